@@ -1,0 +1,32 @@
+// Every app test runs once per platform: the code branches on Platform.OS at run time,
+// and only haste.defaultPlatform picks the .android/.ios files and a real Platform.OS.
+const base = {
+  preset: '@react-native/jest-preset',
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@notifee|immer|react-redux|@reduxjs)/)',
+  ],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/web/**/*.test.ts?(x)'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+};
+
+const platformProject = (platform) => ({
+  ...base,
+  displayName: platform,
+  haste: {
+    defaultPlatform: platform,
+    platforms: ['android', 'ios', 'native'],
+  },
+});
+
+module.exports = {
+  projects: [
+    platformProject('android'),
+    platformProject('ios'),
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '^.+\\.ts$': 'babel-jest' },
+    },
+  ],
+};
