@@ -1,0 +1,17 @@
+import {
+  FETCH_APPS_FAILURE,
+  FETCH_APPS_REQUEST,
+  FETCH_APPS_SUCCESS,
+  INSTALL_APPS_FAILURE,
+  INSTALL_APPS_REQUEST,
+  INSTALL_APPS_SUCCESS,
+} from '../actionTypes';
+import type { AppRecord } from '../models';
+
+export const fetchAppsRequest = () => ({ type: FETCH_APPS_REQUEST });
+export const fetchAppsSuccess = (content: AppRecord[]) => ({ type: FETCH_APPS_SUCCESS, content });
+export const fetchAppsFailure = () => ({ type: FETCH_APPS_FAILURE });
+
+export const installAppsRequest = () => ({ type: INSTALL_APPS_REQUEST });
+export const installAppsSuccess = () => ({ type: INSTALL_APPS_SUCCESS });
+export const installAppsFailure = () => ({ type: INSTALL_APPS_FAILURE });

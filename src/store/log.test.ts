@@ -1,0 +1,73 @@
+import type { LogLevel } from './log';
+import { log, REDACTED, redact, setLogSink } from './log';
+
+describe('log', () => {
+  afterEach(() => setLogSink());
+
+  it('writes every level through the sink that is set', () => {
+    const seen: [LogLevel, string, unknown[]][] = [];
+    setLogSink((level, message, details) => seen.push([level, message, details]));
+    log.debug('d');
+    log.info('i', 1);
+    log.warn('w');
+    log.error('e', 'x');
+    expect(seen).toEqual([
+      ['debug', 'd', []],
+      ['info', 'i', [1]],
+      ['warn', 'w', []],
+      ['error', 'e', ['x']],
+    ]);
+  });
+
+  it('goes back to the console when the sink is reset', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    setLogSink(() => undefined);
+    setLogSink();
+    log.error('Complete enrollment failed');
+    expect(error).toHaveBeenCalledWith('Complete enrollment failed');
+    error.mockRestore();
+  });
+
+  it.each([
+    ['a token', { token: 't0k' }, { token: REDACTED }],
+    [
+      'a password in a nested record',
+      { body: { password: 'p4ss', user: 'jdoe' } },
+      { body: { password: REDACTED, user: 'jdoe' } },
+    ],
+    [
+      'headers whatever their case',
+      { request: { Headers: { 'X-ENROLLMENT-ID': 'e' } } },
+      { request: { Headers: REDACTED } },
+    ],
+    [
+      'an authorization value in a list',
+      [{ authorization: 'Bearer x' }],
+      [{ authorization: REDACTED }],
+    ],
+    [
+      'an error as its name and message',
+      new Error('Request timeout'),
+      { name: 'Error', message: 'Request timeout' },
+    ],
+    ['plain values as they are', 'text', 'text'],
+  ])('masks %s', (_case, value, expected) => {
+    expect(redact(value)).toEqual(expected);
+  });
+
+  it('copies shared records and cuts cycles', () => {
+    const shared = { isOn: true };
+    const cyclic: Record<string, unknown> = { a: shared, b: shared };
+    cyclic.self = cyclic;
+    expect(redact(cyclic)).toEqual({ a: { isOn: true }, b: { isOn: true }, self: '[…]' });
+  });
+
+  it('redacts the details it is given, never the caller’s own objects', () => {
+    const seen: unknown[][] = [];
+    setLogSink((_level, _message, details) => seen.push(details));
+    const detail = { token: 'secret-value' };
+    log.error('Init enrollment status not ok', detail);
+    expect(seen).toEqual([[{ token: REDACTED }]]);
+    expect(detail.token).toBe('secret-value');
+  });
+});

@@ -1,0 +1,66 @@
+/** The app's one log. Details are redacted before they reach the sink. */
+
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+export type LogSink = (level: LogLevel, message: string, details: unknown[]) => void;
+
+const consoleSink: LogSink = (level, message, details) => {
+  // Debug lines are for development; a release build keeps info and above.
+  if (level === 'debug' && !__DEV__) {
+    return;
+  }
+  console[level](message, ...details);
+};
+
+let sink: LogSink = consoleSink;
+
+/** Routes every log line to `next`; without an argument, back to the console. */
+export function setLogSink(next?: LogSink): void {
+  sink = next ?? consoleSink;
+}
+
+const SENSITIVE_KEY = /token|password|passwd|secret|authorization|cookie|api[-_]?key|headers/i;
+const MAX_DEPTH = 8;
+export const REDACTED = '[redacted]';
+
+/** A copy of `value` with credentials masked, whatever the caller passed. */
+export function redact(value: unknown, depth = 0, ancestors = new WeakSet<object>()): unknown {
+  if (value === null || typeof value !== 'object') {
+    return value;
+  }
+  if (value instanceof Error) {
+    return { name: value.name, message: value.message };
+  }
+  // Only a value among its own ancestors is a cycle; shared sub-records are copied again.
+  if (ancestors.has(value) || depth >= MAX_DEPTH) {
+    return '[…]';
+  }
+  ancestors.add(value);
+  let copy: unknown;
+  if (Array.isArray(value)) {
+    copy = value.map((item) => redact(item, depth + 1, ancestors));
+  } else {
+    const record: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      record[key] = SENSITIVE_KEY.test(key) ? REDACTED : redact(item, depth + 1, ancestors);
+    }
+    copy = record;
+  }
+  ancestors.delete(value);
+  return copy;
+}
+
+function write(level: LogLevel, message: string, details: unknown[]): void {
+  sink(
+    level,
+    message,
+    details.map((detail) => redact(detail)),
+  );
+}
+
+export const log = {
+  debug: (message: string, ...details: unknown[]) => write('debug', message, details),
+  info: (message: string, ...details: unknown[]) => write('info', message, details),
+  warn: (message: string, ...details: unknown[]) => write('warn', message, details),
+  error: (message: string, ...details: unknown[]) => write('error', message, details),
+};

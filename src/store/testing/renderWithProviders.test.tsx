@@ -1,0 +1,50 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { maintenanceOff, maintenanceOn } from '../actions';
+import { createAppStore } from '../createAppStore';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { setLogSink } from '../log';
+import { selectIsMaintenanceOn } from '../slices/maintenanceSlice';
+import { renderWithProviders } from './renderWithProviders';
+
+function MaintenanceToggle() {
+  const isOn = useAppSelector(selectIsMaintenanceOn);
+  const dispatch = useAppDispatch();
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel="Maintenance"
+      accessibilityState={{ checked: isOn }}
+      onPress={() => dispatch(isOn ? maintenanceOff() : maintenanceOn())}
+    >
+      <Text>{isOn ? 'on' : 'off'}</Text>
+    </Pressable>
+  );
+}
+
+describe('renderWithProviders', () => {
+  beforeEach(() => setLogSink(() => undefined));
+  afterEach(() => setLogSink());
+
+  it('renders from the preloaded slices and hands back the store the tree uses', () => {
+    const { store } = renderWithProviders(<MaintenanceToggle />, {
+      preloadedState: { maintenance: { isOn: true } },
+    });
+    expect(screen.getByText('on')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('switch', { name: 'Maintenance' }));
+
+    expect(store.getState().maintenance.isOn).toBe(false);
+    expect(screen.getByText('off')).toBeTruthy();
+  });
+
+  it('uses a store of the test’s own and redraws when it changes', () => {
+    const store = createAppStore();
+    renderWithProviders(<MaintenanceToggle />, { store });
+    act(() => {
+      store.dispatch(maintenanceOn());
+    });
+    expect(screen.getByText('on')).toBeTruthy();
+  });
+});
