@@ -4,7 +4,13 @@ import { createBackendClient, type FetchLike } from './backendClient';
 import { aNewDevice, mergeDeviceFacts, type SimulatedDeviceFacts } from './deviceFacts';
 import { createHostContext } from './hostContext';
 import { newZolvaneID } from './ids';
-import { defaultStorage, isRecord, persistedValue, type KeyValueStorage } from './persistence';
+import {
+  defaultSessionStorage,
+  defaultStorage,
+  isRecord,
+  persistedValue,
+  type KeyValueStorage,
+} from './persistence';
 import { createSimulatedAuthenticator } from './simulatedAuthenticator';
 import { createSimulatedBackButton } from './simulatedBackButton';
 import { createSimulatedBackgroundTimer } from './simulatedBackgroundTimer';
@@ -25,6 +31,8 @@ export interface SimulatedHostOptions {
   fetch?: FetchLike;
   /** Where the phone keeps its facts, storage and sign-in; by default localStorage (or memory). */
   storage?: KeyValueStorage;
+  /** Where the held sign-in is kept; by default `storage` when given, else sessionStorage. */
+  signInStorage?: KeyValueStorage;
   /** The phone's make-up when no earlier run left one in the storage. */
   device?: Partial<SimulatedDeviceFacts>;
   delays?: Partial<SimulatedDelays>;
@@ -111,6 +119,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   // Called through globalThis: a detached fetch throws "Illegal invocation" in browsers.
   const fetchImpl: FetchLike = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const storage = options.storage ?? defaultStorage();
+  const signInStorage = options.signInStorage ?? options.storage ?? defaultSessionStorage();
   const storedDevice = persistedValue(storage, 'device');
   const storedAppStorage = persistedValue(storage, 'appStorage');
 
@@ -149,7 +158,10 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     }),
   );
 
-  const authenticator = createSimulatedAuthenticator(context, persistedValue(storage, 'signIn'));
+  const authenticator = createSimulatedAuthenticator(
+    context,
+    persistedValue(signInStorage, 'signIn'),
+  );
   const device = createSimulatedDevice({
     context,
     timers: agentTimers,

@@ -29,6 +29,20 @@ export function defaultStorage(): KeyValueStorage {
   return createMemoryStorage();
 }
 
+/**
+ * sessionStorage in a browser: the sign-in survives a reload of the tab but not the tab itself,
+ * so the bearer token is not left on disk in the clear.
+ */
+export function defaultSessionStorage(): KeyValueStorage {
+  try {
+    const storage = globalThis.sessionStorage;
+    if (storage) return storage;
+  } catch {
+    // Some privacy modes throw on the mere access.
+  }
+  return createMemoryStorage();
+}
+
 const KEY_PREFIX = 'tavrix.simulatedHost.';
 
 /** A JSON value kept under one key; unreadable or missing values read as undefined. */
