@@ -1,0 +1,15 @@
+export { palette, isPaletteName, toPaletteColor } from './palette';
+export type { PaletteName } from './palette';
+export { glyphTable, isGlyphName, toGlyph } from './glyphTable';
+export type { GlyphName } from './glyphTable';
+export { FONT_SIZES, FONT_FAMILIES, sizeStyles, weightStyles, textColorStyles } from './typography';
+export type { FontSize } from './typography';
+export { commonStyles } from './commonStyles';
+export type { CommonStyleName } from './commonStyles';
+export { textStyles } from './textStyles';
+export type { TextStyleName } from './textStyles';
+export { layoutStyles } from './layout';
+export type { LayoutStyleName } from './layout';
+export { STATUS_BAR_HEIGHT, FOOTER_BAR_HEIGHT, barHeightsFor } from './bars';
+export type { BarHeights } from './bars';
+export { screenSize } from './screen';
