@@ -1,0 +1,57 @@
+import { runControlCommand, HELP } from './src/cli/commands';
+import { parseArgs } from './src/cli/parseArgs';
+import { loadSettings } from './src/config';
+import { startServer } from './src/startServer';
+
+const FLAGS = new Set(['help', 'nine', 'vpn']);
+
+async function serve(options: Record<string, string | true>): Promise<void> {
+  const text = (name: string) =>
+    typeof options[name] === 'string' ? (options[name] as string) : undefined;
+  const port = text('port');
+  if (port !== undefined && !/^\d{1,5}$/.test(port)) throw new Error(`Invalid --port: ${port}`);
+  const server = await startServer({
+    port: port === undefined ? undefined : Number(port),
+    host: text('host'),
+    dbFile: text('data'),
+    seed: text('seed'),
+  });
+  console.log(
+    `Enrollment backend listening on ${server.url} (control interface at ${server.url}/control)`,
+  );
+  const stop = (signal: string) => {
+    console.log(`${signal}: stopping`);
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Could not stop cleanly', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', () => stop('SIGINT'));
+  process.once('SIGTERM', () => stop('SIGTERM'));
+}
+
+async function main(argv: string[]): Promise<void> {
+  const args = parseArgs(argv, FLAGS);
+  if (args.options.help) {
+    console.log(HELP);
+    return;
+  }
+  if (args.positionals.length === 0 || args.positionals[0] === 'start') {
+    await serve(args.options);
+    return;
+  }
+  const settings = loadSettings();
+  const url =
+    typeof args.options.url === 'string'
+      ? args.options.url
+      : `http://${settings.host}:${settings.port}`;
+  console.log(JSON.stringify(await runControlCommand(url, args), null, 2));
+}
+
+main(process.argv.slice(2)).catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

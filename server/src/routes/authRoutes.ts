@@ -1,0 +1,56 @@
+import { verifyPassword } from '../auth/passwords';
+import { readJsonBody } from '../http/body';
+import { HttpError } from '../http/httpError';
+import { noContent, ok } from '../http/reply';
+import type { Route } from '../http/router';
+import { asObject, requireString } from '../http/validate';
+import type { ServerState } from '../serverState';
+import { findUser } from '../state/users';
+
+const unauthorised = (message: string) =>
+  new HttpError(401, message, {}, { 'WWW-Authenticate': 'Bearer' });
+
+/** Sign-in for the simulated host: password for token, token for a fresh token, sign-out. */
+export function authRoutes(state: ServerState): Route[] {
+  return [
+    {
+      method: 'POST',
+      path: '/auth/token',
+      name: 'token',
+      access: 'public',
+      handle: async ({ req }) => {
+        const body = asObject(await readJsonBody(req));
+        const username = requireString(body, 'username', { maxLength: 200 });
+        const password = requireString(body, 'password', { maxLength: 1000 });
+        const user = findUser(state.db, username);
+        if (!(await verifyPassword(password, user?.passwordHash))) {
+          throw unauthorised('Invalid username or password');
+        }
+        return ok(state.tokens.issue(username));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/auth/refresh',
+      name: 'refresh',
+      access: 'public',
+      handle: ({ token }) => {
+        const username = token && state.tokens.verify(token);
+        if (!username || !token) throw unauthorised('The token is missing, invalid or expired');
+        const issued = state.tokens.issue(username);
+        state.tokens.revoke(token);
+        return ok(issued);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/auth/logout',
+      name: 'logout',
+      access: 'public',
+      handle: ({ token }) => {
+        if (token) state.tokens.revoke(token);
+        return noContent();
+      },
+    },
+  ];
+}

@@ -1,0 +1,20 @@
+import { serviceLinks } from '../links/serviceLinks';
+import type { ServiceLink } from '../links/serviceLinks';
+import type { Enrollment } from '../state/enrollments';
+
+export interface EnrollmentRecordBody {
+  enrollmentId: string;
+  status?: string;
+  username: string;
+  links: { services: ServiceLink[] };
+}
+
+/** The record as the app reads it; a new user's record carries no status. */
+export function enrollmentRecord(enrollment: Enrollment, baseUrl: string): EnrollmentRecordBody {
+  return {
+    enrollmentId: enrollment.enrollmentId,
+    ...(enrollment.status === null ? {} : { status: enrollment.status }),
+    username: enrollment.username,
+    links: { services: serviceLinks(baseUrl) },
+  };
+}

@@ -1,0 +1,11 @@
+import { HttpError } from '../http/httpError';
+import type { ServerState } from '../serverState';
+import { findUser } from '../state/users';
+import type { User } from '../state/users';
+
+/** The signed-in user's row; a token can outlive its user after a reset. */
+export function requireUser(state: ServerState, username: string): User {
+  const user = findUser(state.db, username);
+  if (!user) throw new HttpError(401, 'The user no longer exists');
+  return user;
+}

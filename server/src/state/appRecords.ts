@@ -1,0 +1,47 @@
+import { HttpError } from '../http/httpError';
+import { asObject } from '../http/validate';
+import type { JsonObject } from '../http/validate';
+
+/** A catalogue entry as the app reads it; other fields are kept and passed on. */
+export type AppRecord = JsonObject;
+
+/** `appId`, or `variant.appId` for records that carry only that. */
+export function appIdOf(record: AppRecord): string | undefined {
+  if (typeof record.appId === 'string' && record.appId !== '') return record.appId;
+  const variant = record.variant;
+  if (typeof variant === 'object' && variant !== null) {
+    const id = (variant as JsonObject).appId;
+    if (typeof id === 'string' && id !== '') return id;
+  }
+  return undefined;
+}
+
+/** Checks a list of app records: each needs an id and a name, ids are unique. */
+export function validateAppRecords(value: unknown): AppRecord[] {
+  if (!Array.isArray(value)) throw new HttpError(400, '"apps" must be a list of app records');
+  const seen = new Set<string>();
+  return value.map((item, index) => {
+    const record = asObject(item, `App record ${index}`);
+    const id = appIdOf(record);
+    if (!id)
+      throw new HttpError(400, `App record ${index} has neither "appId" nor "variant.appId"`);
+    if (typeof record.name !== 'string' || record.name === '') {
+      throw new HttpError(400, `App record ${index} has no "name"`);
+    }
+    if (seen.has(id)) throw new HttpError(400, `App id "${id}" is listed twice`);
+    seen.add(id);
+    return record;
+  });
+}
+
+/** Icon addresses starting with "/" are this server's own: make them absolute for the caller. */
+export function withAbsoluteIcon(record: AppRecord, baseUrl: string): AppRecord {
+  const icon = record.icon as JsonObject | undefined;
+  const contentUrl = icon?.contentUrl as JsonObject | undefined;
+  const address = contentUrl?.DEFAULT;
+  if (typeof address !== 'string' || !address.startsWith('/')) return record;
+  return {
+    ...record,
+    icon: { ...icon, contentUrl: { ...contentUrl, DEFAULT: baseUrl + address } },
+  };
+}

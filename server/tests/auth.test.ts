@@ -1,0 +1,109 @@
+import { APP_PATHS } from '../src';
+import { startTestServer } from './support/testServer';
+import type { TestServer } from './support/testServer';
+
+const APP_ROUTES: [string, string][] = [
+  ['PUT', APP_PATHS.enrollment],
+  ['GET', APP_PATHS.enrollment],
+  ['GET', APP_PATHS.maintenance],
+  ['POST', APP_PATHS.enroll.enrollIos],
+  ['DELETE', APP_PATHS.enroll.unenroll],
+  ['POST', APP_PATHS.enroll.complete],
+  ['GET', APP_PATHS.enroll.entitlement],
+  ['GET', APP_PATHS.enroll.statusIos],
+  ['POST', `${APP_PATHS.enroll['core-services']}?service=VPN`],
+  ['POST', APP_PATHS.enroll.managedConfigReceived],
+  ['POST', APP_PATHS.enroll.enrollAndroid],
+  ['POST', APP_PATHS.enroll.checkin],
+  ['POST', APP_PATHS.enroll.androidSuccess],
+  ['GET', APP_PATHS.eula.fetch],
+  ['PUT', APP_PATHS.eula.accept],
+  ['GET', APP_PATHS.mws.inventory],
+  ['POST', APP_PATHS.mws.bulkOrder],
+  ['POST', APP_PATHS.glimmet.submit],
+];
+
+describe('sign-in', () => {
+  let clock = Date.parse('2026-12-01T10:00:00Z');
+  let server: TestServer;
+  let averyToken: string;
+
+  beforeAll(async () => {
+    server = await startTestServer({ now: () => clock, tokenTtlSeconds: 60 });
+    averyToken = await server.signIn('avery');
+  });
+  afterAll(() => server.close());
+
+  it('gives a token with its expiry for the right password', async () => {
+    const result = await server.call('POST', '/auth/token', {
+      json: { username: 'avery', password: 'kelvara-demo' },
+    });
+    expect(result.status).toBe(200);
+    expect(result.body).toEqual({
+      token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
+      expiresAt: '2026-12-01T10:01:00.000Z',
+    });
+  });
+
+  it.each([
+    ['a wrong password', { username: 'avery', password: 'nope' }, 401],
+    ['an unknown user', { username: 'nobody', password: 'kelvara-demo' }, 401],
+    ['a missing password', { username: 'avery' }, 400],
+    ['a password that is not text', { username: 'avery', password: 42 }, 400],
+    ['a list for a body', ['avery', 'kelvara-demo'], 400],
+  ])('refuses %s', async (_case, json, status) => {
+    const result = await server.call('POST', '/auth/token', { json });
+    expect(result.status).toBe(status);
+    expect(result.body).toEqual({ error: expect.any(String) });
+  });
+
+  it.each(APP_ROUTES)('answers %s %s with 401 without a valid token', async (method, path) => {
+    const token = averyToken;
+    const variants: Record<string, string>[] = [
+      {},
+      { Authorization: 'Bearer not-a-token' },
+      { Authorization: `Basic ${token}` },
+      { Authorization: `Bearer ${token}x` },
+    ];
+    for (const headers of variants) {
+      const result = await server.call(method, path, { headers });
+      expect([path, headers, result.status]).toEqual([path, headers, 401]);
+      expect(result.headers.get('www-authenticate')).toBe('Bearer');
+    }
+  });
+
+  it('refuses a token once it has expired, and accepts it until then', async () => {
+    const token = await server.signIn('avery');
+    clock += 59_000;
+    expect((await server.call('GET', APP_PATHS.maintenance, { token })).status).toBe(200);
+    clock += 1_000;
+    expect((await server.call('GET', APP_PATHS.maintenance, { token })).status).toBe(401);
+    expect((await server.call('POST', '/auth/refresh', { token })).status).toBe(401);
+  });
+
+  it('refreshes into a new token and revokes the old one', async () => {
+    const old = await server.signIn('blake');
+    const refreshed = await server.call('POST', '/auth/refresh', { token: old });
+    expect(refreshed.status).toBe(200);
+    const { token } = refreshed.body as { token: string };
+    expect(token).not.toBe(old);
+    expect((await server.call('GET', APP_PATHS.maintenance, { token })).status).toBe(200);
+    expect((await server.call('GET', APP_PATHS.maintenance, { token: old })).status).toBe(401);
+  });
+
+  it('signs out: the token stops working, and a second sign-out still answers 204', async () => {
+    const token = await server.signIn('casey');
+    expect((await server.call('POST', '/auth/logout', { token })).status).toBe(204);
+    expect((await server.call('GET', APP_PATHS.maintenance, { token })).status).toBe(401);
+    expect((await server.call('POST', '/auth/logout', { token })).status).toBe(204);
+  });
+
+  it("answers with the token's user whatever the body or headers claim", async () => {
+    const token = await server.signIn('devon');
+    const result = await server.call('PUT', APP_PATHS.enrollment, {
+      token,
+      headers: { 'X-ENROLLMENT-ID': 'someone-else' },
+    });
+    expect(result.body).toMatchObject({ username: 'devon' });
+  });
+});

@@ -1,0 +1,119 @@
+import { HELP, runControlCommand } from '../src/cli/commands';
+import { parseArgs } from '../src/cli/parseArgs';
+import { startTestServer } from './support/testServer';
+import type { TestServer } from './support/testServer';
+
+const FLAGS = new Set(['help', 'nine', 'vpn']);
+
+describe('control commands of the CLI', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.control('POST', '/reset'));
+
+  const run = (line: string) => runControlCommand(server.url, parseArgs(line.split(' '), FLAGS));
+  const user = (name: string) => server.control<Record<string, unknown>>('GET', `/users/${name}`);
+
+  it.each([
+    [
+      'maintenance on',
+      async () => expect(await server.control('GET', '/maintenance')).toEqual({ on: true }),
+    ],
+    [
+      'status avery COMPLETE',
+      async () => expect(await user('avery')).toMatchObject({ enrollment: { status: 'COMPLETE' } }),
+    ],
+    [
+      'status avery none',
+      async () => expect(await user('avery')).toMatchObject({ enrollment: { status: null } }),
+    ],
+    [
+      'entitlements blake --mail O365 --vpn',
+      async () =>
+        expect(await user('blake')).toMatchObject({
+          entitlements: { mail: 'O365', nine: false, vpn: true },
+        }),
+    ],
+    [
+      'services avery VPN,OUTLOOK',
+      async () =>
+        expect(await user('avery')).toMatchObject({ provisionedCoreServices: ['VPN', 'OUTLOOK'] }),
+    ],
+    [
+      'catalogue avery none',
+      async () => expect(await user('avery')).toMatchObject({ catalogue: [] }),
+    ],
+    [
+      'ios-accept avery',
+      async () =>
+        expect(await user('avery')).toMatchObject({ device: { iosManagementAccepted: true } }),
+    ],
+    [
+      'afaria avery AFR-1',
+      async () => expect(await user('avery')).toMatchObject({ afariaId: 'AFR-1' }),
+    ],
+    [
+      'fault add complete status --status 502 --times 3',
+      async () =>
+        expect(await server.control('GET', '/faults')).toEqual([
+          expect.objectContaining({ route: 'complete', status: 502, remaining: 3 }),
+        ]),
+    ],
+    [
+      'add-user fern pw-1',
+      async () => expect(await server.signIn('fern', 'pw-1')).toEqual(expect.any(String)),
+    ],
+  ])('`%s` changes the server', async (line, check) => {
+    await run(line);
+    await check();
+  });
+
+  it('clears faults and reads back what was received', async () => {
+    await run('fault add * drop');
+    expect(await run('fault clear')).toEqual([]);
+    expect(await run('orders --user avery')).toEqual([]);
+    expect(await run('requests --limit 5')).toEqual(expect.any(Array));
+  });
+
+  it.each([
+    ['frobnicate', /Unknown command/],
+    ['status avery', /Missing status/],
+    ['status avery DONE', /400/],
+    ['user nobody', /404/],
+    ['maintenance maybe', /on, off or status/],
+  ])('fails `%s` with a message', async (line, message) => {
+    await expect(run(line)).rejects.toThrow(message);
+  });
+
+  it('lists every command in its help', () => {
+    for (const command of [
+      'maintenance',
+      'users',
+      'user ',
+      'add-user',
+      'status',
+      'entitlements',
+      'services',
+      'catalogue',
+      'afaria',
+      'device',
+      'ios-accept',
+      'code',
+      'fault add',
+      'fault list',
+      'fault clear',
+      'requests',
+      'orders',
+      'feedback',
+      'acceptances',
+      'core-services',
+      'enrollments',
+      'reset',
+    ]) {
+      expect(HELP).toContain(`  ${command}`);
+    }
+  });
+});
