@@ -1,0 +1,152 @@
+import { getHost, getPlatformName } from '../host';
+import type { DeviceDetails } from '../host';
+import { authUserFailure } from '../store';
+import { getToken } from './getToken';
+import {
+  AUTHENTICATION_ERROR,
+  DEVICE_INFO_UNAVAILABLE,
+  INSECURE_REQUEST_REFUSED,
+  REQUEST_TIMEOUT,
+} from './requestErrors';
+import { withHeader } from './requestHeaders';
+import type { HeaderRecord } from './requestHeaders';
+import { requestLayerState } from './requestLayerState';
+import { requestTiming } from './requestTiming';
+import { isAllowedRequestUrl } from './requestUrlPolicy';
+
+export interface AuthorizedRequestOptions {
+  method?: string;
+  headers?: HeaderRecord;
+  body?: string;
+  /** The layer's own: how long the HTTP exchange may take; absent or 0 means the default. */
+  requestTimeout?: number;
+}
+
+type DeviceIdentity = Pick<DeviceDetails, 'zolvaneID' | 'afariaID' | 'isCompromised'>;
+
+const ENROLLMENT_ID_KEY = 'enrollmentId';
+
+const ignore = () => undefined;
+
+function signOut(): void {
+  try {
+    getHost().authenticator.logout().catch(ignore);
+  } catch {
+    // Signing out is best effort; the request fails either way.
+  }
+  requestLayerState.store?.dispatch(authUserFailure());
+}
+
+async function getTokenOrSignOut(): Promise<string> {
+  try {
+    return await getToken();
+  } catch {
+    signOut();
+    throw new Error(AUTHENTICATION_ERROR);
+  }
+}
+
+async function readFromHost<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (cause) {
+    throw new Error(DEVICE_INFO_UNAVAILABLE, { cause });
+  }
+}
+
+/** An id read once stays in use for the run, even when the storage later gives nothing. */
+async function readEnrollmentId(): Promise<string | undefined> {
+  const stored = await readFromHost(() => getHost().device.getFromStorage(ENROLLMENT_ID_KEY));
+  if (typeof stored === 'string' && stored !== '') {
+    requestLayerState.rememberedEnrollmentId = stored;
+  }
+  return requestLayerState.rememberedEnrollmentId;
+}
+
+async function readDeviceIdentity(): Promise<DeviceIdentity> {
+  const details: unknown = await readFromHost(() => getHost().device.getDeviceDetails());
+  if (typeof details !== 'object' || details === null) {
+    throw new Error(DEVICE_INFO_UNAVAILABLE);
+  }
+  return details as DeviceIdentity;
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function identityHeaders(
+  callerHeaders: HeaderRecord,
+  token: string,
+  platform: string,
+  device: DeviceIdentity,
+  enrollmentId: string | undefined,
+): HeaderRecord {
+  const optional: Array<[string, string | undefined]> = [
+    ['X-ENROLLMENT-ID', enrollmentId],
+    ['X-ZOLVANE-ID', nonEmptyText(device.zolvaneID)],
+    ['X-AFARIA-ID', nonEmptyText(device.afariaID)],
+  ];
+  let headers = withHeader(callerHeaders, 'Authorization', `Bearer ${token}`);
+  headers = withHeader(headers, 'X-COMPROMISED', device.isCompromised === true ? 'true' : 'false');
+  headers = withHeader(headers, 'X-DEVICE-OS', platform);
+  for (const [name, value] of optional) {
+    if (value !== undefined) {
+      headers = withHeader(headers, name, value);
+    }
+  }
+  return headers;
+}
+
+/** The timer covers the HTTP exchange only; a response after it has run out is dropped. */
+function exchangeWithin(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
+  return new Promise<Response>((resolve, reject) => {
+    let isTimedOut = false;
+    const timer = setTimeout(() => {
+      isTimedOut = true;
+      reject(new Error(REQUEST_TIMEOUT));
+    }, timeoutMs);
+    new Promise<Response>((send) => send(fetch(url, init))).then(
+      (response) => {
+        if (isTimedOut) {
+          response.body?.cancel().catch(ignore);
+          return;
+        }
+        clearTimeout(timer);
+        resolve(response);
+      },
+      // Without a response the request fails only when its time-out runs out.
+      ignore,
+    );
+  });
+}
+
+/**
+ * Sends a request to the backend with the bearer token and the device's identity headers.
+ * Completes with the response whatever its status; fails with "Authentication error" (the user
+ * has been signed out), "Request timeout", "Insecure request refused" (nothing was sent) or
+ * "Device information unavailable" (the host could not read the storage or the device).
+ */
+export async function authorizedFetch(
+  url: string,
+  options: AuthorizedRequestOptions = {},
+): Promise<Response> {
+  const { method, headers: callerHeaders = {}, body, requestTimeout } = options;
+  const timeoutMs = requestTimeout ? requestTimeout : requestTiming.defaultRequestTimeout;
+  if (!isAllowedRequestUrl(url)) {
+    throw new Error(INSECURE_REQUEST_REFUSED);
+  }
+  const token = await getTokenOrSignOut();
+  const enrollmentId = await readEnrollmentId();
+  const platform = getPlatformName().toUpperCase();
+  const device = await readDeviceIdentity();
+  const headers = identityHeaders(callerHeaders, token, platform, device, enrollmentId);
+  const init: RequestInit = { headers };
+  if (method !== undefined) {
+    init.method = method;
+  }
+  if (body !== undefined) {
+    init.body = body;
+  }
+  return exchangeWithin(url, init, timeoutMs);
+}

@@ -1,0 +1,22 @@
+export { authorizedFetch } from './authorizedFetch';
+export type { AuthorizedRequestOptions } from './authorizedFetch';
+export { getToken } from './getToken';
+export {
+  AUTHENTICATION_ERROR,
+  DEVICE_INFO_UNAVAILABLE,
+  INSECURE_REQUEST_REFUSED,
+  REQUEST_TIMEOUT,
+} from './requestErrors';
+export { resetRequestLayer, setStore } from './requestLayerState';
+export type { RequestLayerStore } from './requestLayerState';
+export { requestTiming } from './requestTiming';
+export { isAllowedRequestUrl } from './requestUrlPolicy';
+export {
+  getGlimmetTouchpointFromState,
+  getUrlFromState,
+  NO_SERVICE_LINKS,
+  NO_SUCH_ATTRIBUTE,
+  NO_SUCH_PATH,
+  NO_SUCH_SERVICE,
+} from './serviceLinks';
+export type { StateOrReader } from './serviceLinks';

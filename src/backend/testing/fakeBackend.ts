@@ -1,0 +1,84 @@
+export interface FakeAnswer {
+  status: number;
+  /** Text is sent as it is; anything else as JSON. */
+  body?: unknown;
+  /** Milliseconds before the answer comes, on ordinary (fakeable) timers. */
+  delayMs?: number;
+  /** The final URL after redirects; the request's URL when not given. */
+  url?: string;
+}
+
+export interface RecordedRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+type Reply = FakeAnswer | 'never' | Error;
+
+const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
+
+function toResponse(answer: FakeAnswer, requestUrl: string): Response {
+  const { status, body } = answer;
+  const text = body === undefined || typeof body === 'string' ? body : JSON.stringify(body);
+  const response = new Response(NULL_BODY_STATUSES.has(status) ? null : (text ?? ''), { status });
+  Object.defineProperty(response, 'url', { value: answer.url ?? requestUrl });
+  return response;
+}
+
+/**
+ * Stands in for the network behind the global `fetch`: answers in the order queued (then the
+ * standing answer) and records every request as the backend would see it.
+ */
+export function installFakeBackend() {
+  const requests: RecordedRequest[] = [];
+  const queued: Reply[] = [];
+  let standing: Reply = { status: 200, body: {} };
+
+  const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init = {}) => {
+    const url = String(input);
+    requests.push({
+      url,
+      method: init.method ?? 'GET',
+      headers: { ...(init.headers as Record<string, string> | undefined) },
+      ...(typeof init.body === 'string' ? { body: init.body } : {}),
+    });
+    const reply = queued.shift() ?? standing;
+    if (reply === 'never') {
+      return new Promise<Response>(() => undefined);
+    }
+    if (reply instanceof Error) {
+      return Promise.reject(reply);
+    }
+    return new Promise<Response>((resolve) => {
+      const answer = () => resolve(toResponse(reply, url));
+      if (reply.delayMs) {
+        setTimeout(answer, reply.delayMs);
+      } else {
+        answer();
+      }
+    });
+  });
+
+  const backend = {
+    requests,
+    fetchSpy,
+    /** Every request not given a one-off answer gets this one. */
+    answerWith(reply: Reply) {
+      standing = reply;
+      return backend;
+    },
+    /** The next request not yet given a one-off answer gets this one. */
+    answerOnceWith(reply: Reply) {
+      queued.push(reply);
+      return backend;
+    },
+    get lastRequest(): RecordedRequest | undefined {
+      return requests[requests.length - 1];
+    },
+  };
+  return backend;
+}
+
+export type FakeBackend = ReturnType<typeof installFakeBackend>;

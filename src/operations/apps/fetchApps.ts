@@ -1,0 +1,54 @@
+import { authorizedFetch, getUrlFromState, requestTiming } from '../../backend';
+import { getPlatformVersion, isTablet } from '../../host';
+import {
+  addError,
+  fetchAppsFailure,
+  fetchAppsRequest,
+  fetchAppsSuccess,
+  removeError,
+} from '../../store';
+import type { AppRecord, AppThunk } from '../../store';
+import { isRecord, readJson } from '../shared/responseBodies';
+
+const MESSAGE = 'Fetch apps failure';
+const NO_CONTENT = 204;
+
+async function readAppList(response: Response): Promise<AppRecord[]> {
+  if (response.status === NO_CONTENT) {
+    return [];
+  }
+  if (response.status !== 200) {
+    throw new Error(MESSAGE);
+  }
+  const apps = await readJson(response, MESSAGE);
+  // The page reads fields of every entry, so each one must be a record.
+  if (!Array.isArray(apps) || !apps.every(isRecord)) {
+    throw new Error(MESSAGE);
+  }
+  return apps as AppRecord[];
+}
+
+/** Loads the apps the user had before, from the store's catalogue; the backend is slow here. */
+export function fetchApps(): AppThunk<ReturnType<typeof fetchAppsSuccess>> {
+  return async (dispatch, getState) => {
+    const url = getUrlFromState(getState, 'mws', 'inventory');
+    dispatch(removeError());
+    dispatch(fetchAppsRequest());
+    try {
+      const response = await authorizedFetch(url, {
+        method: 'GET',
+        requestTimeout: requestTiming.slowRequestTimeout,
+        headers: {
+          Accept: 'application/json',
+          'X-FORM-FACTOR': isTablet() ? 'TABLET' : 'PHONE',
+          'X-DEVICE-OS-VERSION': getPlatformVersion(),
+        },
+      });
+      return dispatch(fetchAppsSuccess(await readAppList(response)));
+    } catch (error) {
+      dispatch(addError(MESSAGE));
+      dispatch(fetchAppsFailure());
+      throw error;
+    }
+  };
+}

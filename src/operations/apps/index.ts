@@ -1,0 +1,2 @@
+export { fetchApps } from './fetchApps';
+export { installApps } from './installApps';

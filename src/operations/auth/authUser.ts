@@ -1,0 +1,19 @@
+import { getHost } from '../../host';
+import { authUserFailure, authUserRequest, authUserSuccess } from '../../store';
+import type { AppThunk } from '../../store';
+
+const FAILURE_MESSAGE = 'User authentication failed';
+
+/** Signs the user in through the host. A failure sets no error message: the user may try again. */
+export function authUser(): AppThunk<ReturnType<typeof authUserSuccess>> {
+  return async (dispatch) => {
+    dispatch(authUserRequest());
+    try {
+      await getHost().authenticator.login();
+    } catch {
+      dispatch(authUserFailure());
+      throw new Error(FAILURE_MESSAGE);
+    }
+    return dispatch(authUserSuccess());
+  };
+}

@@ -1,0 +1,2 @@
+export { authUser } from './authUser';
+export { authUserFailure, authUserRequest, authUserSuccess } from '../../store';

@@ -1,0 +1,9 @@
+export { fetchDeviceDetails } from './fetchDeviceDetails';
+export {
+  updateIsBrontalAppInstalled,
+  updateIsNineMailAppInstalled,
+  updateIsOutlookAppInstalled,
+  updateIsSMAppDisabled,
+  updateIsSMAppInstalled,
+  updateIsWorkProfilePresent,
+} from './presenceOperations';

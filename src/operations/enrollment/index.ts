@@ -1,0 +1,12 @@
+export { completeEnrollment } from './completeEnrollment';
+export { enrollAndroid } from './enrollAndroid';
+export { fetchEntitlements } from './fetchEntitlements';
+export type { FetchEntitlementsOptions } from './fetchEntitlements';
+export { forceCheckIn } from './forceCheckIn';
+export { initEnrollment } from './initEnrollment';
+export { initZolvaneEnrollment } from './initZolvaneEnrollment';
+export { installCoreService } from './installCoreService';
+export type { InstallCoreServiceOptions } from './installCoreService';
+export { managedConfigReceived } from './managedConfigReceived';
+export { markAndroidEnrollmentAsSuccessful } from './markAndroidEnrollmentAsSuccessful';
+export { initZolvaneEnrollmentRemoveError } from '../../store';

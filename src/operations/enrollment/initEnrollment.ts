@@ -1,0 +1,47 @@
+import { authorizedFetch } from '../../backend';
+import { getHost } from '../../host';
+import {
+  addError,
+  initEnrollmentFailure,
+  initEnrollmentRequest,
+  initEnrollmentSuccess,
+  log,
+  removeError,
+} from '../../store';
+import type { AppThunk, EnrollmentRecord } from '../../store';
+import { callWithoutWaiting } from '../shared/callWithoutWaiting';
+import { readJsonRecord } from '../shared/responseBodies';
+
+const STEP_MESSAGE = 'Init enrollment response is not ok';
+const ERROR_MESSAGE = 'Init enrollment status not ok';
+
+const ENROLLMENT_ID_KEY = 'enrollmentId';
+// The backend answers a user it turns away with 403 and a record that carries `error`.
+const FORBIDDEN = 403;
+
+/** Creates or resumes the user's enrollment record; its id is kept for every later request. */
+export function initEnrollment(): AppThunk<ReturnType<typeof initEnrollmentSuccess>> {
+  return async (dispatch) => {
+    dispatch(removeError());
+    dispatch(initEnrollmentRequest());
+    try {
+      const url = await getHost().enrollEnvironment.getEnrollURL();
+      const response = await authorizedFetch(url, { method: 'PUT' });
+      if (!response.ok && response.status !== FORBIDDEN) {
+        throw new Error(STEP_MESSAGE);
+      }
+      const body = await readJsonRecord(response, STEP_MESSAGE);
+      const { enrollmentId } = body;
+      if (typeof enrollmentId === 'string' && enrollmentId !== '') {
+        callWithoutWaiting(() => getHost().device.addToStorage(ENROLLMENT_ID_KEY, enrollmentId));
+      }
+      const content: EnrollmentRecord = 'error' in body ? {} : body;
+      return dispatch(initEnrollmentSuccess(content));
+    } catch (error) {
+      log.error('Init enrollment failed', error);
+      dispatch(addError(ERROR_MESSAGE));
+      dispatch(initEnrollmentFailure());
+      throw error;
+    }
+  };
+}

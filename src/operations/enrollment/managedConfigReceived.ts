@@ -1,0 +1,27 @@
+import { authorizedFetch, getUrlFromState } from '../../backend';
+import {
+  log,
+  managedConfigReceivedFailure,
+  managedConfigReceivedRequest,
+  managedConfigReceivedSuccess,
+} from '../../store';
+import type { AppThunk } from '../../store';
+import { COMPLETE_ENROLLMENT_STEP_MESSAGE } from './completeEnrollment';
+import { ensureOk } from '../shared/responseBodies';
+
+/** Tells the backend the managed configuration has arrived; fails quietly. */
+export function managedConfigReceived(): AppThunk<ReturnType<typeof managedConfigReceivedSuccess>> {
+  return async (dispatch, getState) => {
+    const url = getUrlFromState(getState, 'enroll', 'managedConfigReceived');
+    dispatch(managedConfigReceivedRequest());
+    try {
+      // The backend's clients share one message for both completion calls.
+      ensureOk(await authorizedFetch(url, { method: 'POST' }), COMPLETE_ENROLLMENT_STEP_MESSAGE);
+      return dispatch(managedConfigReceivedSuccess());
+    } catch (error) {
+      log.error('Managed config received failed', error);
+      dispatch(managedConfigReceivedFailure());
+      throw error;
+    }
+  };
+}

@@ -1,0 +1,77 @@
+import { authorizedFetch, getUrlFromState } from '../../backend';
+import { getHost } from '../../host';
+import {
+  addError,
+  log,
+  removeAfariaEnrollmentFailure,
+  removeAfariaEnrollmentRequest,
+  removeAfariaEnrollmentSuccess,
+  removeError,
+} from '../../store';
+import type { AppDispatch, AppThunk, RootState } from '../../store';
+import { fetchDeviceDetails } from '../device';
+import { enrollmentTiming } from './enrollmentTiming';
+
+const STEP_MESSAGE = 'Remove afaria failure';
+const ERROR_MESSAGE = 'Remove afaria enrollment failure';
+// The backend answers 404 for a device it no longer knows in Afaria: nothing left to remove.
+const NOT_FOUND = 404;
+
+function onBackgroundTimer(delayMs: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    getHost().backgroundTimer.setTimeout(resolve, delayMs);
+  });
+}
+
+/** A failed read counts as "still there": the next re-read, 5000 ms later, clears its error. */
+async function isAfariaIdGone(dispatch: AppDispatch, getState: () => RootState): Promise<boolean> {
+  try {
+    await dispatch(fetchDeviceDetails());
+  } catch {
+    return false;
+  }
+  const afariaID = getState().device.content?.afariaID;
+  return typeof afariaID !== 'string' || afariaID === '';
+}
+
+async function waitUntilAfariaIdIsGone(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): Promise<void> {
+  for (let reRead = 1; ; reRead += 1) {
+    if (await isAfariaIdGone(dispatch, getState)) {
+      return;
+    }
+    if (reRead >= enrollmentTiming.afariaUnenrollRetryAttempts) {
+      throw new Error(STEP_MESSAGE);
+    }
+    await onBackgroundTimer(enrollmentTiming.afariaUnenrollRequestInterval);
+  }
+}
+
+/**
+ * Asks the backend to unenroll the device from SAP Afaria, then re-reads the device details on
+ * the background timer until they carry no Afaria id. The wait cannot be cancelled.
+ */
+export function removeAfariaEnrollment(): AppThunk<
+  ReturnType<typeof removeAfariaEnrollmentSuccess>
+> {
+  return async (dispatch, getState) => {
+    const url = getUrlFromState(getState, 'enroll', 'unenroll');
+    dispatch(removeError());
+    dispatch(removeAfariaEnrollmentRequest());
+    try {
+      const response = await authorizedFetch(url, { method: 'DELETE' });
+      if (!response.ok && response.status !== NOT_FOUND) {
+        throw new Error(STEP_MESSAGE);
+      }
+      await waitUntilAfariaIdIsGone(dispatch, getState);
+      return dispatch(removeAfariaEnrollmentSuccess());
+    } catch (error) {
+      log.error(ERROR_MESSAGE, error);
+      dispatch(addError(ERROR_MESSAGE));
+      dispatch(removeAfariaEnrollmentFailure());
+      throw error;
+    }
+  };
+}

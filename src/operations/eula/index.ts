@@ -1,0 +1,3 @@
+export { acceptEula } from './acceptEula';
+export { fetchEula } from './fetchEula';
+export { unacceptEula } from '../../store';

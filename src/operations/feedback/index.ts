@@ -1,0 +1,2 @@
+export { submitGlimmet } from './submitGlimmet';
+export type { GlimmetOption, SubmitGlimmetOptions } from './submitGlimmet';

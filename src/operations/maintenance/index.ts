@@ -1,0 +1,2 @@
+export { fetchMaintenanceStatus } from './fetchMaintenanceStatus';
+export { maintenanceOff, maintenanceOn } from '../../store';

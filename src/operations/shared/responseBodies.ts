@@ -1,0 +1,31 @@
+export type UnknownRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is UnknownRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A status between 200 and 299. */
+export function ensureOk(response: Response, message: string): void {
+  if (!response.ok) {
+    throw new Error(message);
+  }
+}
+
+/** The body as JSON; an empty or malformed body fails with the operation's message. */
+export async function readJson(response: Response, message: string): Promise<unknown> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new Error(message);
+  }
+}
+
+/** The body as a JSON object (not a list). */
+export async function readJsonRecord(response: Response, message: string): Promise<UnknownRecord> {
+  const body = await readJson(response, message);
+  if (!isRecord(body)) {
+    throw new Error(message);
+  }
+  return body;
+}
