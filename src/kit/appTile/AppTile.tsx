@@ -1,0 +1,131 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Checkbox } from '../content/Checkbox';
+import { Button } from '../controls/Button';
+import { Illustration } from '../pictures/Illustration';
+import { palette, textStyles } from '../tokens';
+import { getButtonText } from './getButtonText';
+import { tileProgress } from './tileProgress';
+
+export type AppTileProps = {
+  name: string;
+  description?: string;
+  /** The first row of a list also gets a border on top. */
+  isFirstItem?: boolean;
+  /** Illustration key of the picture. */
+  imageName?: string;
+  /** A picture to load; wins over `imageName`. */
+  imageUrl?: string;
+  /** Shown before the size, e.g. "Recommended" or "Previously installed". */
+  installType?: string;
+  size?: string;
+  /** When given, the row shows a checkbox instead of the action button. */
+  isChecked?: boolean;
+  onCheckboxClick?: () => void;
+  onButtonClick?: () => void;
+  isInstalled?: boolean;
+  isSetupDone?: boolean;
+  isRequested?: boolean;
+  requiresConfiguration?: boolean;
+};
+
+const PICTURE_SIZE = 48;
+
+const TilePicture = ({ imageName, imageUrl }: Pick<AppTileProps, 'imageName' | 'imageUrl'>) => (
+  <View style={styles.picture} testID="app-tile-picture">
+    {imageUrl !== undefined ? (
+      <Illustration name="" url={imageUrl} style={styles.pictureFill} testID="app-tile-image" />
+    ) : (
+      imageName !== undefined && (
+        <Illustration name={imageName} style={styles.pictureFill} testID="app-tile-image" />
+      )
+    )}
+  </View>
+);
+
+/** One row of a list of apps or core services. */
+export const AppTile = ({
+  name,
+  description,
+  isFirstItem,
+  imageName,
+  imageUrl,
+  installType,
+  size,
+  isChecked,
+  onCheckboxClick,
+  onButtonClick,
+  isInstalled = false,
+  isSetupDone = true,
+  isRequested = false,
+  requiresConfiguration = false,
+}: AppTileProps) => {
+  const { isDone, isBusy } = tileProgress({ isInstalled, isSetupDone, isRequested });
+  const buttonText = getButtonText(isDone, requiresConfiguration);
+
+  return (
+    <View style={[styles.row, isFirstItem === true && styles.firstRow]}>
+      <TilePicture imageName={imageName} imageUrl={imageUrl} />
+      <View style={styles.texts}>
+        {name !== '' && <Text style={textStyles.text20}>{name}</Text>}
+        {description !== undefined && <Text style={textStyles.text17}>{description}</Text>}
+        <View style={styles.labelLine}>
+          {installType !== undefined && (
+            <Text
+              style={[
+                styles.label,
+                styles.installType,
+                {
+                  color:
+                    installType === 'Recommended'
+                      ? palette['status-blue']
+                      : palette['tavrix-green'],
+                },
+              ]}
+            >
+              {installType}
+            </Text>
+          )}
+          {size !== undefined && <Text style={styles.label}>{size}</Text>}
+        </View>
+      </View>
+      {isChecked === undefined ? (
+        <Button
+          label={buttonText}
+          accessibilityLabel={`${buttonText} ${name}`}
+          types={isDone ? ['success', 'small'] : ['secondary', 'small']}
+          onPress={onButtonClick}
+          isLoading={isBusy}
+        />
+      ) : (
+        <Checkbox isChecked={isChecked} onPress={onCheckboxClick} accessibilityLabel={name} />
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: palette['light-gray-5'],
+  },
+  firstRow: { borderTopWidth: 1, borderTopColor: palette['light-gray-5'] },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: 11,
+    borderWidth: 1,
+    borderColor: palette['light-gray-3'],
+    overflow: 'hidden',
+  },
+  pictureFill: { width: '100%', height: '100%' },
+  texts: { flex: 1, marginHorizontal: 12 },
+  labelLine: { flexDirection: 'row' },
+  label: { fontSize: 12, lineHeight: 16, color: palette['gray-600'] },
+  installType: { marginRight: 9 },
+});

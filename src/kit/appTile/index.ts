@@ -1,0 +1,3 @@
+export { AppTile } from './AppTile';
+export type { AppTileProps } from './AppTile';
+export { getButtonText } from './getButtonText';

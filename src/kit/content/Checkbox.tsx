@@ -1,0 +1,70 @@
+import React, { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Icon } from '../controls/Icon';
+import { palette } from '../tokens';
+
+export type CheckboxProps = {
+  /** When given, the box shows this value and keeps no state of its own. */
+  isChecked?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+export const Checkbox = ({
+  isChecked,
+  onPress,
+  disabled,
+  style,
+  accessibilityLabel,
+  testID,
+}: CheckboxProps) => {
+  const [isOwnChecked, setIsOwnChecked] = useState(false);
+  const isShownChecked = isChecked ?? isOwnChecked;
+
+  const handlePress = () => {
+    if (isChecked === undefined) {
+      setIsOwnChecked((wasChecked) => !wasChecked);
+    }
+    onPress?.();
+  };
+
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: isShownChecked, disabled: disabled === true }}
+      disabled={disabled}
+      onPress={handlePress}
+      style={[styles.touchArea, style]}
+    >
+      <View style={[styles.box, isShownChecked ? styles.boxChecked : styles.boxEmpty]}>
+        {isShownChecked && <Icon iconName="check" iconColor="white" iconSize={18} />}
+      </View>
+    </TouchableOpacity>
+  );
+};
+
+const styles = StyleSheet.create({
+  touchArea: {
+    width: 44,
+    height: 44,
+    padding: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: 20,
+    height: 20,
+    margin: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxEmpty: { borderWidth: 1, borderColor: palette['med-gray-2'], borderRadius: 2 },
+  boxChecked: { backgroundColor: palette.primary },
+});

@@ -1,0 +1,41 @@
+import React, { useCallback, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { FaqListItem } from './FaqListItem';
+
+export type FaqListProps = {
+  /** One title per item. */
+  listTitles?: readonly ReactNode[];
+  /** Each item's content, matched to the titles by position. */
+  listExpandedContents?: readonly ReactNode[];
+};
+
+/** Titles that open and close independently to show their contents. */
+export const FaqList = ({ listTitles = [], listExpandedContents = [] }: FaqListProps) => {
+  const [expandedItems, setExpandedItems] = useState<Readonly<Record<number, boolean>>>({});
+
+  const toggleItem = useCallback(
+    (index: number) => setExpandedItems((items) => ({ ...items, [index]: !items[index] })),
+    [],
+  );
+
+  return (
+    <ScrollView style={styles.list} alwaysBounceVertical={false} bounces={false}>
+      {listTitles.map((title, index) => (
+        <FaqListItem
+          key={index}
+          index={index}
+          title={title}
+          expandedContent={listExpandedContents[index]}
+          isExpanded={expandedItems[index] === true}
+          handleTitlePress={toggleItem}
+        />
+      ))}
+    </ScrollView>
+  );
+};
+
+const styles = StyleSheet.create({
+  list: { width: '100%' },
+});

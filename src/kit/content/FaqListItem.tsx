@@ -1,0 +1,116 @@
+import React, { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { glyphOf } from '../controls/glyphs';
+import { palette } from '../tokens';
+
+export type FaqListItemProps = {
+  index: number;
+  title: ReactNode;
+  expandedContent: ReactNode;
+  handleTitlePress: (index: number) => void;
+  isExpanded?: boolean;
+};
+
+// Plain words cannot stand outside a text on the phone.
+const asContent = (content: ReactNode) =>
+  typeof content === 'string' || typeof content === 'number' ? <Text>{content}</Text> : content;
+
+/** How long the content takes to open or close. */
+export const FAQ_ITEM_ANIMATION_MS = 300;
+const openingEasing = Easing.bezier(0, 0, 0.25, 1);
+
+export const FaqListItem = ({
+  index,
+  title,
+  expandedContent,
+  handleTitlePress,
+  isExpanded = false,
+}: FaqListItemProps) => {
+  const [openness] = useState(() => new Animated.Value(isExpanded ? 1 : 0));
+  const [contentHeight, setContentHeight] = useState(0);
+
+  useEffect(() => {
+    // Height cannot run on the native driver.
+    const animation = Animated.timing(openness, {
+      toValue: isExpanded ? 1 : 0,
+      duration: FAQ_ITEM_ANIMATION_MS,
+      easing: openingEasing,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isExpanded, openness]);
+
+  const measureContent = (event: LayoutChangeEvent) =>
+    setContentHeight(event.nativeEvent.layout.height);
+
+  return (
+    <View style={[styles.item, index === 0 && styles.firstItem]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isExpanded }}
+        onPress={() => handleTitlePress(index)}
+        style={styles.titleRow}
+      >
+        <View style={styles.title}>{asContent(title)}</View>
+        <Text
+          testID="faq-chevron"
+          accessible={false}
+          allowFontScaling={false}
+          style={styles.chevron}
+        >
+          {glyphOf(isExpanded ? 'chevron-up' : 'chevron-down')}
+        </Text>
+      </TouchableOpacity>
+      <Animated.View
+        testID="faq-content"
+        accessibilityElementsHidden={!isExpanded}
+        importantForAccessibility={isExpanded ? 'auto' : 'no-hide-descendants'}
+        style={[
+          styles.section,
+          { height: openness.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] }) },
+        ]}
+      >
+        <View style={styles.content} onLayout={measureContent}>
+          {asContent(expandedContent)}
+        </View>
+      </Animated.View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  item: { width: '100%', borderBottomWidth: 1, borderBottomColor: palette['light-gray-5'] },
+  firstItem: { borderTopWidth: 1, borderTopColor: palette['light-gray-5'] },
+  titleRow: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  title: { flexShrink: 1, justifyContent: 'center' },
+  chevron: {
+    fontFamily: 'zyl-font',
+    fontSize: 18,
+    color: palette['light-gray-2'],
+    marginLeft: 16,
+  },
+  section: {
+    overflow: 'hidden',
+    backgroundColor: palette['light-gray-5'],
+    boxShadow: `inset 0 0 7px ${palette['light-gray-2']}`,
+  },
+  content: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+  },
+});

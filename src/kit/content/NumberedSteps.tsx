@@ -1,0 +1,57 @@
+import React, { Children } from 'react';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { commonStyles, textStyles } from '../tokens';
+
+export type NumberedStepsProps = {
+  /** The steps in order; absent ones (null, false) are skipped and take no number. */
+  children?: ReactNode;
+  title?: string;
+  startNumber?: number;
+  listItemWrapperStyle?: StyleProp<ViewStyle>;
+  numberTextStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+};
+
+export const NumberedSteps = ({
+  children,
+  title,
+  startNumber = 1,
+  listItemWrapperStyle,
+  numberTextStyle,
+  style,
+}: NumberedStepsProps) => {
+  const steps = Children.toArray(children);
+  return (
+    <View style={[styles.outer, style]}>
+      {title !== undefined && (
+        <Text style={[textStyles.text20Gray, commonStyles.fontWeightRegular, styles.title]}>
+          {title}
+        </Text>
+      )}
+      {steps.length > 0 && (
+        <ScrollView style={styles.scroll} alwaysBounceVertical={false} bounces={false}>
+          {steps.map((step, position) => (
+            <View key={position} style={[styles.row, listItemWrapperStyle]}>
+              <Text style={[textStyles.text17, styles.number, numberTextStyle]}>
+                {`${startNumber + position}.`}
+              </Text>
+              <Text style={[textStyles.text17, styles.content]}>{step}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  outer: { flex: 1 },
+  title: { marginBottom: 8 },
+  scroll: { flex: 1 },
+  row: { flexDirection: 'row', paddingLeft: 5, paddingRight: 20, paddingBottom: 2 },
+  number: { width: 20 },
+  content: { flex: 1 },
+});

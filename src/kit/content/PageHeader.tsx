@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Illustration } from '../pictures/Illustration';
+import { palette, textStyles } from '../tokens';
+
+export type PageHeaderProps = {
+  title: string;
+  /** When given, a back arrow is shown and runs it. */
+  handleBackClick?: () => void;
+};
+
+export const PageHeader = ({ title, handleBackClick }: PageHeaderProps) => (
+  <View style={styles.bar}>
+    {handleBackClick !== undefined && (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={handleBackClick}
+        style={styles.back}
+      >
+        <View style={styles.arrowBox}>
+          <Illustration name="androidBack" width={24} height={24} />
+        </View>
+      </TouchableOpacity>
+    )}
+    <Text
+      accessibilityRole="header"
+      style={[textStyles.text20, handleBackClick === undefined && styles.titleAlone]}
+    >
+      {title}
+    </Text>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.sky,
+    elevation: 3,
+    shadowColor: palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  back: { margin: 10 },
+  arrowBox: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  titleAlone: { marginLeft: 14 },
+});

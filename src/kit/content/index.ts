@@ -1,0 +1,10 @@
+export { PageHeader } from './PageHeader';
+export type { PageHeaderProps } from './PageHeader';
+export { NumberedSteps } from './NumberedSteps';
+export type { NumberedStepsProps } from './NumberedSteps';
+export { FaqList } from './FaqList';
+export type { FaqListProps } from './FaqList';
+export { FaqListItem } from './FaqListItem';
+export type { FaqListItemProps } from './FaqListItem';
+export { Checkbox } from './Checkbox';
+export type { CheckboxProps } from './Checkbox';

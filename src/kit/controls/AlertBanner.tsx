@@ -1,0 +1,47 @@
+import React from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { palette } from '../tokens';
+
+/** The edge and tint colour of each alert kind. */
+export const alertTypes = {
+  default: palette.info,
+  warning: palette.warning,
+  success: palette.success,
+  danger: palette['warning-alt'],
+} as const;
+
+export type AlertType = keyof typeof alertTypes;
+
+export type AlertBannerProps = {
+  /** Unknown or missing kinds are drawn as `default`. */
+  type?: AlertType | (string & {});
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+const colourOf = (type: string | undefined): string =>
+  type !== undefined && Object.prototype.hasOwnProperty.call(alertTypes, type)
+    ? alertTypes[type as AlertType]
+    : alertTypes.default;
+
+export const AlertBanner = ({ type, children, style }: AlertBannerProps) => {
+  const colour = colourOf(type);
+  return (
+    <View accessibilityRole="alert" style={[styles.outer, style]}>
+      <View testID="alert-box" style={[styles.box, { borderLeftColor: colour }]}>
+        <View testID="alert-tint" style={[styles.tint, { backgroundColor: colour }]} />
+        <View style={styles.content}>{children}</View>
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  outer: { minWidth: '100%' },
+  box: { backgroundColor: palette.white, borderLeftWidth: 3 },
+  tint: { ...StyleSheet.absoluteFill, opacity: 0.1, borderRadius: 2 },
+  content: { padding: 20, paddingLeft: 17 },
+});

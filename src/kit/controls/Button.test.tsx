@@ -1,0 +1,293 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { glyphTable, palette } from '../tokens';
+import { Button } from './Button';
+import type { ButtonProps } from './Button';
+import { bodyStylesOf, labelStylesOf } from './buttonKindStyles';
+
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
+  jest.requireActual('./testing/animateInJs').withJsAnimations(),
+);
+
+const flatBody = (kinds: string[]) => StyleSheet.flatten(bodyStylesOf(kinds));
+const flatLabel = (kinds: string[]) => StyleSheet.flatten(labelStylesOf(kinds));
+
+const aButton = (props: Partial<ButtonProps> = {}) => (
+  <Button label="Continue" types={['primary', 'wide']} testID="button" {...props} />
+);
+
+const byTestId = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+const styleOf = (testID: string) => StyleSheet.flatten(byTestId(testID).props.style);
+
+const layout = (testID: string, width: number) =>
+  fireEvent(byTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } },
+  });
+
+describe('button kinds', () => {
+  it.each([
+    [
+      ['primary', 'wide'],
+      { paddingHorizontal: 16, minWidth: 300, backgroundColor: palette.primary },
+    ],
+    [
+      ['wide', 'primary'],
+      { paddingHorizontal: 35, minWidth: 300, backgroundColor: palette.primary },
+    ],
+    [
+      ['primary', 'wide', 'disabled'],
+      {
+        backgroundColor: 'transparent',
+        borderStyle: 'dotted',
+        borderWidth: 1,
+        borderColor: palette['gray-700'],
+      },
+    ],
+    [
+      ['secondary', 'small'],
+      { backgroundColor: palette.ocean, height: 24, paddingHorizontal: 20, marginVertical: 7 },
+    ],
+    [['link'], { backgroundColor: 'transparent', height: 40, paddingHorizontal: 16 }],
+    [['icon'], { paddingHorizontal: 0 }],
+  ])('kinds %j give the body %j', (kinds, expected) => {
+    expect(flatBody(kinds)).toMatchObject(expected);
+  });
+
+  it.each([
+    [
+      ['primary'],
+      { color: palette.black, fontFamily: 'TavrixSansTT', fontWeight: '400', fontSize: 17 },
+    ],
+    [['negative', 'wide'], { color: palette.white }],
+    [['link', 'wide'], { color: palette['vibrant-blue'] }],
+    [['primary', 'wide', 'disabled'], { color: palette['gray-700'] }],
+    [['success', 'small'], { color: palette.black, fontSize: 12 }],
+  ])('kinds %j give the label %j', (kinds, expected) => {
+    expect(flatLabel(kinds)).toMatchObject(expected);
+  });
+
+  it('ignores "" and unknown kinds', () => {
+    expect(flatBody(['link', '', 'sparkly'])).toEqual(flatBody(['link']));
+    expect(flatLabel(['', 'link', 'Nope'])).toEqual(flatLabel(['link']));
+    expect(bodyStylesOf(['', 'unknown'])).toEqual([]);
+  });
+
+  it('draws the kinds on the rendered body and label', () => {
+    render(aButton({ types: ['negative', 'wide'], label: 'Try Again' }));
+    expect(styleOf('button-body')).toMatchObject({
+      backgroundColor: palette.danger,
+      minWidth: 300,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Try Again').props.style)).toMatchObject({
+      color: palette.white,
+    });
+  });
+});
+
+describe('button presses', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, Partial<ButtonProps>, boolean]>([
+    ['an enabled button', {}, true],
+    ['the kind disabled', { types: ['primary', 'wide', 'disabled'] }, false],
+    ['disabled true with the link look', { types: ['link'], disabled: true }, false],
+    ['a loading button', { isLoading: true, loadingText: 'Accepting...' }, false],
+  ])('%s', (_, props, isPressable) => {
+    const onPress = jest.fn();
+    render(aButton({ ...props, onPress }));
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(isPressable ? 1 : 0);
+    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({
+      disabled: !isPressable,
+      busy: props.isLoading === true,
+    });
+  });
+
+  it('keeps the link look when only disabled is set', () => {
+    render(aButton({ types: ['link'], disabled: true }));
+    expect(styleOf('button-body')).toMatchObject({ backgroundColor: 'transparent' });
+    expect(styleOf('button-body').borderStyle).toBeUndefined();
+  });
+
+  it('takes presses again once loading ends', () => {
+    const onPress = jest.fn();
+    render(aButton({ isLoading: true, onPress }));
+    screen.rerender(aButton({ isLoading: false, onPress }));
+    act(() => jest.advanceTimersByTime(410));
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('icon labels', () => {
+  it('draws the glyph of iconName with kind icon and names the button after it', () => {
+    render(<Button types={['icon']} iconName="close" iconSize={30} iconColor="gray-700" />);
+    const glyph = screen.getByText(glyphTable.close);
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+      fontFamily: 'zyl-font',
+      fontSize: 30,
+      color: palette['gray-700'],
+    });
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+
+  it('lets iconSize and iconColor win over the kinds, and textStyle over both', () => {
+    render(
+      <Button
+        label="Go"
+        types={['primary', 'small']}
+        iconSize={20}
+        iconColor="white"
+        textStyle={{ fontSize: 9 }}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style)).toMatchObject({
+      fontSize: 9,
+      color: palette.white,
+    });
+  });
+
+  it('keeps the kind colour for a colour that is not a palette name', () => {
+    render(<Button label="Go" types={['negative']} iconColor="#123456" />);
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(palette.white);
+  });
+});
+
+describe('loading animation', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const measureIdle = () => {
+    layout('button', 320);
+    layout('button-body', 300);
+  };
+
+  const startLoading = () => {
+    render(aButton({ loadingText: 'Accepting...' }));
+    measureIdle();
+    screen.rerender(aButton({ loadingText: 'Accepting...', isLoading: true }));
+    layout('button-loading-row', 130);
+  };
+
+  const opacityOf = (testID: string) => styleOf(testID).opacity;
+
+  it.each([
+    // [ms since loading began, progress, expected values]
+    [
+      0,
+      0,
+      {
+        body: 300,
+        height: 40,
+        disc: 0,
+        discOffset: 20,
+        cover: 0,
+        row: 0,
+        bar: -9980,
+        barOpacity: 1,
+        shift: -50,
+      },
+    ],
+    [
+      400,
+      0.5,
+      {
+        body: 18,
+        height: 18,
+        disc: 14,
+        discOffset: 2,
+        cover: 1,
+        row: 1,
+        bar: -10000,
+        barOpacity: 0,
+        shift: 0,
+      },
+    ],
+    [
+      600,
+      1,
+      {
+        body: 18,
+        height: 18,
+        disc: 14,
+        discOffset: 2,
+        cover: 1,
+        row: 1,
+        bar: -10000,
+        barOpacity: 0,
+        shift: 0,
+      },
+    ],
+  ])('after %i ms (progress %f) draws %j', (ms, _progress, expected) => {
+    startLoading();
+    act(() => jest.advanceTimersByTime(ms));
+
+    expect(styleOf('button-body')).toMatchObject({ width: expected.body, height: expected.height });
+    expect(styleOf('button-disc')).toMatchObject({
+      width: expected.disc,
+      height: expected.disc,
+      left: expected.discOffset,
+      top: expected.discOffset,
+    });
+    expect(opacityOf('button-cover')).toBeCloseTo(expected.cover);
+    expect(opacityOf('button-loading-row')).toBeCloseTo(expected.row);
+    const bar = styleOf('button-white-bar');
+    expect(bar.transform).toEqual([{ translateX: expected.bar }]);
+    expect(bar.opacity).toBe(expected.barOpacity);
+    const text = StyleSheet.flatten(
+      screen.getByText('Accepting...', { includeHiddenElements: true }).props.style,
+    );
+    expect(text.transform).toEqual([{ translateX: expected.shift }]);
+  });
+
+  it('shrinks the label and body in the order of their curves', () => {
+    startLoading();
+    act(() => jest.advanceTimersByTime(400));
+    const label = StyleSheet.flatten(screen.getByText('Continue').props.style);
+    expect(label.opacity).toBe(0);
+    // The body is still fully drawn at 0.35 and fades to 0 at 1: at 0.5 it is on its way out.
+    const bodyOpacity = styleOf('button-body-fade').opacity;
+    expect(bodyOpacity).toBeGreaterThan(0.7);
+    expect(bodyOpacity).toBeLessThan(0.8);
+    act(() => jest.advanceTimersByTime(200));
+    expect(styleOf('button-body-fade').opacity).toBe(0);
+  });
+
+  it('lands the ring on the spinner and keeps the idle outer width', () => {
+    startLoading();
+    act(() => jest.advanceTimersByTime(600));
+    // The ring moves left by the loading row's width beyond its own 18 points.
+    expect(styleOf('button-body-placement').marginLeft).toBe(18 - 130);
+    expect(styleOf('button')).toMatchObject({ width: 320, overflow: 'hidden' });
+    expect(screen.getByText('Accepting...', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('starts at full progress when created loading, and grows back in 410 ms', () => {
+    render(aButton({ isLoading: true }));
+    expect(StyleSheet.flatten(screen.getByText('Continue').props.style).opacity).toBe(0);
+    screen.rerender(aButton({ isLoading: false }));
+    act(() => jest.advanceTimersByTime(410));
+    expect(StyleSheet.flatten(screen.getByText('Continue').props.style).opacity).toBe(1);
+  });
+
+  it('keeps its kind height without a loading text and shows only the spinner', () => {
+    render(aButton({ types: ['secondary', 'small'], label: 'SETUP' }));
+    measureIdle();
+    screen.rerender(aButton({ types: ['secondary', 'small'], label: 'SETUP', isLoading: true }));
+    act(() => jest.advanceTimersByTime(600));
+    expect(styleOf('button-body')).toMatchObject({ height: 24, width: 18 });
+    expect(screen.queryByTestId('button-white-bar', { includeHiddenElements: true })).toBeNull();
+    expect(byTestId('spinner')).toBeTruthy();
+  });
+
+  it('keeps the widths measured first', () => {
+    startLoading();
+    layout('button-body', 90);
+    layout('button', 100);
+    expect(styleOf('button-body').width).toBe(300);
+    expect(styleOf('button').width).toBe(320);
+  });
+});

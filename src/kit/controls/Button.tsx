@@ -1,0 +1,245 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { palette, textStyles, toPaletteColor } from '../tokens';
+import { bodyStylesOf, labelStylesOf } from './buttonKindStyles';
+import type { ButtonKind } from './buttonKindStyles';
+import { loadingCurves, loadingTransition } from './loadingCurves';
+import type { ButtonMeasures } from './loadingCurves';
+import { glyphOf, spokenGlyphName } from './glyphs';
+import { Spinner } from './Spinner';
+
+export type ButtonProps = {
+  label?: string;
+  onPress?: () => void;
+  /** Kinds, applied in order (a later one wins); "" and unknown names change nothing. */
+  types?: readonly (ButtonKind | '' | (string & {}))[];
+  /** With kind `icon`: the glyph drawn as the label. */
+  iconName?: string;
+  /** The label's font size, whatever the kinds. */
+  iconSize?: number;
+  /** Palette name of the label's colour, whatever the kinds. */
+  iconColor?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Ignores presses without changing the look (the kind `disabled` gives the look). */
+  disabled?: boolean;
+  isLoading?: boolean;
+  loadingText?: string;
+  /** Read out instead of the label; icon buttons fall back to their glyph's name. */
+  accessibilityLabel?: string;
+  /** False for a glyph that only decorates: it is then no button for screen readers. */
+  accessible?: boolean;
+  testID?: string;
+};
+
+const LOADING_ROW_HEIGHT = 40;
+
+export const Button = ({
+  label,
+  onPress,
+  types = [],
+  iconName,
+  iconSize,
+  iconColor,
+  style,
+  textStyle,
+  disabled = false,
+  isLoading = false,
+  loadingText,
+  accessibilityLabel,
+  accessible = true,
+  testID,
+}: ButtonProps) => {
+  const [measures, setMeasures] = useState<ButtonMeasures>({});
+  const [nativeProgress] = useState(() => new Animated.Value(isLoading ? 1 : 0));
+  const [layoutProgress] = useState(() => new Animated.Value(isLoading ? 1 : 0));
+  const shownLoading = useRef(isLoading);
+
+  useEffect(() => {
+    if (shownLoading.current === isLoading) {
+      return undefined;
+    }
+    shownLoading.current = isLoading;
+    const transition = loadingTransition(nativeProgress, layoutProgress, isLoading);
+    transition.start();
+    return () => transition.stop();
+  }, [isLoading, nativeProgress, layoutProgress]);
+
+  const keepFirstWidth = useCallback(
+    (key: keyof ButtonMeasures) => (event: LayoutChangeEvent) => {
+      const { width } = event.nativeEvent.layout;
+      if (width > 0) {
+        setMeasures((known) => (known[key] === undefined ? { ...known, [key]: width } : known));
+      }
+    },
+    [],
+  );
+
+  const isIgnoringPresses = types.includes('disabled') || disabled || isLoading;
+  const hasLoadingText = loadingText !== undefined;
+  const isIconLabel = types.includes('icon') && iconName !== undefined;
+  const shownLabel = isIconLabel ? glyphOf(iconName) : label;
+  const spokenLabel =
+    accessibilityLabel ?? (isIconLabel ? (label ?? spokenGlyphName(iconName)) : label);
+
+  const curves = loadingCurves(measures);
+  const onNative = (c: Animated.InterpolationConfigType) => nativeProgress.interpolate(c);
+  const onLayout = (c: Animated.InterpolationConfigType) => layoutProgress.interpolate(c);
+  const labelColor = toPaletteColor(iconColor);
+
+  return (
+    <View
+      testID={testID}
+      onLayout={keepFirstWidth('outerWidth')}
+      style={[
+        style,
+        hasLoadingText && measures.outerWidth !== undefined && { width: measures.outerWidth },
+        isLoading && styles.outerLoading,
+      ]}
+    >
+      {isLoading && (
+        <Animated.View
+          testID="button-loading-row"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          onLayout={keepFirstWidth('loadingRowWidth')}
+          style={[styles.loadingRow, { opacity: onNative(curves.loadingRowOpacity) }]}
+        >
+          <Spinner size={18} />
+          {hasLoadingText && (
+            <Animated.Text
+              allowFontScaling={false}
+              style={[
+                textStyles.text17Gray,
+                styles.loadingText,
+                { transform: [{ translateX: onNative(curves.loadingTextShift) }] },
+              ]}
+            >
+              {loadingText}
+            </Animated.Text>
+          )}
+        </Animated.View>
+      )}
+      <TouchableOpacity
+        testID={testID === undefined ? undefined : `${testID}-pressable`}
+        accessible={accessible}
+        accessibilityRole={accessible ? 'button' : undefined}
+        accessibilityLabel={accessible ? spokenLabel : undefined}
+        accessibilityState={{ disabled: isIgnoringPresses, busy: isLoading }}
+        disabled={isIgnoringPresses}
+        onPress={onPress}
+        style={
+          isLoading && [
+            styles.pressableLoading,
+            measures.bodyWidth !== undefined && { width: measures.bodyWidth },
+          ]
+        }
+      >
+        {isLoading && hasLoadingText && (
+          <Animated.View
+            testID="button-white-bar"
+            style={[
+              styles.whiteBar,
+              {
+                opacity: onNative(curves.whiteBarOpacity),
+                transform: [{ translateX: onNative(curves.whiteBarLeft) }],
+              },
+            ]}
+          />
+        )}
+        <Animated.View
+          testID="button-body-placement"
+          style={[isLoading && styles.centred, { marginLeft: onLayout(curves.bodyMarginLeft) }]}
+        >
+          <Animated.View
+            testID="button-body-fade"
+            style={{ opacity: onNative(curves.bodyOpacity) }}
+          >
+            <Animated.View
+              testID="button-body"
+              onLayout={keepFirstWidth('bodyWidth')}
+              style={[
+                styles.body,
+                ...bodyStylesOf(types),
+                isLoading && styles.bodyLoading,
+                curves.bodyWidth !== undefined && { width: onLayout(curves.bodyWidth) },
+                hasLoadingText && { height: onLayout(curves.bodyHeight) },
+              ]}
+            >
+              <Animated.Text
+                allowFontScaling={false}
+                style={[
+                  ...labelStylesOf(types),
+                  iconSize !== undefined && { fontSize: iconSize },
+                  labelColor !== undefined && { color: labelColor },
+                  textStyle,
+                  { opacity: onNative(curves.labelOpacity) },
+                ]}
+              >
+                {shownLabel}
+              </Animated.Text>
+              {isLoading && (
+                <>
+                  <Animated.View
+                    testID="button-cover"
+                    style={[styles.cover, { opacity: onNative(curves.coverOpacity) }]}
+                  />
+                  <Animated.View
+                    style={[StyleSheet.absoluteFill, { opacity: onNative(curves.discOpacity) }]}
+                  >
+                    <Animated.View
+                      testID="button-disc"
+                      style={[
+                        styles.disc,
+                        {
+                          width: onLayout(curves.discSize),
+                          height: onLayout(curves.discSize),
+                          left: onLayout(curves.discOffset),
+                          top: onLayout(curves.discOffset),
+                        },
+                      ]}
+                    />
+                  </Animated.View>
+                </>
+              )}
+            </Animated.View>
+          </Animated.View>
+        </Animated.View>
+      </TouchableOpacity>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  outerLoading: { overflow: 'hidden', pointerEvents: 'none' },
+  loadingRow: {
+    height: LOADING_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  loadingText: { paddingLeft: 10 },
+  pressableLoading: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: LOADING_ROW_HEIGHT,
+    marginTop: -LOADING_ROW_HEIGHT,
+  },
+  whiteBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 10000,
+    height: LOADING_ROW_HEIGHT,
+    backgroundColor: palette.white,
+  },
+  centred: { alignSelf: 'center' },
+  body: { justifyContent: 'center' },
+  bodyLoading: { borderRadius: 20, alignSelf: 'center', overflow: 'hidden' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: palette['light-gray'] },
+  disc: { position: 'absolute', borderRadius: 20, backgroundColor: palette.white },
+});

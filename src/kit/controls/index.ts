@@ -1,0 +1,10 @@
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export type { ButtonKind } from './buttonKindStyles';
+export { Spinner } from './Spinner';
+export type { SpinnerProps } from './Spinner';
+export { AlertBanner, alertTypes } from './AlertBanner';
+export type { AlertBannerProps, AlertType } from './AlertBanner';
+export { Icon } from './Icon';
+export type { IconProps } from './Icon';
+export { LoadingPage } from './LoadingPage';

@@ -1,0 +1,109 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { ImageStyle, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+
+import { palette } from '../tokens';
+import { illustrations } from './illustrations';
+import type { IllustrationEntry, IllustrationName } from './illustrations';
+
+export type IllustrationSize = { width: number; height: number };
+
+export type IllustrationProps = {
+  /** Registry key; a key that is not registered draws nothing. */
+  name: IllustrationName | (string & {});
+  /** A remote picture drawn instead of the registered one. */
+  url?: string;
+  /** Replace the registered size for this drawing only. */
+  width?: number;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  /** Image assets only: the image's size each time it is laid out. */
+  onImageLayout?: (size: IllustrationSize) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const entryOf = (name: string): IllustrationEntry | undefined =>
+  Object.prototype.hasOwnProperty.call(illustrations, name)
+    ? illustrations[name as IllustrationName]
+    : undefined;
+
+/**
+ * The fixed size of a vector box. A caller's style that sets only one side lets the aspect ratio
+ * keep the other in step.
+ */
+const boxSizeOf = (size: IllustrationSize, style: StyleProp<ViewStyle>): ViewStyle => {
+  const callerStyle = StyleSheet.flatten(style) ?? {};
+  const hasWidth = callerStyle.width !== undefined;
+  const hasHeight = callerStyle.height !== undefined;
+  return {
+    width: hasHeight && !hasWidth ? undefined : size.width,
+    height: hasWidth && !hasHeight ? undefined : size.height,
+  };
+};
+
+export const Illustration = ({
+  name,
+  url,
+  width,
+  height,
+  style,
+  onImageLayout,
+  accessibilityLabel,
+  testID,
+}: IllustrationProps) => {
+  const a11y = {
+    accessible: accessibilityLabel !== undefined,
+    accessibilityRole: 'image' as const,
+    accessibilityLabel,
+    testID,
+  };
+
+  if (url !== undefined) {
+    return (
+      <Image
+        {...a11y}
+        source={{ uri: url }}
+        style={[styles.remote, style as StyleProp<ImageStyle>]}
+      />
+    );
+  }
+
+  const entry = entryOf(name);
+  if (entry === undefined) {
+    return null;
+  }
+  const size = { width: width ?? entry.width, height: height ?? entry.height };
+  const aspectRatio = size.width / size.height;
+
+  if (entry.isVector) {
+    const { Artwork } = entry;
+    return (
+      <View {...a11y} style={[{ aspectRatio }, boxSizeOf(size, style), style]}>
+        <Artwork width="100%" height="100%" />
+      </View>
+    );
+  }
+
+  const reportLayout = (event: LayoutChangeEvent) => {
+    const { width: laidOutWidth, height: laidOutHeight } = event.nativeEvent.layout;
+    onImageLayout?.({ width: laidOutWidth, height: laidOutHeight });
+  };
+
+  return (
+    <View style={[{ aspectRatio }, style]}>
+      <Image
+        {...a11y}
+        source={entry.source}
+        resizeMode="contain"
+        onLayout={reportLayout}
+        style={[styles.image, { aspectRatio }]}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  remote: { backgroundColor: palette['light-gray-4'] },
+  image: { width: '100%', maxWidth: '100%', flexShrink: 1 },
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Illustration, illustrations, InstructionVideo, instructionVideos } from '../../../src/kit';
+import type { IllustrationName, InstructionVideoName } from '../../../src/kit';
+import { Sample, Section } from './Section';
+
+const names = Object.keys(illustrations) as IllustrationName[];
+const vectorNames = names.filter((name) => illustrations[name].isVector);
+const imageNames = names.filter((name) => !illustrations[name].isVector);
+
+const widthFor = (name: IllustrationName) => {
+  const { width, height } = illustrations[name];
+  if (width === height) return width <= 66 ? 66 : 96;
+  return width > 1000 ? 264 : 150;
+};
+
+export const ArtworksSection = () => (
+  <Section title="Vector artworks" style={styles.wide}>
+    <View style={styles.grid}>
+      {vectorNames.map((name) => (
+        <Sample key={name} label={name} style={styles.cell}>
+          <Illustration name={name} style={{ width: widthFor(name) }} />
+        </Sample>
+      ))}
+    </View>
+  </Section>
+);
+
+export const ImagesSection = () => (
+  <Section title="Image assets" style={styles.wide}>
+    <View style={styles.grid}>
+      {imageNames.map((name) => (
+        <Sample key={name} label={name} style={styles.cell}>
+          <Illustration name={name} style={{ width: widthFor(name) }} />
+        </Sample>
+      ))}
+    </View>
+  </Section>
+);
+
+export const VideosSection = () => (
+  <Section title="Instruction videos" style={styles.wide}>
+    <View style={styles.grid}>
+      {(Object.keys(instructionVideos) as InstructionVideoName[]).map((name) => (
+        <Sample key={name} label={name} style={styles.cell}>
+          <InstructionVideo
+            name={name}
+            style={styles.video}
+            repeat
+            muted
+            paused
+            resizeMode="contain"
+          />
+        </Sample>
+      ))}
+    </View>
+  </Section>
+);
+
+const styles = StyleSheet.create({
+  wide: { width: 600 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
+  cell: { margin: 8 },
+  video: { width: 264 },
+});
