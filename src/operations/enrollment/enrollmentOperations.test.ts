@@ -23,7 +23,10 @@ describe('initEnrollment', () => {
     const record = anEnrollmentRecord({ enrollmentId: 'enrollment-42' });
     backend.answerWith({ status: 200, body: record });
 
-    await run(initEnrollment());
+    await expect(run(initEnrollment())).resolves.toEqual({
+      type: 'INIT_ENROLLMENT_SUCCESS',
+      content: record,
+    });
 
     expect(actionTypes).toEqual([
       'REMOVE_ERROR',
@@ -122,9 +125,9 @@ describe('initZolvaneEnrollment', () => {
     expect(request.headers).toMatchObject({
       'Content-Type': 'application/json',
       'X-KELVARA-BUNDLE-ID': 'com.tavrix.app',
-      'User-Agent': expect.stringMatching(
-        /^Mozilla\/5\.0 \(iPhone; CPU iPhone OS 11_4_1 like Mac OS X\)/,
-      ),
+      'User-Agent':
+        'Mozilla/5.0 (iPhone; CPU iPhone OS 11_4_1 like Mac OS X) AppleWebKit/605.1.15 ' +
+        '(KHTML, like Gecko) Version/11.0 Mobile/15E148 Safari/604.1',
     });
   });
 

@@ -12,6 +12,7 @@ describeBackendCalls([
     method: 'POST',
     url: `${GLIMMET_HOST}/feedback`,
     okAnswer: { status: 201 },
+    completesWith: { type: 'SUBMIT_GLIMMET_SUCCESS' },
     requestSteps: ['SUBMIT_GLIMMET_REQUEST'],
     successSteps: ['SUBMIT_GLIMMET_SUCCESS'],
     failureSteps: ['SUBMIT_GLIMMET_FAILURE'],

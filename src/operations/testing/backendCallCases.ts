@@ -10,6 +10,8 @@ export interface BackendCallCase {
   url: string;
   /** An answer the operation takes as success. */
   okAnswer: FakeAnswer;
+  /** What the operation completes with on that answer: its success action, or nothing. */
+  completesWith: unknown;
   requestSteps: string[];
   successSteps: string[];
   failureSteps: string[];
@@ -42,7 +44,7 @@ export function describeBackendCalls(cases: BackendCallCase[]): void {
     it(`sends a ${call.method} and dispatches its success steps`, async () => {
       const { backend, run, actionTypes, store } = setUp();
       backend.answerWith(call.okAnswer);
-      await run(call.start());
+      await expect(run(call.start())).resolves.toEqual(call.completesWith);
       expect(actionTypes).toEqual([...call.requestSteps, ...call.successSteps]);
       expect(backend.requests).toMatchObject([{ method: call.method, url: call.url }]);
       expect(store.getState().errors.error).toBe(errorLeft);
