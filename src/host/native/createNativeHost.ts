@@ -1,0 +1,29 @@
+import type { Host } from '../types/host';
+import {
+  nativeAuthenticator,
+  nativeBrowser,
+  nativeDevice,
+  nativeEnrollEnvironment,
+} from './nativeModules';
+import {
+  nativeBackButton,
+  nativeBackgroundTimer,
+  nativeEvents,
+  nativeNotifications,
+  nativeReachability,
+} from './nativeServices';
+
+/** The phone's host: the host app's native modules and the platform's services. */
+export function createNativeHost(): Host {
+  return {
+    device: nativeDevice(),
+    authenticator: nativeAuthenticator(),
+    enrollEnvironment: nativeEnrollEnvironment(),
+    browser: nativeBrowser(),
+    events: nativeEvents(),
+    backgroundTimer: nativeBackgroundTimer(),
+    reachability: nativeReachability(),
+    notifications: nativeNotifications(),
+    backButton: nativeBackButton(),
+  };
+}

@@ -1,0 +1,206 @@
+import React, { useEffect } from 'react';
+import { Easing, PixelRatio, Pressable, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { screenSize } from '../../kit';
+import { PageSlider, SLIDE_DURATION_MS } from './PageSlider';
+import type { SliderKey } from './PageSlider';
+import { installNativeAnimationClock } from './testing/nativeAnimationClock';
+
+// Physical pixels: the test renderer's pixel ratio is 2, so this also tells points and pixels apart.
+const W = screenSize.width * PixelRatio.get();
+let lifecycle: string[];
+let presses: string[];
+
+function ProbePage({ name }: { name: string }) {
+  useEffect(() => {
+    lifecycle.push(`+${name}`);
+    return () => {
+      lifecycle.push(`-${name}`);
+    };
+  }, [name]);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => presses.push(name)}>
+      <Text>{name}</Text>
+    </Pressable>
+  );
+}
+
+/** A new list of new elements each time, as the root gives it on every change. */
+const pages = (...keys: (string | [string, null])[]) =>
+  keys.map((key) =>
+    typeof key === 'string'
+      ? { key, component: <ProbePage name={key} /> }
+      : { key: key[0], component: key[1] },
+  );
+
+const LIST = () => pages('a', 'b', 'c', ['empty', null]);
+
+function renderSlider(currentKey: string) {
+  const view = render(<PageSlider currentKey={currentKey}>{LIST()}</PageSlider>);
+  return (key: string) => view.rerender(<PageSlider currentKey={key}>{LIST()}</PageSlider>);
+}
+
+const slot = (n: 1 | 2) => screen.queryByTestId(`page-slider-slot-${n}`);
+const offsetOf = (n: 1 | 2) => {
+  const transform = StyleSheet.flatten(slot(n)?.props.style)?.transform as
+    { translateX: number }[] | undefined;
+  return transform?.[0]?.translateX ?? 0;
+};
+const takesTouches = (n: 1 | 2) => slot(n)?.props.pointerEvents === 'auto';
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const pressEvery = (...names: string[]) =>
+  names.forEach((name) => fireEvent.press(screen.getByText(name)));
+
+let clock: ReturnType<typeof installNativeAnimationClock>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  clock = installNativeAnimationClock();
+  lifecycle = [];
+  presses = [];
+});
+afterEach(() => jest.useRealTimers());
+
+describe('PageSlider', () => {
+  it('starts at rest on its first key, in slot 1, taking touches', () => {
+    renderSlider('b');
+    expect(within(slot(1)!).getByText('b')).toBeTruthy();
+    expect(slot(2)).toBeNull();
+    expect(takesTouches(1)).toBe(true);
+    expect(clock.startedAnimations).toHaveLength(0);
+  });
+
+  it.each([
+    ['further down the list: in from the right', 'a', 'b', +W, -W],
+    ['higher up the list: in from the left', 'c', 'a', -W, +W],
+  ])('slides a page %s', (_, from, to, incomingStart, leavingEnd) => {
+    const show = renderSlider(from);
+    show(to);
+
+    expect(within(slot(1)!).getByText(from)).toBeTruthy();
+    expect(within(slot(2)!).getByText(to)).toBeTruthy();
+    expect([offsetOf(1), offsetOf(2)]).toEqual([0, incomingStart]);
+    // Both offsets are driven natively from one progress value: leaving 0 -> end, coming start -> 0.
+    expect(clock.interpolatedRanges).toEqual([
+      [0, leavingEnd],
+      [incomingStart, 0],
+    ]);
+
+    advance(SLIDE_DURATION_MS);
+    expect(within(slot(2)!).getByText(to)).toBeTruthy();
+    expect(slot(1)).toBeNull();
+    expect(offsetOf(2)).toBe(0);
+    expect(takesTouches(2)).toBe(true);
+  });
+
+  it('hands the native driver one 250 ms transition on the ease curve', () => {
+    const show = renderSlider('a');
+    show('b');
+    const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+    const [animation] = clock.startedAnimations;
+    expect(animation.type).toBe('frames');
+    expect(animation.frames).toHaveLength(16);
+    animation.frames!.forEach((frame, i) =>
+      expect(frame).toBeCloseTo(ease(Math.min(i / 15, 1)), 5),
+    );
+  });
+
+  it('lets no touch reach either page during the transition', () => {
+    const show = renderSlider('a');
+    show('b');
+    pressEvery('a', 'b');
+    advance(SLIDE_DURATION_MS - 1);
+    pressEvery('a', 'b');
+    expect([takesTouches(1), takesTouches(2)]).toEqual([false, false]);
+    expect(presses).toEqual([]);
+
+    advance(1);
+    pressEvery('b');
+    expect(presses).toEqual(['b']);
+  });
+
+  it('keeps the page instances while the list is rebuilt, closing the one that left', () => {
+    const show = renderSlider('a');
+    show('b');
+    advance(100);
+    show('b');
+    advance(SLIDE_DURATION_MS - 100);
+    show('b');
+    expect(lifecycle).toEqual(['+a', '+b', '-a']);
+  });
+
+  it('waits without touches on a key with no entry and rests again when the key comes back', () => {
+    const show = renderSlider('a');
+    show('kelvara-apps');
+    expect(within(slot(1)!).getByText('a')).toBeTruthy();
+    expect(offsetOf(1)).toBe(0);
+    expect(takesTouches(1)).toBe(false);
+    advance(SLIDE_DURATION_MS);
+    pressEvery('a');
+    expect(presses).toEqual([]);
+
+    show('a');
+    expect(takesTouches(1)).toBe(true);
+    pressEvery('a');
+    expect(presses).toEqual(['a']);
+    expect(clock.startedAnimations).toHaveLength(0);
+    expect(lifecycle).toEqual(['+a']);
+  });
+
+  it('slides to an entry without a page and leaves an empty area', () => {
+    const show = renderSlider('c');
+    show('empty');
+    advance(SLIDE_DURATION_MS);
+    expect(screen.queryByText('c')).toBeNull();
+    expect(slot(2)).not.toBeNull();
+    expect(lifecycle).toEqual(['+c', '-c']);
+  });
+
+  it.each([
+    ['another page', 'c', 'c', ['+a', '+b', '-a', '+c', '-b']],
+    ['the page that is leaving', 'a', 'a', ['+a', '+b', '-b']],
+    ['a key with no entry', 'kelvara-apps', 'b', ['+a', '+b', '-a']],
+  ])(
+    'comes to rest on the newest key when it changes mid-slide to %s',
+    (_, newestKey, restingPage, expectedLifecycle) => {
+      const show = renderSlider('a');
+      show('b');
+      advance(100);
+      show(newestKey);
+      // One step per transition: each one starts when the one before it has ended.
+      advance(SLIDE_DURATION_MS);
+      advance(SLIDE_DURATION_MS);
+
+      expect(screen.getByText(restingPage)).toBeTruthy();
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+      expect(lifecycle).toEqual(expectedLifecycle);
+      pressEvery(restingPage);
+      expect(presses).toEqual(newestKey === restingPage ? [restingPage] : []);
+    },
+  );
+
+  it('slides the second state of a true/false key in from the right', () => {
+    const states = (key: SliderKey) => (
+      <PageSlider currentKey={key}>
+        {[
+          { key: false, component: <ProbePage name="first" /> },
+          { key: true, component: <ProbePage name="second" /> },
+        ]}
+      </PageSlider>
+    );
+    const view = render(states(false));
+    view.rerender(states(true));
+    expect(offsetOf(2)).toBe(W);
+    advance(SLIDE_DURATION_MS);
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.queryByText('first')).toBeNull();
+  });
+
+  it('stops the running transition when it closes', () => {
+    const view = render(<PageSlider currentKey="a">{LIST()}</PageSlider>);
+    view.rerender(<PageSlider currentKey="b">{LIST()}</PageSlider>);
+    expect(clock.runningCount).toBe(1);
+    view.unmount();
+    expect(clock.runningCount).toBe(0);
+  });
+});

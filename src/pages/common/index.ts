@@ -1,0 +1,5 @@
+export { isOpenableUrl, openUrl } from './openUrl';
+export { PageSlider, SLIDE_DURATION_MS } from './PageSlider';
+export type { PageSliderProps, SliderEntry, SliderKey } from './PageSlider';
+export type { RoutedPageProps, RouteMatch } from './routedPage';
+export { useBackHandler } from './useBackHandler';

@@ -1,0 +1,3 @@
+export { PlaceholderPage } from './PlaceholderPage';
+export type { PlaceholderPageProps } from './PlaceholderPage';
+export { StoreAppsHandoffPlaceholder } from './StoreAppsHandoffPlaceholder';

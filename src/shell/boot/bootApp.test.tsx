@@ -1,0 +1,90 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppRegistry } from 'react-native';
+
+import { resetRequestLayer } from '../../backend';
+import { getPlatformName, installHost } from '../../host';
+import { createFakeHost } from '../../host/fake';
+import type { FakeHost } from '../../host/fake';
+import { setLogSink } from '../../store';
+import config from '../../../tavrix.config.json';
+import { bootApp } from './bootApp';
+import { createApp } from './createApp';
+import { registerApp } from './registerApp';
+
+let host: FakeHost;
+beforeEach(() => {
+  setLogSink(() => undefined);
+  host = createFakeHost();
+  installHost(host);
+  resetRequestLayer();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setLogSink();
+});
+
+describe('bootApp', () => {
+  it('makes the history at "/", listens for the host and configures notifications once', () => {
+    const { history, store } = bootApp();
+    expect(history.entries.map((entry) => entry.pathname)).toEqual(['/']);
+    expect(host.events.listenerCount).toBe(1);
+    expect(host.backButton.handlerCount).toBe(1);
+    expect(host.notifications.configureCount).toBe(1);
+    expect(store.getState().maintenance.isOn).toBe(false);
+  });
+
+  it('lists the flow-start paths, with /download-zolvane last on Android only', () => {
+    const { flowStartPaths } = bootApp();
+    const common = [
+      '/welcome',
+      '/user-agreement',
+      '/preparing-for-update',
+      '/set-up-zolvane',
+      '/core-services',
+    ];
+    expect(flowStartPaths).toEqual(
+      getPlatformName() === 'android' ? [...common, '/download-zolvane'] : common,
+    );
+  });
+
+  it('pushes /core-services whenever the host asks, whatever is shown', () => {
+    const { history } = bootApp();
+    history.push('/kelvara-apps');
+    host.events.emitOpenCoreServices();
+    host.events.emitOpenCoreServices();
+    expect(history.entries.map((entry) => entry.pathname)).toEqual([
+      '/',
+      '/kelvara-apps',
+      '/core-services',
+      '/core-services',
+    ]);
+  });
+
+  it('fails clearly when no host is installed', () => {
+    installHost(undefined as unknown as FakeHost);
+    expect(() => bootApp()).toThrow(/installHost/);
+  });
+});
+
+describe('App', () => {
+  it('runs end to end on the route table: /welcome first, every route with its page', () => {
+    jest.useFakeTimers();
+    const booted = bootApp();
+    const App = createApp(booted);
+    render(<App />);
+    expect(screen.getByRole('header', { name: '/welcome' })).toBeTruthy();
+
+    act(() => booted.history.push('/getting-started'));
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.getByRole('header', { name: '/getting-started' })).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('is registered under the configured name', () => {
+    const registerComponent = jest.spyOn(AppRegistry, 'registerComponent').mockReturnValue('');
+    const name = registerApp(bootApp());
+    expect(name).toBe(config.app.registeredName);
+    expect(registerComponent).toHaveBeenCalledWith(config.app.registeredName, expect.any(Function));
+  });
+});

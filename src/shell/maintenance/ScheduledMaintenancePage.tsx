@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { commonStyles, Illustration, layoutStyles, textStyles } from '../../kit';
+
+export const ScheduledMaintenancePage = () => (
+  <View style={layoutStyles.enrollmentDefaultWrapper}>
+    <View style={layoutStyles.enrollmentDefaultHeader} />
+    <View style={layoutStyles.enrollmentDefaultContent}>
+      <Illustration name="maintenance" style={styles.picture} />
+      <Text
+        accessibilityRole="header"
+        style={[
+          textStyles.text22Centered,
+          layoutStyles.standardMarginTop24,
+          layoutStyles.standardMarginBottom16,
+        ]}
+      >
+        App Maintenance
+      </Text>
+      <Text
+        style={[
+          textStyles.text20Centered,
+          commonStyles.fontWeightRegular,
+          layoutStyles.standardMarginLeft16,
+          layoutStyles.standardMarginRight16,
+        ]}
+      >
+        We&apos;re currently improving the speed and reliability of this app. Please come back again
+        later.
+      </Text>
+    </View>
+    <View style={layoutStyles.enrollmentDefaultFooterColumn} />
+  </View>
+);
+
+const styles = StyleSheet.create({
+  picture: { width: '50%' },
+});

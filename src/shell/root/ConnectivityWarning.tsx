@@ -1,0 +1,27 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AlertBanner, commonStyles, STATUS_BAR_HEIGHT, textStyles } from '../../kit';
+
+/** Lies over the whole app and takes every touch while the internet cannot be reached. */
+export const ConnectivityWarning = () => (
+  <View
+    testID="connectivity-warning"
+    style={styles.overlay}
+    accessibilityViewIsModal
+    onStartShouldSetResponder={() => true}
+  >
+    <AlertBanner type="warning" style={[commonStyles.alertTop, styles.banner]}>
+      <Text style={textStyles.text17}>
+        <Text style={commonStyles.fontWeightBold}>Oops!</Text> Please connect to the internet to
+        continue
+      </Text>
+    </AlertBanner>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  // Keeps the banner clear of the status bar; 0 on Android.
+  banner: { top: STATUS_BAR_HEIGHT },
+});

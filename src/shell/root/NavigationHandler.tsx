@@ -1,0 +1,100 @@
+import React, { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { MemoryHistory } from 'history';
+import type { ComponentType } from 'react';
+
+import {
+  selectCurrentError,
+  selectIsLoggedIn,
+  selectIsMaintenanceOn,
+  useAppSelector,
+} from '../../store';
+import { ScheduledMaintenanceWrapper } from '../maintenance/ScheduledMaintenanceWrapper';
+import type { RoutedPageProps } from '../../pages/common';
+import type { RouteDefinition } from '../routes';
+import { SomethingWentWrongWrapped } from '../trouble/SomethingWentWrongWrapped';
+import { chooseScreen } from './chooseScreen';
+import { ConnectivityWarning } from './ConnectivityWarning';
+import { useSameRequestFailureCount } from './failureCount';
+import { RoutedPages } from './RoutedPages';
+import { useBackgroundTimerService } from './useBackgroundTimerService';
+import { useHistoryLocation } from './useHistoryLocation';
+import { useInternetReachability } from './useInternetReachability';
+
+export interface NavigationHandlerProps {
+  history: MemoryHistory;
+  /** The paths on which an error message shows the trouble page. */
+  flowStartPaths: readonly string[];
+  routes: readonly RouteDefinition[];
+  /** Shown beside the slider on the store's path and below it. */
+  StoreHandOffPage: ComponentType<RoutedPageProps>;
+}
+
+/** From this many failures in a row with the same message the trouble page offers support. */
+export const GET_SUPPORT_FAILURE_COUNT = 3;
+const FIRST_PAGE_PATH = '/welcome';
+
+/** The root page: chooses what fills the screen and lays the connectivity warning over it. */
+export const NavigationHandler = ({
+  history,
+  flowStartPaths,
+  routes,
+  StoreHandOffPage,
+}: NavigationHandlerProps) => {
+  // The service starts before the reachability subscription is made.
+  useBackgroundTimerService();
+  const isConnectedToInternet = useInternetReachability();
+  const location = useHistoryLocation(history);
+  const currentError = useAppSelector(selectCurrentError);
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const maintenanceOn = useAppSelector(selectIsMaintenanceOn);
+  const sameRequestFailureCount = useSameRequestFailureCount({
+    currentError,
+    isLoggedIn,
+    maintenanceOn,
+  });
+
+  const screen = chooseScreen({
+    pathname: location.pathname,
+    currentError,
+    maintenanceOn,
+    flowStartPaths,
+  });
+  const isRedirecting = screen === 'redirect';
+  // Before paint, so the first page appears without an empty frame first.
+  useLayoutEffect(() => {
+    if (isRedirecting) {
+      history.replace(FIRST_PAGE_PATH);
+    }
+  }, [history, isRedirecting]);
+
+  const isWarningShown = isConnectedToInternet !== true;
+  return (
+    <View style={styles.fill}>
+      <View
+        style={styles.fill}
+        importantForAccessibility={isWarningShown ? 'no-hide-descendants' : 'auto'}
+      >
+        {screen === 'maintenance' && <ScheduledMaintenanceWrapper />}
+        {screen === 'trouble' && (
+          <SomethingWentWrongWrapped
+            isGetSupportButtonShown={sameRequestFailureCount >= GET_SUPPORT_FAILURE_COUNT}
+          />
+        )}
+        {screen === 'routes' && (
+          <RoutedPages
+            history={history}
+            location={location}
+            routes={routes}
+            StoreHandOffPage={StoreHandOffPage}
+          />
+        )}
+      </View>
+      {isWarningShown && <ConnectivityWarning />}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

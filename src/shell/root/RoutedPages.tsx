@@ -1,0 +1,39 @@
+import React from 'react';
+import type { ComponentType } from 'react';
+import type { Location, MemoryHistory } from 'history';
+
+import { PageSlider } from '../../pages/common';
+import type { RoutedPageProps } from '../../pages/common';
+import { matchRoute, routeKeyOf, STORE_HAND_OFF_KEY } from '../routes';
+import type { RouteDefinition } from '../routes';
+
+export interface RoutedPagesProps {
+  history: MemoryHistory;
+  location: Location;
+  routes: readonly RouteDefinition[];
+  StoreHandOffPage: ComponentType<RoutedPageProps>;
+}
+
+/** The routed pages in the slider, with the store hand-off beside it on its own paths. */
+export const RoutedPages = ({ history, location, routes, StoreHandOffPage }: RoutedPagesProps) => {
+  const { pathname } = location;
+  const currentKey = routeKeyOf(pathname);
+  const entries = routes.map(({ key, Page }) => ({
+    key,
+    component: Page && (
+      <Page history={history} location={location} match={matchRoute(pathname, key)} />
+    ),
+  }));
+  return (
+    <>
+      <PageSlider currentKey={currentKey}>{entries}</PageSlider>
+      {currentKey === STORE_HAND_OFF_KEY && (
+        <StoreHandOffPage
+          history={history}
+          location={location}
+          match={matchRoute(pathname, STORE_HAND_OFF_KEY)}
+        />
+      )}
+    </>
+  );
+};

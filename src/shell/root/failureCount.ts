@@ -1,0 +1,45 @@
+import { useState } from 'react';
+
+/** The three store inputs of the root page; a change of any of them is a new reading. */
+export interface RootStoreInputs {
+  currentError: string | undefined;
+  isLoggedIn: boolean;
+  maintenanceOn: boolean;
+}
+
+export interface FailureCount {
+  sameRequestFailureCount: number;
+  lastError: string | undefined;
+}
+
+export const NO_FAILURES: FailureCount = { sameRequestFailureCount: 0, lastError: undefined };
+
+/** One new reading: a set error counts, the same one again grows the count, unset changes nothing. */
+export function countFailure(count: FailureCount, currentError: string | undefined): FailureCount {
+  if (currentError === undefined) {
+    return count;
+  }
+  return {
+    sameRequestFailureCount:
+      currentError === count.lastError ? count.sameRequestFailureCount + 1 : 1,
+    lastError: currentError,
+  };
+}
+
+const isSameReading = (a: RootStoreInputs, b: RootStoreInputs) =>
+  a.currentError === b.currentError &&
+  a.isLoggedIn === b.isLoggedIn &&
+  a.maintenanceOn === b.maintenanceOn;
+
+/** How many times in a row the same error message has been seen by the root page. */
+export function useSameRequestFailureCount(inputs: RootStoreInputs): number {
+  const [tracked, setTracked] = useState(() => ({
+    inputs,
+    count: countFailure(NO_FAILURES, inputs.currentError),
+  }));
+  // Taken over while rendering, so the trouble page is first drawn with the new count.
+  if (!isSameReading(tracked.inputs, inputs)) {
+    setTracked({ inputs, count: countFailure(tracked.count, inputs.currentError) });
+  }
+  return tracked.count.sameRequestFailureCount;
+}

@@ -1,0 +1,60 @@
+import React from 'react';
+import type { ComponentType } from 'react';
+
+import type { RoutedPageProps } from '../../pages/common';
+import { PlaceholderPage, StoreAppsHandoffPlaceholder } from '../../pages/placeholders';
+import type { PlatformName } from '../../host';
+
+export interface RouteDefinition {
+  key: string;
+  /** Absent where the platform has no page for the route. */
+  Page?: ComponentType<RoutedPageProps>;
+}
+
+/** Shown beside the slider on this path and below it. */
+export const STORE_HAND_OFF_KEY = '/kelvara-apps';
+export const StoreHandOffPage: ComponentType<RoutedPageProps> = StoreAppsHandoffPlaceholder;
+
+function placeholderFor(routeName: string): ComponentType<RoutedPageProps> {
+  const Placeholder = (props: RoutedPageProps) => (
+    <PlaceholderPage {...props} routeName={routeName} />
+  );
+  Placeholder.displayName = `Placeholder(${routeName})`;
+  return Placeholder;
+}
+
+const WelcomePage = placeholderFor('/welcome');
+const GettingStartedPage = placeholderFor('/getting-started');
+const DeviceSecurityCheckPage = placeholderFor('/device-security-check');
+const AboutDeviceSecurityCheckPage = placeholderFor('/about-device-security-check');
+const PrivacyCannotAccessPage = placeholderFor('/privacy-access-cannot-access');
+const PrivacyCanAccessPage = placeholderFor('/privacy-access-can-access');
+const UserAgreementPage = placeholderFor('/user-agreement');
+const DownloadZolvanePage = placeholderFor('/download-zolvane');
+const AppPromptsPage = placeholderFor('/app-prompts');
+const InstalledZolvanePage = placeholderFor('/installed-zolvane');
+const CoreServicesPage = placeholderFor('/core-services');
+const GetYourAppsPage = placeholderFor('/get-your-apps');
+const FeedbackPage = placeholderFor('/feedback');
+
+/** The order decides the slide direction: a route further down comes in from the right. */
+export function buildRouteTable(platform: PlatformName): readonly RouteDefinition[] {
+  const isAndroid = platform === 'android';
+  return [
+    { key: '/welcome', Page: WelcomePage },
+    { key: '/getting-started', Page: GettingStartedPage },
+    { key: '/device-security-check', Page: DeviceSecurityCheckPage },
+    { key: '/about-device-security-check', Page: AboutDeviceSecurityCheckPage },
+    { key: '/privacy-access-cannot-access', Page: PrivacyCannotAccessPage },
+    { key: '/privacy-access-can-access', Page: PrivacyCanAccessPage },
+    { key: '/user-agreement', Page: UserAgreementPage },
+    { key: '/download-zolvane', Page: DownloadZolvanePage },
+    // The same page as the download route, given a slot and so an instance of its own.
+    { key: '/set-up-zolvane', Page: isAndroid ? DownloadZolvanePage : undefined },
+    { key: '/app-prompts', Page: AppPromptsPage },
+    { key: '/installed-zolvane', Page: isAndroid ? InstalledZolvanePage : undefined },
+    { key: '/core-services', Page: CoreServicesPage },
+    { key: '/get-your-apps', Page: GetYourAppsPage },
+    { key: '/feedback', Page: FeedbackPage },
+  ];
+}

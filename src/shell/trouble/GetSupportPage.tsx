@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { layoutStyles, NumberedSteps, PageHeader, textStyles } from '../../kit';
+import { openUrl } from '../../pages/common';
+import { helpLinks } from '../../settings';
+
+export type GetSupportPageProps = {
+  handleCloseClick: () => void;
+};
+
+const TROUBLESHOOTING_STEPS = [
+  'Restart the Kelvara app',
+  'Uninstall and re-install the Kelvara app',
+  'Restart your device',
+] as const;
+
+/** The address as host and path, the way people read it. */
+const linkText = (url: string) => url.replace(/^https:\/\//, '');
+
+export const GetSupportPage = ({ handleCloseClick }: GetSupportPageProps) => (
+  <View style={layoutStyles.enrollmentTopAlignWrapper}>
+    <PageHeader title="Get Support" handleBackClick={handleCloseClick} />
+    <View
+      style={[layoutStyles.enrollmentTopAlignContent, layoutStyles.enrollmentDefaultTextContent]}
+    >
+      <Text
+        style={[
+          textStyles.text17,
+          layoutStyles.standardMarginTop16,
+          layoutStyles.standardMarginBottom16,
+        ]}
+      >
+        If you are having problems setting up your device, try these troubleshooting steps:
+      </Text>
+      <NumberedSteps style={styles.steps}>
+        {TROUBLESHOOTING_STEPS.map((step) => (
+          <Text key={step}>{step}</Text>
+        ))}
+      </NumberedSteps>
+      <Text style={textStyles.text17}>
+        If you are still experiencing issues and would like more help, please visit our FAQ page at{' '}
+        <Text
+          accessibilityRole="link"
+          style={textStyles.textLink}
+          onPress={() => openUrl(helpLinks.kelvaraSupport)}
+        >
+          {linkText(helpLinks.kelvaraSupport)}
+        </Text>
+      </Text>
+      <Text style={[textStyles.text17Gray, layoutStyles.standardMarginTop16]}>
+        IMPORTANT: The FAQ page is only accessible from a device that is connected to the Tavrix
+        Network
+      </Text>
+    </View>
+    <View style={layoutStyles.enrollmentDefaultFooterRow} />
+  </View>
+);
+
+const styles = StyleSheet.create({
+  // The steps take only the height they need; the paragraphs follow right below them.
+  steps: { flex: 0, marginBottom: 16 },
+});

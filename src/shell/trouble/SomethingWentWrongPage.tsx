@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, commonStyles, Illustration, layoutStyles, textStyles } from '../../kit';
+
+export type SomethingWentWrongPageProps = {
+  handleTryAgainButtonClick: () => void;
+  handleGetSupportButtonClick: () => void;
+  isGetSupportButtonShown: boolean;
+};
+
+export const SomethingWentWrongPage = ({
+  handleTryAgainButtonClick,
+  handleGetSupportButtonClick,
+  isGetSupportButtonShown,
+}: SomethingWentWrongPageProps) => (
+  <View style={layoutStyles.enrollmentDefaultWrapper}>
+    <View style={layoutStyles.enrollmentDefaultHeader} />
+    <View style={layoutStyles.enrollmentDefaultContent}>
+      <Illustration name="somethingWentWrong" style={styles.picture} />
+      <Text
+        style={[
+          textStyles.text20Centered,
+          commonStyles.fontWeightRegular,
+          layoutStyles.standardMarginTop24,
+        ]}
+      >
+        {'Oh no, something went\nwrong...'}
+      </Text>
+    </View>
+    <View style={layoutStyles.enrollmentDefaultFooterColumn}>
+      <Button label="Try Again" types={['negative', 'wide']} onPress={handleTryAgainButtonClick} />
+      {isGetSupportButtonShown && (
+        <Button
+          label="Get Support"
+          types={['link', 'wide']}
+          onPress={handleGetSupportButtonClick}
+          style={layoutStyles.standardMarginTop8}
+        />
+      )}
+    </View>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  picture: { width: '70%' },
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { FAKE_MAINTENANCE_URL } from '../../host/fake';
+import { getPlatformName } from '../../host';
+import { addError } from '../../store';
+import { MAINTENANCE_ANSWER, probes, renderRoot, tearDownRoot } from '../testing/renderRoot';
+
+const E = 'Unable to enroll';
+const FAQ_PATH = getPlatformName() === 'android' ? '/zolvane/androidfaqs' : '/zolvane/iosfaqs';
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const maintenanceChecks = (backend: { requests: { url: string }[] }) =>
+  backend.requests.filter((request) => request.url === FAKE_MAINTENANCE_URL).length;
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+
+/** The trouble page in place of /welcome, after `failures` identical failures. */
+async function troublePage(failures = 1) {
+  const root = renderRoot();
+  for (let failure = 0; failure < failures; failure += 1) {
+    if (failure > 0) {
+      press('Try Again');
+    }
+    await act(async () => {
+      root.store.dispatch(addError(E));
+    });
+  }
+  await settle();
+  return root;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+});
+afterEach(tearDownRoot);
+
+describe('SomethingWentWrongWrapped', () => {
+  it('offers only "Try Again" and checks maintenance once, without showing the message', async () => {
+    const { backend } = await troublePage();
+    expect(screen.getByText('Oh no, something went\nwrong...')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+    expect(screen.queryByText('Get Support')).toBeNull();
+    expect(screen.queryByText(E)).toBeNull();
+    expect(maintenanceChecks(backend)).toBe(1);
+  });
+
+  it('"Try Again" clears the error only: the page starts again, the history untouched', async () => {
+    const { store, history } = await troublePage();
+    press('Try Again');
+    expect(store.getState().errors.error).toBeUndefined();
+    expect(history.entries.map((entry) => entry.pathname)).toEqual(['/welcome']);
+    expect(probes.lifecycle).toEqual(['+/welcome', '-/welcome', '+/welcome']);
+  });
+
+  it('gives way to the maintenance page when its own check finds maintenance', async () => {
+    const root = renderRoot();
+    root.backend.answerWith(MAINTENANCE_ANSWER);
+    await act(async () => {
+      root.store.dispatch(addError(E));
+    });
+    await settle();
+    expect(screen.getByText('App Maintenance')).toBeTruthy();
+    expect(root.store.getState().errors.error).toBeUndefined();
+  });
+
+  it('from the third same failure opens the support page, which only its back arrow closes', async () => {
+    const { host, history } = await troublePage(3);
+    press('Get Support');
+    expect(screen.getByRole('header', { name: 'Get Support' })).toBeTruthy();
+    expect(screen.getByText('Uninstall and re-install the Kelvara app')).toBeTruthy();
+
+    let isHandled = false;
+    act(() => {
+      isHandled = host.backButton.press();
+    });
+    expect(isHandled).toBe(true);
+    expect(history.location.pathname).toBe('/welcome');
+    expect(screen.getByRole('header', { name: 'Get Support' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByRole('header', { name: 'Get Support' })).toBeNull();
+    expect(screen.getByText('Try Again')).toBeTruthy();
+    expect(screen.getByText('Get Support')).toBeTruthy();
+    // With the support page closed the root's back handling applies again.
+    expect(host.backButton.handlerCount).toBe(1);
+  });
+
+  it("links to this platform's FAQ page, reading as host and path", async () => {
+    await troublePage(3);
+    press('Get Support');
+    const link = screen.getByRole('link');
+    expect(within(link).getByText(`mobilesetup.tavrix.com${FAQ_PATH}`)).toBeTruthy();
+    expect(screen.queryByText(/https:\/\//)).toBeNull();
+
+    fireEvent.press(link);
+    expect(Linking.openURL).toHaveBeenCalledWith(`https://mobilesetup.tavrix.com${FAQ_PATH}`);
+  });
+});

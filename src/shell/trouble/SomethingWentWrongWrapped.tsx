@@ -1,0 +1,57 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Modal } from 'react-native';
+
+import { fetchMaintenanceStatus, removeError } from '../../operations';
+import { useBackHandler } from '../../pages/common';
+import { useAppDispatch } from '../../store';
+import { GetSupportPage } from './GetSupportPage';
+import { SomethingWentWrongPage } from './SomethingWentWrongPage';
+
+export type SomethingWentWrongWrappedProps = {
+  /** True from the third failure in a row with the same error message. */
+  isGetSupportButtonShown: boolean;
+};
+
+const ignoreRequestToClose = () => undefined;
+const swallowBackPress = () => true;
+
+/** The trouble page: retry, and from the third same failure on, the way to support. */
+export const SomethingWentWrongWrapped = ({
+  isGetSupportButtonShown,
+}: SomethingWentWrongWrappedProps) => {
+  const dispatch = useAppDispatch();
+  const [isGetSupportModalShown, setIsGetSupportModalShown] = useState(false);
+
+  useEffect(() => {
+    // Not awaited: if the backend is in maintenance, the root shows that page instead.
+    void dispatch(fetchMaintenanceStatus());
+  }, [dispatch]);
+
+  // Only the support page's own back arrow closes it, whichever host delivers the back press.
+  useBackHandler(swallowBackPress, isGetSupportModalShown);
+
+  const handleTryAgainButtonClick = useCallback(() => {
+    dispatch(removeError());
+  }, [dispatch]);
+  const toggleGetSupportModalShown = useCallback(() => {
+    setIsGetSupportModalShown((isShown) => !isShown);
+  }, []);
+
+  return (
+    <>
+      <SomethingWentWrongPage
+        handleTryAgainButtonClick={handleTryAgainButtonClick}
+        handleGetSupportButtonClick={toggleGetSupportModalShown}
+        isGetSupportButtonShown={isGetSupportButtonShown}
+      />
+      <Modal
+        visible={isGetSupportModalShown}
+        animationType="slide"
+        presentationStyle="fullScreen"
+        onRequestClose={ignoreRequestToClose}
+      >
+        <GetSupportPage handleCloseClick={toggleGetSupportModalShown} />
+      </Modal>
+    </>
+  );
+};
