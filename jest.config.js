@@ -26,7 +26,9 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/contract/'],
       transform: { '^.+\\.ts$': 'babel-jest' },
     },
+    '<rootDir>/server/contract/jest.config.js',
   ],
 };

@@ -92,8 +92,11 @@ async function attempt(context: PollContext): Promise<AttemptOutcome> {
 }
 
 async function failThePoll(context: PollContext, error: unknown): Promise<void> {
-  await context.dispatch(checkEnrollmentStatusFailure());
-  failPoll(error);
+  try {
+    await context.dispatch(checkEnrollmentStatusFailure());
+  } finally {
+    failPoll(error);
+  }
 }
 
 /** Runs one attempt and settles the poll or schedules the next attempt. */

@@ -2,7 +2,7 @@ import { resetPollingCounters } from './pollingCounters';
 import { resetPollRun } from './pollRun';
 
 export { checkEnrollmentStatus } from './checkEnrollmentStatus';
-export { DEVICE_TRIES_BEFORE_INFO, enrollmentTiming } from './enrollmentTiming';
+export { enrollmentTiming } from './enrollmentTiming';
 export { pollingCounters } from './pollingCounters';
 export type { PollingCounters } from './pollingCounters';
 export type { PollSuccess } from './pollRun';

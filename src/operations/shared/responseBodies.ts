@@ -11,11 +11,10 @@ export function ensureOk(response: Response, message: string): void {
   }
 }
 
-/** The body as JSON; an empty or malformed body fails with the operation's message. */
+/** The body as JSON; an empty, malformed or cut-off body fails with the operation's message. */
 export async function readJson(response: Response, message: string): Promise<unknown> {
-  const text = await response.text();
   try {
-    return JSON.parse(text) as unknown;
+    return JSON.parse(await response.text()) as unknown;
   } catch {
     throw new Error(message);
   }

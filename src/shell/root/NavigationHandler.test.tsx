@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { getPlatformName } from '../../host';
 import { screenSize } from '../../kit';
@@ -230,7 +230,7 @@ describe('NavigationHandler: host events and the back button', () => {
     expect(isHandled).toBe(true);
     expect(history.location.pathname).toBe('/welcome');
     const incoming = StyleSheet.flatten(screen.getByTestId('page-slider-slot-1').props.style);
-    expect(incoming.transform).toEqual([{ translateX: -screenSize.width }]);
+    expect(incoming.transform).toEqual([{ translateX: -screenSize.width * PixelRatio.get() }]);
     advance(SLIDE_DURATION_MS);
     expect(shown()).toBe('/welcome');
 
