@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { glyphTable } from '../tokens';
@@ -68,5 +68,20 @@ describe('FaqList', () => {
     render(<FaqList listTitles={titles} listExpandedContents={contents.slice(0, 1)} />);
     expect(screen.getAllByRole('button')).toHaveLength(3);
     expect(screen.getAllByText(/^About:/, { includeHiddenElements: true })).toHaveLength(1);
+    const rules = screen
+      .getAllByTestId('faq-item')
+      .map((item) => StyleSheet.flatten(item.props.style))
+      .map(({ borderTopWidth, borderBottomWidth }) => [borderTopWidth, borderBottomWidth]);
+    expect(rules).toEqual([
+      [1, 1],
+      [undefined, 1],
+      [undefined, 1],
+    ]);
+  });
+
+  it('bounces only when the items overflow the list', () => {
+    render(<FaqList listTitles={titles} listExpandedContents={contents} />);
+    const { alwaysBounceVertical, bounces } = screen.UNSAFE_getByType(ScrollView).props;
+    expect([alwaysBounceVertical, bounces]).toEqual([false, undefined]);
   });
 });

@@ -21,7 +21,7 @@ export const FaqList = ({ listTitles = [], listExpandedContents = [] }: FaqListP
   );
 
   return (
-    <ScrollView style={styles.list} alwaysBounceVertical={false} bounces={false}>
+    <ScrollView style={styles.list} alwaysBounceVertical={false}>
       {listTitles.map((title, index) => (
         <FaqListItem
           key={index}

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import type { LayoutChangeEvent } from 'react-native';
 
 import { glyphOf } from '../controls/glyphs';
-import { palette } from '../tokens';
+import { FONT_FAMILIES, palette } from '../tokens';
 
 export type FaqListItemProps = {
   index: number;
@@ -48,7 +48,7 @@ export const FaqListItem = ({
     setContentHeight(event.nativeEvent.layout.height);
 
   return (
-    <View style={[styles.item, index === 0 && styles.firstItem]}>
+    <View testID="faq-item" style={[styles.item, index === 0 && styles.firstItem]}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityState={{ expanded: isExpanded }}
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   },
   title: { flexShrink: 1, justifyContent: 'center' },
   chevron: {
-    fontFamily: 'zyl-font',
+    fontFamily: FONT_FAMILIES.glyph,
     fontSize: 18,
     color: palette['light-gray-2'],
     marginLeft: 16,

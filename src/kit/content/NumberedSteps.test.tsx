@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { NumberedSteps } from './NumberedSteps';
@@ -39,5 +39,11 @@ describe('NumberedSteps', () => {
     render(<NumberedSteps title="Set up your mail" />);
     expect(screen.getByText('Set up your mail')).toBeTruthy();
     expect(numbersShown()).toEqual([]);
+  });
+
+  it('bounces only when the steps overflow their region', () => {
+    render(<NumberedSteps>{['Open Settings']}</NumberedSteps>);
+    const { alwaysBounceVertical, bounces } = screen.UNSAFE_getByType(ScrollView).props;
+    expect([alwaysBounceVertical, bounces]).toEqual([false, undefined]);
   });
 });

@@ -32,7 +32,7 @@ export const NumberedSteps = ({
         </Text>
       )}
       {steps.length > 0 && (
-        <ScrollView style={styles.scroll} alwaysBounceVertical={false} bounces={false}>
+        <ScrollView style={styles.scroll} alwaysBounceVertical={false}>
           {steps.map((step, position) => (
             <View key={position} style={[styles.row, listItemWrapperStyle]}>
               <Text style={[textStyles.text17, styles.number, numberTextStyle]}>

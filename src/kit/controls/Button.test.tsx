@@ -243,6 +243,27 @@ describe('loading animation', () => {
     expect(text.transform).toEqual([{ translateX: expected.shift }]);
   });
 
+  it.each([
+    // [isLoading at the end, ms since the change, body width, body opacity]. Halfway through a
+    // stage a linear easing would give width 159 (first and last rows) and opacity 0.38 (second).
+    [true, 200, 81.6, 0.943],
+    [true, 500, 18, 0.506],
+    [false, 110, 93.9, 0.976],
+    [false, 210, 236.4, 1],
+  ])(
+    'eases each stage (loading %s, after %i ms: width %f, opacity %f)',
+    (isLoading, ms, width, opacity) => {
+      startLoading();
+      if (!isLoading) {
+        act(() => jest.advanceTimersByTime(600));
+        screen.rerender(aButton({ loadingText: 'Accepting...', isLoading: false }));
+      }
+      act(() => jest.advanceTimersByTime(ms));
+      expect(styleOf('button-body').width).toBeCloseTo(width, 1);
+      expect(styleOf('button-body-fade').opacity).toBeCloseTo(opacity, 2);
+    },
+  );
+
   it('shrinks the label and body in the order of their curves', () => {
     startLoading();
     act(() => jest.advanceTimersByTime(400));

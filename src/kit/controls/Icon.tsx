@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { toPaletteColor } from '../tokens';
+import { FONT_FAMILIES, toPaletteColor } from '../tokens';
 import { Button } from './Button';
 import { glyphOf, spokenGlyphName } from './glyphs';
 
@@ -65,5 +65,5 @@ export const Icon = ({
 };
 
 const styles = StyleSheet.create({
-  glyph: { fontFamily: 'zyl-font' },
+  glyph: { fontFamily: FONT_FAMILIES.glyph },
 });

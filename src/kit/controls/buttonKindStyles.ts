@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { palette } from '../tokens';
+import { FONT_FAMILIES, palette } from '../tokens';
 
 const filledBody: ViewStyle = {
   height: 40,
@@ -14,7 +14,7 @@ const filledBody: ViewStyle = {
 
 const filledLabel: TextStyle = {
   fontSize: 17,
-  fontFamily: 'TavrixSansTT',
+  fontFamily: FONT_FAMILIES.buttonLabel,
   fontWeight: '400',
   color: palette.black,
   textAlign: 'center',
@@ -44,7 +44,7 @@ export const buttonKindStyles = StyleSheet.create({
   },
   buttonLinkText: { ...filledLabel, color: palette['vibrant-blue'] },
   buttonIcon: { paddingHorizontal: 0 },
-  buttonIconText: { fontFamily: 'zyl-font', fontSize: 17 },
+  buttonIconText: { fontFamily: FONT_FAMILIES.glyph, fontSize: 17 },
   buttonDisabled: {
     backgroundColor: palette.transparent,
     borderWidth: 1,
