@@ -1,3 +1,5 @@
+export { ConnectivityWarningContext, ConnectivityWarningLayer } from './ConnectivityWarningLayer';
+export type { ConnectivityWarningLayerProps } from './ConnectivityWarningLayer';
 export { isOpenableUrl, openUrl } from './openUrl';
 export { PageSlider, SLIDE_DURATION_MS } from './PageSlider';
 export type { PageSliderProps, SliderEntry, SliderKey } from './PageSlider';

@@ -254,15 +254,37 @@ describe('NavigationHandler: host events and the back button', () => {
 });
 
 describe('NavigationHandler: lifetime', () => {
-  it('runs the background timer service and the reachability subscription while shown', () => {
-    const { host, unmount } = renderRoot();
+  /** Leaves the root with something of its own running: a slide, the support page, the re-check. */
+  const busyScreens: [string, (root: ReturnType<typeof renderRoot>) => Promise<void>][] = [
+    ['a page sliding in', async ({ history }) => act(() => history.push('/getting-started'))],
+    [
+      'the support page open',
+      async ({ store }) => {
+        for (const action of [addError(E), ...[1, 2].flatMap(() => [removeError(), addError(E)])]) {
+          await act(async () => {
+            store.dispatch(action);
+          });
+        }
+        await settle();
+        fireEvent.press(screen.getByText('Get Support'));
+      },
+    ],
+    ['the maintenance page', async ({ store }) => dispatchEach(store, [maintenanceOn()])],
+  ];
+
+  it.each(busyScreens)('leaves nothing running when it closes with %s', async (_, makeBusy) => {
+    const root = renderRoot();
+    const { host, unmount } = root;
     expect(host.backgroundTimer.isStarted).toBe(true);
     expect(host.reachability.listenerCount).toBe(1);
+    await makeBusy(root);
     act(() => host.reachability.emit(false));
     unmount();
     expect(host.backgroundTimer.isStarted).toBe(false);
     expect(host.reachability.listenerCount).toBe(0);
-    // The pending connectivity timer went with the page; only zero-delay housekeeping may remain.
+    // Only the back handling made at load outlives the root.
+    expect(host.backButton.handlerCount).toBe(1);
+    // Only zero-delay housekeeping may remain.
     jest.advanceTimersByTime(0);
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -1,5 +1,4 @@
 import React, { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { MemoryHistory } from 'history';
 import type { ComponentType } from 'react';
 
@@ -10,11 +9,11 @@ import {
   useAppSelector,
 } from '../../store';
 import { ScheduledMaintenanceWrapper } from '../maintenance/ScheduledMaintenanceWrapper';
+import { ConnectivityWarningContext, ConnectivityWarningLayer } from '../../pages/common';
 import type { RoutedPageProps } from '../../pages/common';
 import type { RouteDefinition } from '../routes';
 import { SomethingWentWrongWrapped } from '../trouble/SomethingWentWrongWrapped';
 import { chooseScreen } from './chooseScreen';
-import { ConnectivityWarning } from './ConnectivityWarning';
 import { useSameRequestFailureCount } from './failureCount';
 import { RoutedPages } from './RoutedPages';
 import { useBackgroundTimerService } from './useBackgroundTimerService';
@@ -70,11 +69,8 @@ export const NavigationHandler = ({
 
   const isWarningShown = isConnectedToInternet !== true;
   return (
-    <View style={styles.fill}>
-      <View
-        style={styles.fill}
-        importantForAccessibility={isWarningShown ? 'no-hide-descendants' : 'auto'}
-      >
+    <ConnectivityWarningContext.Provider value={isWarningShown}>
+      <ConnectivityWarningLayer>
         {screen === 'maintenance' && <ScheduledMaintenanceWrapper />}
         {screen === 'trouble' && (
           <SomethingWentWrongWrapped
@@ -89,12 +85,7 @@ export const NavigationHandler = ({
             StoreHandOffPage={StoreHandOffPage}
           />
         )}
-      </View>
-      {isWarningShown && <ConnectivityWarning />}
-    </View>
+      </ConnectivityWarningLayer>
+    </ConnectivityWarningContext.Provider>
   );
 };
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

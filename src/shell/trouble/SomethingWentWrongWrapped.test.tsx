@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Modal } from 'react-native';
 
 import { FAKE_MAINTENANCE_URL } from '../../host/fake';
 import { getPlatformName } from '../../host';
-import { addError } from '../../store';
+import { addError, setLogSink } from '../../store';
+import { CONNECTIVITY_DEBOUNCE_MS } from '../root/useInternetReachability';
 import { MAINTENANCE_ANSWER, probes, renderRoot, tearDownRoot } from '../testing/renderRoot';
 
 const E = 'Unable to enroll';
@@ -47,7 +48,10 @@ describe('SomethingWentWrongWrapped', () => {
 
   it('"Try Again" clears the error only: the page starts again, the history untouched', async () => {
     const { store, history } = await troublePage();
+    const dispatched: string[] = [];
+    setLogSink((_, message) => dispatched.push(message));
     press('Try Again');
+    expect(dispatched).toEqual(['action REMOVE_ERROR']);
     expect(store.getState().errors.error).toBeUndefined();
     expect(history.entries.map((entry) => entry.pathname)).toEqual(['/welcome']);
     expect(probes.lifecycle).toEqual(['+/welcome', '-/welcome', '+/welcome']);
@@ -84,6 +88,20 @@ describe('SomethingWentWrongWrapped', () => {
     expect(screen.getByText('Get Support')).toBeTruthy();
     // With the support page closed the root's back handling applies again.
     expect(host.backButton.handlerCount).toBe(1);
+  });
+
+  it('lays the connectivity warning over the open support page as well', async () => {
+    const { host } = await troublePage(3);
+    press('Get Support');
+    act(() => host.reachability.emit(false));
+    act(() => jest.advanceTimersByTime(CONNECTIVITY_DEBOUNCE_MS));
+    // The platform draws the support page above the whole root, so the root's warning is not
+    // enough. (The test renderer counts the overlay as part of the root, hidden beneath its warning.)
+    const overlay = within(screen.UNSAFE_getByType(Modal));
+    const hidden = { includeHiddenElements: true };
+    expect(overlay.getByTestId('connectivity-warning', hidden)).toBeTruthy();
+    const beneath = overlay.UNSAFE_getByProps({ importantForAccessibility: 'no-hide-descendants' });
+    expect(within(beneath).getByRole('link', hidden)).toBeTruthy();
   });
 
   it("links to this platform's FAQ page, reading as host and path", async () => {

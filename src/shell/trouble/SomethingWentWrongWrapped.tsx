@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Modal } from 'react-native';
 
 import { fetchMaintenanceStatus, removeError } from '../../operations';
-import { useBackHandler } from '../../pages/common';
+import { ConnectivityWarningLayer, useBackHandler } from '../../pages/common';
 import { useAppDispatch } from '../../store';
 import { GetSupportPage } from './GetSupportPage';
 import { SomethingWentWrongPage } from './SomethingWentWrongPage';
@@ -50,7 +50,9 @@ export const SomethingWentWrongWrapped = ({
         presentationStyle="fullScreen"
         onRequestClose={ignoreRequestToClose}
       >
-        <GetSupportPage handleCloseClick={toggleGetSupportModalShown} />
+        <ConnectivityWarningLayer>
+          <GetSupportPage handleCloseClick={toggleGetSupportModalShown} />
+        </ConnectivityWarningLayer>
       </Modal>
     </>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertBanner, commonStyles, STATUS_BAR_HEIGHT, textStyles } from '../../kit';
 
-/** Lies over the whole app and takes every touch while the internet cannot be reached. */
+/** Lies over everything beneath it and takes every touch while the internet cannot be reached. */
 export const ConnectivityWarning = () => (
   <View
     testID="connectivity-warning"

@@ -1,0 +1,36 @@
+import React, { createContext, useContext } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ConnectivityWarning } from './ConnectivityWarning';
+
+/** Whether the root currently warns that the internet cannot be reached. */
+export const ConnectivityWarningContext = createContext(false);
+
+export type ConnectivityWarningLayerProps = {
+  children: ReactNode;
+};
+
+/**
+ * Lays the connectivity warning over `children` while the root warns. The root wraps everything in
+ * it; a full-screen overlay wraps its content too, since the platform draws such an overlay above
+ * the whole root, warning included.
+ */
+export const ConnectivityWarningLayer = ({ children }: ConnectivityWarningLayerProps) => {
+  const isWarningShown = useContext(ConnectivityWarningContext);
+  return (
+    <View style={styles.fill}>
+      <View
+        style={styles.fill}
+        importantForAccessibility={isWarningShown ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
+      {isWarningShown && <ConnectivityWarning />}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
