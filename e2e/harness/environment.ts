@@ -1,0 +1,161 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type Page,
+} from 'playwright-core';
+
+import { startServer, type RunningServer } from '../../server/src';
+import { sharedSeedPassword } from '../../web/serve/settings';
+import { startStaticServer, type RunningStaticServer } from '../../web/serve/staticServer';
+import type { HistoryView } from '../../web/app/appBridge';
+import { chromiumPath } from './chromiumPath';
+
+const repoRoot = path.resolve(__dirname, '..', '..');
+const builtApp = path.join(repoRoot, 'dist', 'web');
+const seedFile = path.join(repoRoot, 'server', 'seed', 'users.json');
+
+export const APP_FRAME = 'iframe[title="Tavrix Kelvara Mobile Setup"]';
+
+export interface OpenAppOptions {
+  platform?: 'android' | 'ios';
+  /** Installs Playwright's clock before the app loads, so tests move time themselves. */
+  isClockFaked?: boolean;
+  /** A phone that still holds this seed user's sign-in from an earlier run. */
+  signedInAs?: string;
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  /** The app's own document inside the phone frame. */
+  app: Frame;
+  /** After the app was reloaded: waits for it and points `app` at the new document. */
+  reattach(): Promise<Frame>;
+  history(): Promise<HistoryView>;
+  reportError(message: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface E2eEnvironment {
+  backendUrl: string;
+  webUrl: string;
+  /** A call on the backend's control interface, as the panel or the CLI would make it. */
+  control(method: string, route: string, body?: unknown): Promise<unknown>;
+  openApp(options?: OpenAppOptions): Promise<AppSession>;
+  close(): Promise<void>;
+}
+
+async function waitForAppFrame(page: Page): Promise<Frame> {
+  const handle = await page.waitForSelector(APP_FRAME);
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('The phone frame has no document');
+  // A mark on each document attached to, so that after a reload the old one is never taken.
+  await frame.waitForFunction(() => '__tavrix' in window && !('__e2eAttached' in window));
+  await frame.evaluate(() => Object.assign(window, { __e2eAttached: true }));
+  return frame;
+}
+
+/** The reference backend (in memory, free port), the built app on a free port, and Chromium. */
+export async function startE2eEnvironment(): Promise<E2eEnvironment> {
+  if (!fs.existsSync(path.join(builtApp, '.vite', 'manifest.json'))) {
+    throw new Error(
+      'No built web app in dist/web: run the browser tests through `npm run test:e2e`',
+    );
+  }
+  const started: { close(): Promise<void> }[] = [];
+  try {
+    const backend: RunningServer = await startServer({
+      port: 0,
+      dbFile: ':memory:',
+      logError: () => undefined,
+    });
+    started.push(backend);
+    const demoPassword = sharedSeedPassword(JSON.parse(fs.readFileSync(seedFile, 'utf8')));
+    const web: RunningStaticServer = await startStaticServer({
+      root: builtApp,
+      port: 0,
+      runtimeConfig: { backendUrl: backend.url, demoPassword },
+    });
+    started.push(web);
+    const browser: Browser = await chromium.launch({ executablePath: chromiumPath() });
+    started.push(browser);
+
+    const control = async (method: string, route: string, body?: unknown) => {
+      const response = await fetch(`${backend.url}/control${route}`, {
+        method,
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`${method} /control${route} answered ${response.status}`);
+      return response.status === 204 ? undefined : ((await response.json()) as unknown);
+    };
+
+    const heldSignIn = async (username: string) => {
+      const response = await fetch(`${backend.url}/auth/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username, password: demoPassword }),
+      });
+      if (!response.ok) throw new Error(`Could not sign ${username} in: ${response.status}`);
+      return { ...((await response.json()) as { token: string; expiresAt: string }), username };
+    };
+
+    const openApp = async ({
+      platform = 'android',
+      isClockFaked = false,
+      signedInAs,
+    }: OpenAppOptions = {}) => {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+      const signIn = signedInAs === undefined ? null : await heldSignIn(signedInAs);
+      // Only on the first load: the panel's own choices must survive its reloads.
+      await context.addInitScript(
+        ({ chosen, held }) => {
+          if (window.localStorage.getItem('tavrix.web.platform') !== null) return;
+          window.localStorage.setItem('tavrix.web.platform', chosen);
+          if (held)
+            window.sessionStorage.setItem('tavrix.simulatedHost.signIn', JSON.stringify(held));
+        },
+        { chosen: platform, held: signIn },
+      );
+      if (isClockFaked) await context.clock.install();
+      const page = await context.newPage();
+      await page.goto(`${web.url}/`);
+      const session: AppSession = {
+        context,
+        page,
+        app: await waitForAppFrame(page),
+        async reattach() {
+          session.app = await waitForAppFrame(page);
+          return session.app;
+        },
+        history: () =>
+          session.app.evaluate(() => {
+            const { entries, index, pathname } = window.__tavrix.history;
+            return { entries: [...entries], index, pathname };
+          }),
+        reportError: (message: string) =>
+          session.app.evaluate((text) => window.__tavrix.reportError(text), message),
+        close: () => context.close(),
+      };
+      return session;
+    };
+
+    return {
+      backendUrl: backend.url,
+      webUrl: web.url,
+      control,
+      openApp,
+      async close() {
+        for (const item of started.reverse()) await item.close();
+      },
+    };
+  } catch (error) {
+    for (const item of started.reverse()) await item.close();
+    throw error;
+  }
+}

@@ -1,0 +1,105 @@
+import { startE2eEnvironment, type AppSession, type E2eEnvironment } from './harness/environment';
+import { isShown, restingPage } from './harness/pageOffsets';
+
+let env: E2eEnvironment;
+let session: AppSession;
+
+beforeAll(async () => {
+  env = await startE2eEnvironment();
+});
+
+afterAll(() => env?.close());
+
+beforeEach(async () => {
+  await env.control('POST', '/reset');
+  session = await env.openApp({ signedInAs: 'avery', isClockFaked: true });
+  await restingPage(session.app);
+});
+
+afterEach(() => session.close());
+
+const routedPage = () => session.app.locator('[data-testid^="page-slider-slot-"]');
+const tryAgain = () => session.app.getByRole('button', { name: 'Try Again' });
+const getSupport = () => session.app.getByRole('button', { name: 'Get Support' });
+const troubleMessage = () => session.app.getByText(/Oh no, something went/);
+const maintenancePage = () => session.app.getByText('App Maintenance');
+
+async function maintenanceChecks(): Promise<number> {
+  const requests = (await env.control('GET', '/requests?route=maintenance')) as {
+    method: string;
+  }[];
+  // Browsers may ask first with a CORS preflight; only the checks themselves count.
+  return requests.filter((request) => request.method === 'GET').length;
+}
+
+async function failAndRetry(message: string): Promise<boolean> {
+  await session.reportError(message);
+  await tryAgain().waitFor();
+  const isSupportOffered = await getSupport().isVisible();
+  await tryAgain().click();
+  await restingPage(session.app);
+  return isSupportOffered;
+}
+
+describe('an error on a flow-start path', () => {
+  it('shows the trouble page; "Try Again" shows the page again as a new page', async () => {
+    const firstWelcome = await restingPage(session.app);
+    await session.reportError('Enrollment failed');
+
+    await troubleMessage().waitFor();
+    expect(await routedPage().count()).toBe(0);
+    expect(await getSupport().count()).toBe(0);
+
+    await tryAgain().click();
+    const secondWelcome = await restingPage(session.app);
+    expect(await troubleMessage().count()).toBe(0);
+    // The page was closed and made anew, which is what runs its start-up once more.
+    expect(await isShown(firstWelcome)).toBe(false);
+    expect(await isShown(secondWelcome)).toBe(true);
+    expect(await session.history()).toEqual({
+      entries: ['/welcome'],
+      index: 0,
+      pathname: '/welcome',
+    });
+  });
+
+  it('offers "Get Support" from the third identical failure; another message starts over', async () => {
+    const offered = [];
+    for (const message of [
+      'Enrollment failed',
+      'Enrollment failed',
+      'Enrollment failed',
+      'Sign-in failed',
+    ]) {
+      offered.push(await failAndRetry(message));
+    }
+    expect(offered).toEqual([false, false, true, false]);
+  });
+
+  it('runs its maintenance check each time it is shown', async () => {
+    const before = await maintenanceChecks();
+    await failAndRetry('Enrollment failed');
+    await failAndRetry('Enrollment failed');
+    expect((await maintenanceChecks()) - before).toBe(2);
+  });
+});
+
+describe('maintenance on the backend', () => {
+  it('replaces the trouble page with the maintenance page, whose end brings the page back', async () => {
+    await session.page.getByRole('switch', { name: 'Maintenance' }).click();
+    await expect(env.control('GET', '/maintenance')).resolves.toEqual({ on: true });
+
+    // The trouble page's own check finds maintenance, which clears the error.
+    await session.reportError('Enrollment failed');
+    await maintenancePage().waitFor();
+    expect(await troubleMessage().count()).toBe(0);
+
+    await session.page.getByRole('switch', { name: 'Maintenance' }).click();
+    await expect(env.control('GET', '/maintenance')).resolves.toEqual({ on: false });
+    // The page checks again every 5000 ms; the flow page comes back, not the trouble page.
+    await session.page.clock.fastForward(5000);
+    await restingPage(session.app);
+    expect(await maintenancePage().count()).toBe(0);
+    expect(await troubleMessage().count()).toBe(0);
+  });
+});

@@ -1,0 +1,92 @@
+#!/usr/bin/env node
+// npm start: the reference backend with its seed users and the web app, then the one URL to open.
+// `npm start -- --dev` serves the app from Vite's dev server (reloads on save) instead of a build.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { tsImport } from 'tsx/esm/api';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const isDev = process.argv.includes('--dev');
+if (process.argv.includes('--help')) {
+  console.log(`npm start [-- --dev]
+
+Starts the reference backend and the web app with the device panel, and prints the URL to open.
+Settings come from tavrix.config.json; see docs/RUNNING.md for the environment overrides.
+  --dev   serve the app from Vite's dev server instead of a production build`);
+  process.exit(0);
+}
+
+const load = (file) => tsImport(path.join(repoRoot, file), import.meta.url);
+const { startServer, loadSettings } = await load('server/src/index.ts');
+const { loadWebSettings } = await load('web/serve/settings.ts');
+const { startStaticServer } = await load('web/serve/staticServer.ts');
+const { bundleReport, formatBundleReport } = await load('web/serve/bundleReport.ts');
+
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+const vite = await import('vite');
+const configFile = path.join(repoRoot, 'vite.config.ts');
+
+const closers = [];
+let isStopping = false;
+
+async function stop(exitCode) {
+  if (isStopping) return;
+  isStopping = true;
+  // Newest first: the web app goes before the backend it talks to.
+  for (const close of closers.reverse()) {
+    try {
+      await close();
+    } catch (error) {
+      console.error('Could not stop cleanly:', error instanceof Error ? error.message : error);
+    }
+  }
+  process.exit(exitCode);
+}
+
+process.once('SIGINT', () => void stop(0));
+process.once('SIGTERM', () => void stop(0));
+
+try {
+  const serverSettings = loadSettings();
+  const backend = await startServer();
+  closers.push(() => backend.close());
+  console.log(
+    `Reference backend: ${backend.url} (data in ${path.relative(repoRoot, serverSettings.dataFile) || serverSettings.dataFile})`,
+  );
+
+  const web = loadWebSettings(repoRoot);
+  let appUrl;
+  if (isDev) {
+    const server = await vite.createServer({
+      configFile,
+      server: { host: web.host, port: web.port, strictPort: true },
+    });
+    await server.listen();
+    closers.push(() => server.close());
+    appUrl = `http://${web.host}:${web.port}/`;
+  } else {
+    console.log('Building the web app…');
+    await vite.build({ configFile, logLevel: 'warn' });
+    const outDir = path.join(repoRoot, 'dist', 'web');
+    console.log(formatBundleReport(bundleReport(outDir)));
+    const server = await startStaticServer({
+      root: outDir,
+      host: web.host,
+      port: web.port,
+      runtimeConfig: { backendUrl: backend.url, demoPassword: web.demoPassword },
+    });
+    closers.push(() => server.close());
+    appUrl = `${server.url}/`;
+  }
+  console.log(`\n  Open ${appUrl}\n\n  Ctrl-C stops the app and the backend.`);
+} catch (error) {
+  console.error(`Could not start: ${error instanceof Error ? error.message : error}`);
+  if (error?.code === 'EADDRINUSE') {
+    console.error(
+      'Another program holds that port: stop it, or choose other ports in tavrix.config.json ' +
+        '(or with TAVRIX_SERVER_PORT and TAVRIX_WEB_PORT).',
+    );
+  }
+  await stop(1);
+}

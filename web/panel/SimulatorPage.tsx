@@ -1,0 +1,118 @@
+import { useState } from 'react';
+
+import { readRuntimeConfig } from '../app/runtimeConfig';
+import {
+  readChosenPlatform,
+  saveChosenPlatform,
+  type WebPlatform,
+} from '../app/reactNative/platformChoice';
+import { Section, Segmented } from './controls';
+import { PhoneFrame } from './PhoneFrame';
+import { ActivitySection } from './sections/ActivitySection';
+import { BackendSection } from './sections/BackendSection';
+import { ControlsSection } from './sections/ControlsSection';
+import { DeviceSection } from './sections/DeviceSection';
+import { HostBehaviourSection } from './sections/HostBehaviourSection';
+import { useAppFrame } from './useAppFrame';
+import { useBackendState } from './useBackendState';
+import { useHostSnapshot } from './useHostSnapshot';
+
+const PLATFORM_OPTIONS = [
+  { value: 'android', label: 'Android' },
+  { value: 'ios', label: 'iOS' },
+] as const;
+
+const FALLBACK_BACKEND_URL = 'http://127.0.0.1:4310';
+
+/** The simulated phone running the app, beside the panel that plays its owner and its world. */
+export function SimulatorPage() {
+  const [runtime] = useState(readRuntimeConfig);
+  const [platform] = useState(() => readChosenPlatform(window.localStorage));
+  const { frameRef, bridge, relaunch } = useAppFrame();
+  const snapshot = useHostSnapshot(bridge?.control);
+  const backend = useBackendState(bridge?.backendUrl ?? runtime.backendUrl ?? FALLBACK_BACKEND_URL);
+  const [phoneProblem, setPhoneProblem] = useState<string | undefined>(undefined);
+
+  // The platform is fixed when the app loads: a new one is a new phone and a new page.
+  const switchPlatform = (next: WebPlatform) => {
+    saveChosenPlatform(window.localStorage, next);
+    bridge?.control.resetDevice({ platform: next });
+    window.location.reload();
+  };
+
+  return (
+    <div className="page">
+      <main className="stage" aria-label="Phone">
+        <PhoneFrame
+          platform={platform}
+          frameRef={frameRef}
+          bridge={bridge}
+          snapshot={snapshot}
+          demoUsers={backend.users}
+          demoPassword={runtime.demoPassword}
+          onRelaunch={relaunch}
+        />
+      </main>
+      <aside className="panel" aria-label="Device panel">
+        <header className="panel-header">
+          <div>
+            <h1>Device simulator</h1>
+            <p className="muted">Tavrix Kelvara Mobile Setup on a simulated phone</p>
+          </div>
+          <div className="button-row">
+            <button type="button" className="button" onClick={relaunch}>
+              Restart app
+            </button>
+            <button
+              type="button"
+              className="button"
+              disabled={!bridge}
+              onClick={() => {
+                bridge?.control.resetDevice();
+                relaunch();
+              }}
+            >
+              New phone
+            </button>
+          </div>
+        </header>
+        <div className="sections">
+          <Section title="Platform">
+            <Segmented
+              label="Platform"
+              options={PLATFORM_OPTIONS}
+              value={platform}
+              onChange={switchPlatform}
+            />
+            <p className="muted small">Switching starts a new phone and reloads the app.</p>
+          </Section>
+          {bridge && snapshot ? (
+            <>
+              <ControlsSection
+                snapshot={snapshot}
+                control={bridge.control}
+                onProblem={setPhoneProblem}
+              />
+              <DeviceSection device={snapshot.device} control={bridge.control} />
+              <BackendSection backend={backend} />
+              <HostBehaviourSection snapshot={snapshot} control={bridge.control} />
+              <ActivitySection snapshot={snapshot} control={bridge.control} />
+            </>
+          ) : (
+            <>
+              <p className="muted" role="status">
+                Starting the app…
+              </p>
+              <BackendSection backend={backend} />
+            </>
+          )}
+          {phoneProblem && (
+            <p className="problem" role="alert">
+              {phoneProblem}
+            </p>
+          )}
+        </div>
+      </aside>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import fs from 'node:fs/promises';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { RUNTIME_CONFIG_PATH, runtimeConfigScript, type RuntimeConfig } from './runtimeConfig';
+
+export interface StaticServerOptions {
+  /** The built web app (dist/web). */
+  root: string;
+  host?: string;
+  /** 0 picks a free port. */
+  port: number;
+  runtimeConfig: RuntimeConfig;
+}
+
+export interface RunningStaticServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.mp4': 'video/mp4',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** The file a URL path names inside the root, or undefined when it would leave the root. */
+export function fileForPath(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const withIndex = decoded.endsWith('/') ? `${decoded}index.html` : decoded;
+  const file = path.resolve(root, `.${path.posix.normalize(withIndex)}`);
+  return file.startsWith(path.resolve(root) + path.sep) ? file : undefined;
+}
+
+async function readFileOrUndefined(file: string): Promise<Buffer | undefined> {
+  try {
+    return await fs.readFile(file);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Serves the built app and its runtime config; nothing else, and only GET and HEAD. */
+export async function startStaticServer(
+  options: StaticServerOptions,
+): Promise<RunningStaticServer> {
+  const configScript = runtimeConfigScript(options.runtimeConfig);
+  const server = http.createServer(async (request, response) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
+    if (urlPath === RUNTIME_CONFIG_PATH) {
+      response.writeHead(200, {
+        'Content-Type': CONTENT_TYPES['.js'],
+        'Cache-Control': 'no-store',
+      });
+      response.end(request.method === 'HEAD' ? undefined : configScript);
+      return;
+    }
+    // "/app" without its slash would resolve the app's relative URLs against the wrong folder.
+    if (urlPath === '/app') {
+      response.writeHead(308, { Location: '/app/' }).end();
+      return;
+    }
+    const file = fileForPath(options.root, urlPath);
+    const body = file === undefined ? undefined : await readFileOrUndefined(file);
+    if (file === undefined || body === undefined) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    const extension = path.extname(file);
+    response.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+      // Hashed bundle names can be kept; the pages themselves must follow each build.
+      'Cache-Control': urlPath.startsWith('/assets/')
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { address, port } = server.address() as AddressInfo;
+  const host = address.includes(':') ? `[${address}]` : address;
+  return {
+    url: `http://${host}:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
