@@ -38,10 +38,12 @@ async function measure(browser: Browser, url: string, cpuSlowdown: number): Prom
   await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(WATCH_FIRST_ROUTE);
   await page.goto(url);
-  await page.waitForFunction(() => 'firstRouteMs' in window);
+  await page.waitForFunction(
+    () =>
+      'firstRouteMs' in window && performance.getEntriesByName('first-contentful-paint').length > 0,
+  );
   const timing = await page.evaluate(() => ({
-    firstPaintMs:
-      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    firstPaintMs: performance.getEntriesByName('first-contentful-paint')[0].startTime,
     firstRouteMs: (window as unknown as { firstRouteMs: number }).firstRouteMs,
   }));
   await context.close();

@@ -12,7 +12,7 @@ if (process.argv.includes('--help')) {
   console.log(`npm start [-- --dev]
 
 Starts the reference backend and the web app with the device panel, and prints the URL to open.
-Settings come from tavrix.config.json; see docs/RUNNING.md for the environment overrides.
+Settings come from tavrix.config.json; see the README for the environment overrides.
   --dev   serve the app from Vite's dev server instead of a production build`);
   process.exit(0);
 }

@@ -13,7 +13,7 @@ function chosenPlatform(): WebPlatformName {
 
 const os = chosenPlatform();
 
-type PlatformSpec<T> = { [key in WebPlatformName | 'native' | 'default']?: T };
+type PlatformChoices<T> = { [key in WebPlatformName | 'native' | 'default']?: T };
 
 /** The phone the browser plays, fixed for the life of the page like a phone's own. */
 export const Platform = {
@@ -28,9 +28,9 @@ export const Platform = {
     os === 'ios'
       ? { ...WebPlatform.constants, osVersion: '17.5', systemName: 'iOS', interfaceIdiom: 'phone' }
       : { ...WebPlatform.constants, Release: '14', Version: 34, Model: 'Simulated phone' },
-  select<T>(spec: PlatformSpec<T>): T | undefined {
-    if (os in spec) return spec[os];
-    if ('native' in spec) return spec.native;
-    return spec.default;
+  select<T>(choices: PlatformChoices<T>): T | undefined {
+    if (os in choices) return choices[os];
+    if ('native' in choices) return choices.native;
+    return choices.default;
   },
 };
