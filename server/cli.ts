@@ -1,9 +1,7 @@
-import { runControlCommand, HELP } from './src/cli/commands';
+import { CLI_FLAGS, HELP, runControlCommand } from './src/cli/commands';
 import { parseArgs } from './src/cli/parseArgs';
 import { loadSettings } from './src/config';
 import { startServer } from './src/startServer';
-
-const FLAGS = new Set(['help', 'nine', 'vpn']);
 
 async function serve(options: Record<string, string | true>): Promise<void> {
   const text = (name: string) =>
@@ -34,7 +32,7 @@ async function serve(options: Record<string, string | true>): Promise<void> {
 }
 
 async function main(argv: string[]): Promise<void> {
-  const args = parseArgs(argv, FLAGS);
+  const args = parseArgs(argv, CLI_FLAGS);
   if (args.options.help) {
     console.log(HELP);
     return;

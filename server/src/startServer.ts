@@ -1,6 +1,5 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import type { Socket } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { TokenStore } from './auth/tokens';
 import { loadSettings } from './config';
 import { openDatabase } from './db/database';

@@ -1,9 +1,7 @@
-import { HELP, runControlCommand } from '../src/cli/commands';
+import { CLI_FLAGS, HELP, runControlCommand } from '../src/cli/commands';
 import { parseArgs } from '../src/cli/parseArgs';
 import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
-
-const FLAGS = new Set(['help', 'nine', 'vpn']);
 
 describe('control commands of the CLI', () => {
   let server: TestServer;
@@ -14,7 +12,8 @@ describe('control commands of the CLI', () => {
   afterAll(() => server.close());
   beforeEach(() => server.control('POST', '/reset'));
 
-  const run = (line: string) => runControlCommand(server.url, parseArgs(line.split(' '), FLAGS));
+  const run = (line: string) =>
+    runControlCommand(server.url, parseArgs(line.split(' '), CLI_FLAGS));
   const user = (name: string) => server.control<Record<string, unknown>>('GET', `/users/${name}`);
 
   it.each([
@@ -84,6 +83,8 @@ describe('control commands of the CLI', () => {
     ['status avery DONE', /400/],
     ['user nobody', /404/],
     ['maintenance maybe', /on, off or status/],
+    ['fault add complete latency --delay', /--delay must be a number/],
+    ['fault add complete status --status 5xx', /--status must be a number/],
   ])('fails `%s` with a message', async (line, message) => {
     await expect(run(line)).rejects.toThrow(message);
   });

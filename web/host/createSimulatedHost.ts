@@ -72,7 +72,7 @@ export interface SimulatedHost {
   control: SimulatedHostControl;
 }
 
-export const DEFAULT_DELAYS: SimulatedDelays = { agentInstallMs: 2000, workProfileMs: 4000 };
+const DEFAULT_DELAYS: SimulatedDelays = { agentInstallMs: 2000, workProfileMs: 4000 };
 
 function configuredBackendUrl(): string {
   return `http://${config.server.host}:${config.server.port}`;

@@ -1,4 +1,4 @@
-export { createSimulatedHost, DEFAULT_DELAYS } from './createSimulatedHost';
+export { createSimulatedHost } from './createSimulatedHost';
 export type {
   SimulatedHost,
   SimulatedHostControl,
@@ -8,7 +8,6 @@ export type { FetchLike } from './backendClient';
 export type { SimulatedDeviceFacts, SimulatedPlatform } from './deviceFacts';
 export { createMemoryStorage } from './persistence';
 export type { KeyValueStorage } from './persistence';
-export { TOKEN_REFRESH_MARGIN_MS } from './simulatedAuthenticator';
 export type {
   HostActivity,
   HostActivityEvent,

@@ -18,10 +18,9 @@ export function createMemoryStorage(): KeyValueStorage {
   };
 }
 
-/** localStorage in a browser, memory elsewhere (or where the browser refuses access). */
-export function defaultStorage(): KeyValueStorage {
+function browserStorage(name: 'localStorage' | 'sessionStorage'): KeyValueStorage {
   try {
-    const storage = globalThis.localStorage;
+    const storage = globalThis[name];
     if (storage) return storage;
   } catch {
     // Some privacy modes throw on the mere access.
@@ -29,19 +28,14 @@ export function defaultStorage(): KeyValueStorage {
   return createMemoryStorage();
 }
 
+/** localStorage in a browser, memory elsewhere (or where the browser refuses access). */
+export const defaultStorage = (): KeyValueStorage => browserStorage('localStorage');
+
 /**
  * sessionStorage in a browser: the sign-in survives a reload of the tab but not the tab itself,
  * so the bearer token is not left on disk in the clear.
  */
-export function defaultSessionStorage(): KeyValueStorage {
-  try {
-    const storage = globalThis.sessionStorage;
-    if (storage) return storage;
-  } catch {
-    // Some privacy modes throw on the mere access.
-  }
-  return createMemoryStorage();
-}
+export const defaultSessionStorage = (): KeyValueStorage => browserStorage('sessionStorage');
 
 const KEY_PREFIX = 'tavrix.simulatedHost.';
 

@@ -6,8 +6,8 @@ export interface IssuedToken {
   expiresAt: string;
 }
 
-function digest(token: string): Buffer {
-  return crypto.createHash('sha256').update(token, 'utf8').digest();
+function digest(token: string): string {
+  return crypto.createHash('sha256').update(token, 'utf8').digest('hex');
 }
 
 /** Bearer tokens: random, kept only as their SHA-256, with an expiry. */
@@ -26,26 +26,23 @@ export class TokenStore {
       .prepare(
         'INSERT INTO tokens (token_hash, username, expires_at, created_at) VALUES (?, ?, ?, ?)',
       )
-      .run(digest(token).toString('hex'), username, expiresAt, new Date(this.now()).toISOString());
+      .run(digest(token), username, expiresAt, new Date(this.now()).toISOString());
     return { token, expiresAt: new Date(expiresAt).toISOString() };
   }
 
-  /** The user the token belongs to, or undefined when it is unknown or expired. */
+  /**
+   * The user the token belongs to, or undefined when it is unknown or expired. Looked up by
+   * digest, so the time the lookup takes tells nothing about the token itself.
+   */
   verify(token: string): string | undefined {
-    const wanted = digest(token);
     const row = this.db
-      .prepare('SELECT token_hash, username, expires_at FROM tokens WHERE token_hash = ?')
-      .get(wanted.toString('hex')) as
-      { token_hash: string; username: string; expires_at: number } | undefined;
-    if (!row) return undefined;
-    const stored = Buffer.from(row.token_hash, 'hex');
-    if (stored.length !== wanted.length || !crypto.timingSafeEqual(stored, wanted))
-      return undefined;
-    return row.expires_at > this.now() ? row.username : undefined;
+      .prepare('SELECT username, expires_at FROM tokens WHERE token_hash = ?')
+      .get(digest(token)) as { username: string; expires_at: number } | undefined;
+    return row && row.expires_at > this.now() ? row.username : undefined;
   }
 
   revoke(token: string): void {
-    this.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(digest(token).toString('hex'));
+    this.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(digest(token));
   }
 }
 

@@ -46,6 +46,9 @@ Options:
   --help        this text
 `;
 
+/** Options that take no value: `--vpn` alone is a flag, never `--vpn <next word>`. */
+export const CLI_FLAGS: ReadonlySet<string> = new Set(['help', 'nine', 'vpn']);
+
 function need(value: string | undefined, what: string): string {
   if (value === undefined || value === '') throw new Error(`Missing ${what}. See --help.`);
   return value;
@@ -63,7 +66,8 @@ function userQuery(args: ParsedArgs): string {
 function optionNumber(args: ParsedArgs, name: string): number | undefined {
   const value = args.options[name];
   if (value === undefined) return undefined;
-  const number = Number(value);
+  // A bare `--delay` arrives as `true`, which Number() would quietly read as 1.
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   if (!Number.isFinite(number)) throw new Error(`--${name} must be a number`);
   return number;
 }

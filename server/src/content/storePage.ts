@@ -1,5 +1,5 @@
 import type { AppRecord } from '../state/appRecords';
-import { appIdOf } from '../state/appRecords';
+import { appIdOf, iconAddressOf } from '../state/appRecords';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -9,17 +9,12 @@ function text(value: unknown): string {
   return typeof value === 'string' ? escapeHtml(value) : '';
 }
 
-function iconOf(app: AppRecord): string {
-  const url = (app.icon as { contentUrl?: { DEFAULT?: unknown } } | undefined)?.contentUrl?.DEFAULT;
-  return typeof url === 'string' ? escapeHtml(url) : '';
-}
-
 /** The store's landing page, shown by the host in its web view at the end of the flow. */
 export function renderStorePage(apps: AppRecord[]): string {
   const items = apps
     .map(
       (app) => `      <li data-app-id="${escapeHtml(appIdOf(app) ?? '')}">
-        <img src="${iconOf(app)}" alt="" width="48" height="48">
+        <img src="${escapeHtml(iconAddressOf(app) ?? '')}" alt="" width="48" height="48">
         <div><strong>${text(app.name)}</strong><br><span>${text(app.tagline)}</span></div>
       </li>`,
     )

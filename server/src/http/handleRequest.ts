@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { bearerToken } from '../auth/tokens';
 import type { Fault } from '../faults/faults';
+import { isoNow } from '../serverState';
 import type { ServerState } from '../serverState';
 import { corsHeaders } from './cors';
 import { HttpError } from './httpError';
@@ -103,7 +104,7 @@ export async function handleRequest(
   if (!isControl) {
     res.on('close', () => {
       env.state.requests.add({
-        at: new Date(env.state.now()).toISOString(),
+        at: isoNow(env.state),
         method,
         path: url.pathname,
         query: url.search,

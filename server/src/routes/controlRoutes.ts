@@ -19,6 +19,7 @@ import { listOrders } from '../state/orders';
 import { resetState } from '../state/reset';
 import { parseCoreServiceNames, parseEntitlements, parseUserSettings } from '../state/userSettings';
 import {
+  USERNAME_PATTERN,
   findUser,
   insertUser,
   listUsers,
@@ -29,8 +30,6 @@ import {
   setProvisionedCoreServices,
 } from '../state/users';
 import type { User } from '../state/users';
-
-const USERNAME_PATTERN = /^[A-Za-z0-9._@-]{1,64}$/;
 
 function summary(state: ServerState, user: User) {
   const { passwordHash: _hidden, ...visible } = user;

@@ -3,7 +3,7 @@ import { readJsonBody } from '../http/body';
 import { HttpError } from '../http/httpError';
 import { ok } from '../http/reply';
 import type { Route, RouteContext } from '../http/router';
-import { asObject, requireString } from '../http/validate';
+import { asObject, requireOneOf, requireString } from '../http/validate';
 import { APP_PATHS } from '../links/serviceLinks';
 import { isoNow } from '../serverState';
 import type { ServerState } from '../serverState';
@@ -73,7 +73,7 @@ export function enrollRoutes(state: ServerState): Route[] {
   return [
     user('PUT', APP_PATHS.enrollment, 'enrollment', ({ req, username, baseUrl }) => {
       requireUser(state, username);
-      const { enrollment } = createOrResumeEnrollment(state.db, username, isoNow(state));
+      const enrollment = createOrResumeEnrollment(state.db, username, isoNow(state));
       const identity = deviceIdentity(req);
       noteDevice(state.db, username, {
         platform: identity.platform,
@@ -130,16 +130,13 @@ export function enrollRoutes(state: ServerState): Route[] {
     }),
 
     user('POST', APP_PATHS.enroll['core-services'], 'core-services', ({ url, username }) => {
-      const service = url.searchParams.get('service');
-      if (!service || !(CORE_SERVICE_NAMES as readonly string[]).includes(service)) {
-        throw new HttpError(400, `"service" must be one of ${CORE_SERVICE_NAMES.join(', ')}`);
-      }
+      const service = requireOneOf(url.searchParams.get('service'), CORE_SERVICE_NAMES, 'service');
       const isDeepLink = deepLinkFlag(url);
       const enrollment = state.db.transaction(() => {
         const moved = advance(state, username, 'coreServiceRequested');
         recordCoreServiceRequest(state.db, {
           username,
-          service: service as (typeof CORE_SERVICE_NAMES)[number],
+          service,
           isDeepLink,
           requestedAt: isoNow(state),
         });

@@ -1,12 +1,10 @@
 import type { IncomingMessage } from 'node:http';
 
-/** The identity headers the app sends with every call. */
+/** The identity headers the routes act on; the request read-back keeps all of them. */
 export interface DeviceIdentity {
   platform?: 'ANDROID' | 'IOS';
   zolvaneId?: string;
   afariaId?: string;
-  enrollmentId?: string;
-  isCompromised?: boolean;
 }
 
 function header(req: IncomingMessage, name: string): string | undefined {
@@ -17,12 +15,9 @@ function header(req: IncomingMessage, name: string): string | undefined {
 
 export function deviceIdentity(req: IncomingMessage): DeviceIdentity {
   const os = header(req, 'x-device-os')?.toUpperCase();
-  const compromised = header(req, 'x-compromised');
   return {
     platform: os === 'ANDROID' || os === 'IOS' ? os : undefined,
     zolvaneId: header(req, 'x-zolvane-id'),
     afariaId: header(req, 'x-afaria-id'),
-    enrollmentId: header(req, 'x-enrollment-id'),
-    isCompromised: compromised === undefined ? undefined : compromised === 'true',
   };
 }

@@ -8,7 +8,7 @@ import { APP_PATHS, GLIMMET_TOUCHPOINTS } from '../links/serviceLinks';
 import { isoNow } from '../serverState';
 import type { ServerState } from '../serverState';
 import { appIdOf, withAbsoluteIcon } from '../state/appRecords';
-import { findEnrollment } from '../state/enrollments';
+import { findEnrollment, stampEulaAccepted } from '../state/enrollments';
 import { recordEulaAcceptance } from '../state/eulaAcceptances';
 import { FEEDBACK_KINDS, insertFeedback } from '../state/feedback';
 import { isMaintenanceOn } from '../state/maintenance';
@@ -53,9 +53,7 @@ export function serviceRoutes(state: ServerState): Route[] {
             eulaVersion: EULA_VERSION,
             acceptedAt,
           });
-          state.db
-            .prepare('UPDATE enrollments SET eula_accepted_at = ? WHERE username = ?')
-            .run(acceptedAt, username);
+          stampEulaAccepted(state.db, username, acceptedAt);
         })();
         return ok({ version: EULA_VERSION, acceptedAt });
       },

@@ -34,14 +34,23 @@ export function validateAppRecords(value: unknown): AppRecord[] {
   });
 }
 
+/** `icon.contentUrl.DEFAULT`, when it is text. */
+export function iconAddressOf(record: AppRecord): string | undefined {
+  const address = (record.icon as { contentUrl?: { DEFAULT?: unknown } } | undefined)?.contentUrl
+    ?.DEFAULT;
+  return typeof address === 'string' ? address : undefined;
+}
+
 /** Icon addresses starting with "/" are this server's own: make them absolute for the caller. */
 export function withAbsoluteIcon(record: AppRecord, baseUrl: string): AppRecord {
-  const icon = record.icon as JsonObject | undefined;
-  const contentUrl = icon?.contentUrl as JsonObject | undefined;
-  const address = contentUrl?.DEFAULT;
-  if (typeof address !== 'string' || !address.startsWith('/')) return record;
+  const address = iconAddressOf(record);
+  if (!address?.startsWith('/')) return record;
+  const icon = record.icon as JsonObject;
   return {
     ...record,
-    icon: { ...icon, contentUrl: { ...contentUrl, DEFAULT: baseUrl + address } },
+    icon: {
+      ...icon,
+      contentUrl: { ...(icon.contentUrl as JsonObject), DEFAULT: baseUrl + address },
+    },
   };
 }

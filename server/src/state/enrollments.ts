@@ -65,20 +65,14 @@ export function listEnrollments(db: Db): Enrollment[] {
  * The user's record, created on first call. The UNIQUE username makes this safe under any
  * number of concurrent calls: a second insert is ignored and the first record is read back.
  */
-export function createOrResumeEnrollment(
-  db: Db,
-  username: string,
-  now: string,
-): { enrollment: Enrollment; isCreated: boolean } {
-  const result = db
-    .prepare(
-      `INSERT OR IGNORE INTO enrollments (enrollment_id, username, status, created_at, updated_at)
-       VALUES (?, ?, NULL, ?, ?)`,
-    )
-    .run(crypto.randomUUID(), username, now, now);
+export function createOrResumeEnrollment(db: Db, username: string, now: string): Enrollment {
+  db.prepare(
+    `INSERT OR IGNORE INTO enrollments (enrollment_id, username, status, created_at, updated_at)
+     VALUES (?, ?, NULL, ?, ?)`,
+  ).run(crypto.randomUUID(), username, now, now);
   const enrollment = findEnrollment(db, username);
   if (!enrollment) throw new Error(`Enrollment of ${username} vanished`);
-  return { enrollment, isCreated: result.changes === 1 };
+  return enrollment;
 }
 
 /** The device facts the app reports with each call, kept on the record. */
@@ -119,6 +113,14 @@ export function updateEnrollment(
   db.prepare(
     `UPDATE enrollments SET status = @status, updated_at = @now${stampColumn} WHERE username = @username`,
   ).run({ status: change.status, now, username });
+}
+
+/** The latest acceptance of the agreement; a user without a record yet is left alone. */
+export function stampEulaAccepted(db: Db, username: string, acceptedAt: string): void {
+  db.prepare('UPDATE enrollments SET eula_accepted_at = ? WHERE username = ?').run(
+    acceptedAt,
+    username,
+  );
 }
 
 /** Sets the status by hand (control interface), creating the record when there is none. */

@@ -6,7 +6,7 @@ import { asObject } from '../http/validate';
 import { appIdOf, validateAppRecords } from './appRecords';
 import type { AppRecord } from './appRecords';
 import { parseUserSettings } from './userSettings';
-import { insertUser } from './users';
+import { USERNAME_PATTERN, insertUser } from './users';
 import type { UserSettings } from './users';
 
 /** A seed user: a demo password (hashed when seeded) or a ready `passwordHash`. */
@@ -48,7 +48,7 @@ export function parseSeed(data: SeedData): Seed {
   const byId = new Map(apps.map((app) => [appIdOf(app) as string, app]));
   if (!Array.isArray(data.users)) throw new Error('The seed needs a "users" list');
   const users = data.users.map((user) => {
-    if (typeof user.username !== 'string' || !/^[A-Za-z0-9._@-]{1,64}$/.test(user.username)) {
+    if (typeof user.username !== 'string' || !USERNAME_PATTERN.test(user.username)) {
       throw new Error(`Seed user ${JSON.stringify(user.username)} has an invalid username`);
     }
     if (typeof user.password !== 'string' && typeof user.passwordHash !== 'string') {
@@ -63,13 +63,9 @@ export function parseSeed(data: SeedData): Seed {
       if (!app) throw new Error(`Seed user ${user.username} names unknown app "${entry}"`);
       return app;
     });
-    const settings = parseUserSettings({ ...user, catalogue } as unknown as Record<
-      string,
-      unknown
-    >);
     return {
       username: user.username,
-      settings,
+      settings: parseUserSettings({ ...user, catalogue }),
       password: user.password,
       passwordHash: user.passwordHash,
     };

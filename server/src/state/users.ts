@@ -2,6 +2,9 @@ import type { Db } from '../db/database';
 import type { AppRecord } from './appRecords';
 import type { CoreServiceName } from './coreServices';
 
+/** Letters, digits and . _ @ -: safe in a path segment and in a log line. */
+export const USERNAME_PATTERN = /^[A-Za-z0-9._@-]{1,64}$/;
+
 export interface Entitlements {
   mail: string | null;
   nine: boolean;
@@ -72,6 +75,19 @@ export function listUsers(db: Db): User[] {
   return (db.prepare('SELECT * FROM users ORDER BY username').all() as UserRow[]).map(fromRow);
 }
 
+/** The settings as named column values, for the statements that write all of them. */
+function settingsParams(settings: UserSettings) {
+  return {
+    displayName: settings.displayName,
+    mail: settings.entitlements.mail,
+    isNineOffered: settings.entitlements.nine ? 1 : 0,
+    isVpnOffered: settings.entitlements.vpn ? 1 : 0,
+    provisionedCoreServices: JSON.stringify(settings.provisionedCoreServices),
+    catalogue: JSON.stringify(settings.catalogue),
+    afariaId: settings.afariaId,
+  };
+}
+
 /** Adds the user unless one of that name exists; answers whether it was added. */
 export function insertUser(
   db: Db,
@@ -82,40 +98,27 @@ export function insertUser(
     .prepare(
       `INSERT OR IGNORE INTO users (username, password_hash, display_name, mail, is_nine_offered,
          is_vpn_offered, provisioned_core_services, catalogue, afaria_id, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       VALUES (@username, @passwordHash, @displayName, @mail, @isNineOffered, @isVpnOffered,
+         @provisionedCoreServices, @catalogue, @afariaId, @now)`,
     )
-    .run(
-      user.username,
-      user.passwordHash,
-      user.displayName,
-      user.entitlements.mail,
-      user.entitlements.nine ? 1 : 0,
-      user.entitlements.vpn ? 1 : 0,
-      JSON.stringify(user.provisionedCoreServices),
-      JSON.stringify(user.catalogue),
-      user.afariaId,
+    .run({
+      username: user.username,
+      passwordHash: user.passwordHash,
       now,
-    );
+      ...settingsParams(user),
+    });
   return result.changes === 1;
 }
 
 /** Puts the user's settings and device back as given (used by the reset). */
 export function restoreUserSettings(db: Db, username: string, settings: UserSettings): void {
   db.prepare(
-    `UPDATE users SET display_name = ?, mail = ?, is_nine_offered = ?, is_vpn_offered = ?,
-       provisioned_core_services = ?, catalogue = ?, afaria_id = ?, is_afaria_cleared = 0,
+    `UPDATE users SET display_name = @displayName, mail = @mail, is_nine_offered = @isNineOffered,
+       is_vpn_offered = @isVpnOffered, provisioned_core_services = @provisionedCoreServices,
+       catalogue = @catalogue, afaria_id = @afariaId, is_afaria_cleared = 0,
        is_ios_management_accepted = 0
-     WHERE username = ?`,
-  ).run(
-    settings.displayName,
-    settings.entitlements.mail,
-    settings.entitlements.nine ? 1 : 0,
-    settings.entitlements.vpn ? 1 : 0,
-    JSON.stringify(settings.provisionedCoreServices),
-    JSON.stringify(settings.catalogue),
-    settings.afariaId,
-    username,
-  );
+     WHERE username = @username`,
+  ).run({ username, ...settingsParams(settings) });
 }
 
 export function setEntitlements(db: Db, username: string, entitlements: Entitlements): void {

@@ -1,5 +1,5 @@
 import { createSimulatedHost, type SimulatedHostOptions } from '../createSimulatedHost';
-import { createMemoryStorage, type KeyValueStorage } from '../persistence';
+import { createMemoryStorage } from '../persistence';
 import type { HostActivityEvent } from '../snapshot';
 
 const open: { dispose(): void }[] = [];
@@ -7,7 +7,7 @@ const open: { dispose(): void }[] = [];
 /** A simulated phone over the given (or a fresh) storage; `disposeHosts` ends them all. */
 export function aSimulatedHost(
   backendUrl: string,
-  options: Omit<SimulatedHostOptions, 'backendUrl'> & { storage?: KeyValueStorage } = {},
+  options: Omit<SimulatedHostOptions, 'backendUrl'> = {},
 ) {
   const storage = options.storage ?? createMemoryStorage();
   const simulated = createSimulatedHost({ ...options, backendUrl, storage });

@@ -1,0 +1,68 @@
+import path from 'node:path';
+
+import type { Plugin, UserConfig } from 'vite';
+
+/** What libraries get for `react-native`, in the app as in the gallery. */
+const libraryReactNative = path.join(__dirname, 'reactNative', 'libraryReactNative.ts');
+
+// Platform files first, as Metro would pick them for a phone; then the plain ones.
+const browserExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.mjs',
+  '.js',
+  '.json',
+];
+
+function isLibraryModule(importer: string | undefined): boolean {
+  return importer !== undefined && importer.includes(`${path.sep}node_modules${path.sep}`);
+}
+
+/**
+ * Exactly `react-native` (never `react-native-svg` or deep `react-native/...` paths): libraries get
+ * react-native-web with native stand-ins, our own modules get `ownModulesShim`, which adds the
+ * chosen platform.
+ */
+export function reactNativeForBrowser(ownModulesShim: string): Plugin {
+  return {
+    name: 'tavrix:react-native-for-browser',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== 'react-native') return null;
+      return isLibraryModule(importer) ? libraryReactNative : ownModulesShim;
+    },
+  };
+}
+
+/**
+ * Resolution, transform and dev-server pre-bundling for React Native code in the browser; the
+ * pre-bundling starts from `pageEntries`.
+ */
+export function reactNativeBrowserSettings(
+  pageEntries: string[],
+): Pick<UserConfig, 'resolve' | 'oxc' | 'optimizeDeps'> {
+  return {
+    resolve: { extensions: browserExtensions },
+    // Some React Native libraries ship JSX in plain .js files.
+    oxc: { include: /\.(m?[jt]sx?)$/, exclude: [], jsx: { runtime: 'automatic' } },
+    optimizeDeps: {
+      entries: pageEntries,
+      // Resolved by the plugin above to the shims, never pre-bundled from the package itself.
+      exclude: ['react-native'],
+      rolldownOptions: {
+        resolve: {
+          extensions: browserExtensions,
+          alias: { 'react-native': libraryReactNative },
+        },
+        moduleTypes: { '.js': 'jsx' },
+        transform: { define: { __DEV__: 'true', 'process.env.NODE_ENV': '"development"' } },
+      },
+    },
+  };
+}
