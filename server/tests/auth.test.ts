@@ -40,7 +40,7 @@ describe('sign-in', () => {
     });
     expect(result.status).toBe(200);
     expect(result.body).toEqual({
-      token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
+      token: expect.stringMatching(/^[A-Za-z0-9_-]{22}\.[A-Za-z0-9_-]{43}$/),
       expiresAt: '2026-12-01T10:01:00.000Z',
     });
   });
@@ -64,6 +64,9 @@ describe('sign-in', () => {
       { Authorization: 'Bearer not-a-token' },
       { Authorization: `Basic ${token}` },
       { Authorization: `Bearer ${token}x` },
+      // The right id with another secret, and the token without its separator.
+      { Authorization: `Bearer ${token.split('.')[0]}.${'A'.repeat(43)}` },
+      { Authorization: `Bearer ${token.replace('.', '')}` },
     ];
     for (const headers of variants) {
       const result = await server.call(method, path, { headers });
@@ -89,6 +92,13 @@ describe('sign-in', () => {
     expect(token).not.toBe(old);
     expect((await server.call('GET', APP_PATHS.maintenance, { token })).status).toBe(200);
     expect((await server.call('GET', APP_PATHS.maintenance, { token: old })).status).toBe(401);
+  });
+
+  it('does not sign out a token whose secret is forged', async () => {
+    const token = await server.signIn('devon');
+    const forged = `${token.split('.')[0]}.${'A'.repeat(43)}`;
+    expect((await server.call('POST', '/auth/logout', { token: forged })).status).toBe(204);
+    expect((await server.call('GET', APP_PATHS.maintenance, { token })).status).toBe(200);
   });
 
   it('signs out: the token stops working, and a second sign-out still answers 204', async () => {

@@ -82,16 +82,19 @@ describe('a server restarted on the same data file', () => {
       expect(hashes.length).toBeGreaterThan(1);
       expect(hashes.every((row) => /^scrypt\$16384\$8\$1\$/.test(row.password_hash))).toBe(true);
       expect(new Set(hashes.map((row) => row.password_hash)).size).toBe(hashes.length);
-      const tokens = db.prepare('SELECT token_hash FROM tokens').all() as { token_hash: string }[];
-      expect(tokens.map((row) => row.token_hash)).toEqual([
+      const tokens = db.prepare('SELECT secret_hash FROM tokens').all() as {
+        secret_hash: string;
+      }[];
+      expect(tokens.map((row) => row.secret_hash)).toEqual([
         expect.stringMatching(/^[0-9a-f]{64}$/),
       ]);
-      expect(db.prepare('SELECT version FROM schema_version').get()).toEqual({ version: 1 });
+      expect(db.prepare('SELECT version FROM schema_version').get()).toEqual({ version: 2 });
     } finally {
       db.close();
     }
     const everything = fs.readFileSync(dbFile).toString('latin1');
     expect(everything).not.toContain(token);
+    expect(everything).not.toContain(token.split('.')[1]);
     expect(everything).not.toContain('kelvara-demo');
   });
 

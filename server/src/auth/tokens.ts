@@ -6,11 +6,29 @@ export interface IssuedToken {
   expiresAt: string;
 }
 
-function digest(token: string): string {
-  return crypto.createHash('sha256').update(token, 'utf8').digest('hex');
+function digest(secret: string): Buffer {
+  return crypto.createHash('sha256').update(secret, 'utf8').digest();
 }
 
-/** Bearer tokens: random, kept only as their SHA-256, with an expiry. */
+interface TokenParts {
+  id: string;
+  secret: string;
+}
+
+/** A token is "<id>.<secret>": the id finds the row, the secret is checked against its digest. */
+function splitToken(token: string): TokenParts | undefined {
+  const dot = token.indexOf('.');
+  if (dot <= 0 || dot === token.length - 1) return undefined;
+  return { id: token.slice(0, dot), secret: token.slice(dot + 1) };
+}
+
+interface TokenRow {
+  secret_hash: string;
+  username: string;
+  expires_at: number;
+}
+
+/** Bearer tokens: random, the secret kept only as its SHA-256 and compared in constant time. */
 export class TokenStore {
   constructor(
     private readonly db: Db,
@@ -19,30 +37,47 @@ export class TokenStore {
   ) {}
 
   issue(username: string): IssuedToken {
-    const token = crypto.randomBytes(32).toString('base64url');
+    const id = crypto.randomBytes(16).toString('base64url');
+    const secret = crypto.randomBytes(32).toString('base64url');
     const expiresAt = this.now() + this.ttlMs;
     this.db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(this.now());
     this.db
       .prepare(
-        'INSERT INTO tokens (token_hash, username, expires_at, created_at) VALUES (?, ?, ?, ?)',
+        'INSERT INTO tokens (token_id, secret_hash, username, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
       )
-      .run(digest(token), username, expiresAt, new Date(this.now()).toISOString());
-    return { token, expiresAt: new Date(expiresAt).toISOString() };
+      .run(
+        id,
+        digest(secret).toString('hex'),
+        username,
+        expiresAt,
+        new Date(this.now()).toISOString(),
+      );
+    return { token: `${id}.${secret}`, expiresAt: new Date(expiresAt).toISOString() };
   }
 
-  /**
-   * The user the token belongs to, or undefined when it is unknown or expired. Looked up by
-   * digest, so the time the lookup takes tells nothing about the token itself.
-   */
+  /** The user the token belongs to, or undefined when it is unknown, wrong or expired. */
   verify(token: string): string | undefined {
-    const row = this.db
-      .prepare('SELECT username, expires_at FROM tokens WHERE token_hash = ?')
-      .get(digest(token)) as { username: string; expires_at: number } | undefined;
-    return row && row.expires_at > this.now() ? row.username : undefined;
+    const match = this.find(token);
+    return match && match.row.expires_at > this.now() ? match.row.username : undefined;
   }
 
   revoke(token: string): void {
-    this.db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(digest(token));
+    const match = this.find(token);
+    if (match) this.db.prepare('DELETE FROM tokens WHERE token_id = ?').run(match.id);
+  }
+
+  private find(token: string): { id: string; row: TokenRow } | undefined {
+    const parts = splitToken(token);
+    if (!parts) return undefined;
+    const row = this.db
+      .prepare('SELECT secret_hash, username, expires_at FROM tokens WHERE token_id = ?')
+      .get(parts.id) as TokenRow | undefined;
+    if (!row) return undefined;
+    const expected = Buffer.from(row.secret_hash, 'hex');
+    const actual = digest(parts.secret);
+    return expected.length === actual.length && crypto.timingSafeEqual(expected, actual)
+      ? { id: parts.id, row }
+      : undefined;
   }
 }
 

@@ -79,4 +79,17 @@ export const migrations: readonly string[] = [
     value TEXT NOT NULL
   );
   `,
+  // Tokens become a public id (the lookup key) and a secret kept only as its SHA-256, compared in
+  // constant time. Dropping the old table signs everyone out once.
+  `
+  DROP TABLE tokens;
+  CREATE TABLE tokens (
+    token_id TEXT PRIMARY KEY,
+    secret_hash TEXT NOT NULL,
+    username TEXT NOT NULL REFERENCES users(username) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX tokens_expiry ON tokens(expires_at);
+  `,
 ];
