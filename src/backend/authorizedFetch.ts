@@ -1,6 +1,7 @@
 import { getHost, getPlatformName } from '../host';
 import type { DeviceDetails } from '../host';
 import { authUserFailure } from '../store';
+import { callWithoutWaiting } from './callWithoutWaiting';
 import { getToken } from './getToken';
 import {
   AUTHENTICATION_ERROR,
@@ -10,9 +11,10 @@ import {
 } from './requestErrors';
 import { withHeader } from './requestHeaders';
 import type { HeaderRecord } from './requestHeaders';
-import { requestLayerState } from './requestLayerState';
+import { ENROLLMENT_ID_STORAGE_KEY, requestLayerState } from './requestLayerState';
 import { requestTiming } from './requestTiming';
 import { isAllowedRequestUrl } from './requestUrlPolicy';
+import { isNonEmptyText } from './valueGuards';
 
 export interface AuthorizedRequestOptions {
   method?: string;
@@ -24,16 +26,11 @@ export interface AuthorizedRequestOptions {
 
 type DeviceIdentity = Pick<DeviceDetails, 'zolvaneID' | 'afariaID' | 'isCompromised'>;
 
-const ENROLLMENT_ID_KEY = 'enrollmentId';
-
 const ignore = () => undefined;
 
 function signOut(): void {
-  try {
-    getHost().authenticator.logout().catch(ignore);
-  } catch {
-    // Signing out is best effort; the request fails either way.
-  }
+  // Signing out is best effort; the request fails either way.
+  callWithoutWaiting(() => getHost().authenticator.logout());
   requestLayerState.store?.dispatch(authUserFailure());
 }
 
@@ -56,8 +53,10 @@ async function readFromHost<T>(read: () => Promise<T>): Promise<T> {
 
 /** An id read once stays in use for the run, even when the storage later gives nothing. */
 async function readEnrollmentId(): Promise<string | undefined> {
-  const stored = await readFromHost(() => getHost().device.getFromStorage(ENROLLMENT_ID_KEY));
-  if (typeof stored === 'string' && stored !== '') {
+  const stored = await readFromHost(() =>
+    getHost().device.getFromStorage(ENROLLMENT_ID_STORAGE_KEY),
+  );
+  if (isNonEmptyText(stored)) {
     requestLayerState.rememberedEnrollmentId = stored;
   }
   return requestLayerState.rememberedEnrollmentId;
@@ -71,10 +70,6 @@ async function readDeviceIdentity(): Promise<DeviceIdentity> {
   return details as DeviceIdentity;
 }
 
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 function identityHeaders(
   callerHeaders: HeaderRecord,
   token: string,
@@ -82,16 +77,16 @@ function identityHeaders(
   device: DeviceIdentity,
   enrollmentId: string | undefined,
 ): HeaderRecord {
-  const optional: Array<[string, string | undefined]> = [
+  const optional: Array<[string, unknown]> = [
     ['X-ENROLLMENT-ID', enrollmentId],
-    ['X-ZOLVANE-ID', nonEmptyText(device.zolvaneID)],
-    ['X-AFARIA-ID', nonEmptyText(device.afariaID)],
+    ['X-ZOLVANE-ID', device.zolvaneID],
+    ['X-AFARIA-ID', device.afariaID],
   ];
   let headers = withHeader(callerHeaders, 'Authorization', `Bearer ${token}`);
   headers = withHeader(headers, 'X-COMPROMISED', device.isCompromised === true ? 'true' : 'false');
   headers = withHeader(headers, 'X-DEVICE-OS', platform);
   for (const [name, value] of optional) {
-    if (value !== undefined) {
+    if (isNonEmptyText(value)) {
       headers = withHeader(headers, name, value);
     }
   }

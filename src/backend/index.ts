@@ -1,5 +1,6 @@
 export { authorizedFetch } from './authorizedFetch';
 export type { AuthorizedRequestOptions } from './authorizedFetch';
+export { callWithoutWaiting } from './callWithoutWaiting';
 export { getToken } from './getToken';
 export {
   AUTHENTICATION_ERROR,
@@ -7,7 +8,7 @@ export {
   INSECURE_REQUEST_REFUSED,
   REQUEST_TIMEOUT,
 } from './requestErrors';
-export { resetRequestLayer, setStore } from './requestLayerState';
+export { ENROLLMENT_ID_STORAGE_KEY, resetRequestLayer, setStore } from './requestLayerState';
 export type { RequestLayerStore } from './requestLayerState';
 export { requestTiming } from './requestTiming';
 export { isAllowedRequestUrl } from './requestUrlPolicy';
@@ -20,3 +21,5 @@ export {
   NO_SUCH_SERVICE,
 } from './serviceLinks';
 export type { StateOrReader } from './serviceLinks';
+export { isNonEmptyText, isRecord } from './valueGuards';
+export type { UnknownRecord } from './valueGuards';

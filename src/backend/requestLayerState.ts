@@ -1,5 +1,8 @@
 import type { AppStore } from '../store';
 
+/** The host storage key of the one persisted value: written by the enrollment call, read here. */
+export const ENROLLMENT_ID_STORAGE_KEY = 'enrollmentId';
+
 /** What the layer needs of the store: a way to sign the user out. */
 export type RequestLayerStore = Pick<AppStore, 'dispatch'>;
 

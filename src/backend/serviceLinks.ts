@@ -1,4 +1,6 @@
 import type { RootState } from '../store';
+import { isRecord, isNonEmptyText } from './valueGuards';
+import type { UnknownRecord } from './valueGuards';
 
 export type StateOrReader = RootState | (() => RootState);
 
@@ -7,18 +9,12 @@ export const NO_SUCH_SERVICE = 'There is no service with such service name';
 export const NO_SUCH_PATH = 'Required path of the url does not exist';
 export const NO_SUCH_ATTRIBUTE = 'Required attribute does not exist';
 
-type UnknownRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function nonEmptyTextIn(record: unknown, key: string): string | undefined {
   if (!isRecord(record) || !Object.prototype.hasOwnProperty.call(record, key)) {
     return undefined;
   }
   const value = record[key];
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return isNonEmptyText(value) ? value : undefined;
 }
 
 /** The record comes from the backend as it was sent, so every level is checked. */

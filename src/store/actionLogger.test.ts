@@ -2,21 +2,15 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { createActionLogger } from './actionLogger';
 import { addError, maintenanceOn } from './actions';
-import type { LogLevel } from './log';
 import { REDACTED, setLogSink } from './log';
 import { rootReducer } from './rootReducer';
-
-interface LogLine {
-  level: LogLevel;
-  message: string;
-  details: unknown[];
-}
+import { captureLog } from './testing/captureLog';
+import type { LogLine } from './testing/captureLog';
 
 let lines: LogLine[];
 
 beforeEach(() => {
-  lines = [];
-  setLogSink((level, message, details) => lines.push({ level, message, details }));
+  lines = captureLog();
 });
 
 afterEach(() => setLogSink());

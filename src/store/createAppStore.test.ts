@@ -1,23 +1,17 @@
 import { addError, authUserRequest, authUserSuccess, maintenanceOn, removeError } from './actions';
 import type { AppThunk } from './createAppStore';
 import { createAppStore } from './createAppStore';
-import type { LogLevel } from './log';
 import { setLogSink } from './log';
 import { selectCurrentError } from './slices/errorsSlice';
 import { selectIsLoggedIn } from './slices/authSlice';
+import { captureLog } from './testing/captureLog';
+import type { LogLine } from './testing/captureLog';
 import { aRootState } from './testing/factories';
-
-interface LogLine {
-  level: LogLevel;
-  message: string;
-  details: unknown[];
-}
 
 let lines: LogLine[];
 
 beforeEach(() => {
-  lines = [];
-  setLogSink((level, message, details) => lines.push({ level, message, details }));
+  lines = captureLog();
 });
 
 afterEach(() => setLogSink());

@@ -1,8 +1,9 @@
 import notifee, { AndroidImportance } from '@notifee/react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { BackHandler, NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import { BackHandler, NativeEventEmitter, NativeModules } from 'react-native';
 import BackgroundTimer from 'react-native-background-timer';
 
+import { getPlatformName } from '../platform';
 import type { HostEvents } from '../types/events';
 import type {
   BackButtonService,
@@ -21,7 +22,9 @@ export function nativeEvents(): HostEvents {
       // iOS delivers module events only through the module itself; Android through the device
       // emitter, with or without it.
       emitter ??= new NativeEventEmitter(
-        Platform.OS === 'ios' ? requireNativeModule('ReactEmitter') : NativeModules.ReactEmitter,
+        getPlatformName() === 'ios'
+          ? requireNativeModule('ReactEmitter')
+          : NativeModules.ReactEmitter,
       );
       const subscription = emitter.addListener(OPEN_CORE_SERVICES, () => listener());
       return () => subscription.remove();
@@ -52,7 +55,7 @@ export function nativeNotifications(): NotificationService {
   const reportFailure = (error: unknown) => console.warn('Local notifications:', error);
   return {
     configure() {
-      if (Platform.OS === 'android') {
+      if (getPlatformName() === 'android') {
         isChannelReady = notifee
           .createChannel({ id: CHANNEL_ID, name: 'Enrollment', importance: AndroidImportance.HIGH })
           .catch(reportFailure);

@@ -1,4 +1,4 @@
-import { authorizedFetch, getUrlFromState, requestTiming } from '../../backend';
+import { authorizedFetch, getUrlFromState, isRecord, requestTiming } from '../../backend';
 import { getPlatformVersion, isTablet } from '../../host';
 import {
   addError,
@@ -8,7 +8,7 @@ import {
   removeError,
 } from '../../store';
 import type { AppRecord, AppThunk } from '../../store';
-import { isRecord, readJson } from '../shared/responseBodies';
+import { readJson } from '../shared/responseBodies';
 
 const MESSAGE = 'Fetch apps failure';
 const NO_CONTENT = 204;

@@ -1,3 +1,4 @@
+import { isRecord } from '../../backend';
 import { getHost } from '../../host';
 import {
   addError,
@@ -7,7 +8,6 @@ import {
   removeError,
 } from '../../store';
 import type { AppThunk } from '../../store';
-import { isRecord } from '../shared/responseBodies';
 
 const ERROR_MESSAGE = 'Device details call failure';
 

@@ -1,7 +1,8 @@
+import { isNonEmptyText } from '../../backend';
 import type { RootState } from '../../store';
 
 /** `X-KELVARA-BUNDLE-ID` with the host app's id; left out while no device details are known. */
 export function bundleIdHeader(state: RootState): Record<string, string> {
   const appID = state.device.content?.appID;
-  return typeof appID === 'string' && appID !== '' ? { 'X-KELVARA-BUNDLE-ID': appID } : {};
+  return isNonEmptyText(appID) ? { 'X-KELVARA-BUNDLE-ID': appID } : {};
 }

@@ -1,4 +1,4 @@
-import { authorizedFetch, getUrlFromState } from '../../backend';
+import { authorizedFetch, getUrlFromState, isNonEmptyText } from '../../backend';
 import {
   addError,
   enrollAndroidFailure,
@@ -23,7 +23,7 @@ export function enrollAndroid(): AppThunk {
       ensureOk(response, MESSAGE);
       const { enrollmentCode } = await readJsonRecord(response, MESSAGE);
       // Without a code the agent cannot be started, so an answer lacking one is a failure.
-      if (typeof enrollmentCode !== 'string' || enrollmentCode === '') {
+      if (!isNonEmptyText(enrollmentCode)) {
         throw new Error(MESSAGE);
       }
       dispatch(enrollAndroidSuccess(enrollmentCode));

@@ -1,4 +1,9 @@
-import { authorizedFetch } from '../../backend';
+import {
+  authorizedFetch,
+  callWithoutWaiting,
+  ENROLLMENT_ID_STORAGE_KEY,
+  isNonEmptyText,
+} from '../../backend';
 import { getHost } from '../../host';
 import {
   addError,
@@ -9,13 +14,11 @@ import {
   removeError,
 } from '../../store';
 import type { AppThunk, EnrollmentRecord } from '../../store';
-import { callWithoutWaiting } from '../shared/callWithoutWaiting';
 import { readJsonRecord } from '../shared/responseBodies';
 
 const STEP_MESSAGE = 'Init enrollment response is not ok';
 const ERROR_MESSAGE = 'Init enrollment status not ok';
 
-const ENROLLMENT_ID_KEY = 'enrollmentId';
 // The backend answers a user it turns away with 403 and a record that carries `error`.
 const FORBIDDEN = 403;
 
@@ -32,8 +35,10 @@ export function initEnrollment(): AppThunk<ReturnType<typeof initEnrollmentSucce
       }
       const body = await readJsonRecord(response, STEP_MESSAGE);
       const { enrollmentId } = body;
-      if (typeof enrollmentId === 'string' && enrollmentId !== '') {
-        callWithoutWaiting(() => getHost().device.addToStorage(ENROLLMENT_ID_KEY, enrollmentId));
+      if (isNonEmptyText(enrollmentId)) {
+        callWithoutWaiting(() =>
+          getHost().device.addToStorage(ENROLLMENT_ID_STORAGE_KEY, enrollmentId),
+        );
       }
       const content: EnrollmentRecord = 'error' in body ? {} : body;
       return dispatch(initEnrollmentSuccess(content));

@@ -52,14 +52,7 @@ function setUpPoll() {
   });
 
   /** A call of the poll, with how it ended so far. */
-  const start = () => {
-    const call = { promise: harness.run(checkEnrollmentStatus()), outcome: 'pending' as string };
-    call.promise.then(
-      () => (call.outcome = 'completed'),
-      (error: Error) => (call.outcome = error.message),
-    );
-    return call;
-  };
+  const start = () => harness.runTracked(checkEnrollmentStatus());
 
   return {
     ...harness,

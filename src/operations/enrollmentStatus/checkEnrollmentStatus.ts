@@ -1,8 +1,8 @@
-import { authorizedFetch, getUrlFromState } from '../../backend';
+import { authorizedFetch, getUrlFromState, isNonEmptyText, isRecord } from '../../backend';
 import { checkEnrollmentStatusChange, checkEnrollmentStatusSuccess } from '../../store';
 import type { AppDispatch, AppThunk, RootState } from '../../store';
 import { fetchDeviceDetails } from '../device';
-import { isRecord } from '../shared/responseBodies';
+import { readJson } from '../shared/responseBodies';
 import { DEVICE_TRIES_BEFORE_INFO, enrollmentTiming } from './enrollmentTiming';
 import { pollingCounters } from './pollingCounters';
 import { beginAttempt, completePoll, failPoll, scheduleAttempt, waitForPollEnd } from './pollRun';
@@ -33,13 +33,10 @@ function raiseUrlTryStatus({ dispatch }: PollContext): void {
   }
 }
 
+/** A body that is not JSON counts as "not yet", like one whose `enrolled` is false-like. */
 async function isReportedEnrolled(response: Response): Promise<boolean> {
-  try {
-    const body: unknown = JSON.parse(await response.text());
-    return isRecord(body) && Boolean(body.enrolled);
-  } catch {
-    return false;
-  }
+  const body = await readJson(response, POLL_FAILURE_MESSAGE).catch(() => undefined);
+  return isRecord(body) && Boolean(body.enrolled);
 }
 
 /** Asks the backend whether it counts the device as enrolled. */
@@ -76,8 +73,7 @@ async function deviceStage({ dispatch, getState }: PollContext): Promise<Attempt
   } catch {
     return 'notYet';
   }
-  const zolvaneID = getState().device.content?.zolvaneID;
-  return typeof zolvaneID === 'string' && zolvaneID !== '' ? 'enrolled' : 'notYet';
+  return isNonEmptyText(getState().device.content?.zolvaneID) ? 'enrolled' : 'notYet';
 }
 
 async function attempt(context: PollContext): Promise<AttemptOutcome> {

@@ -26,14 +26,7 @@ function setUpRemoval() {
     return aDevice({ afariaID });
   });
 
-  const start = () => {
-    const call = { promise: harness.run(removeAfariaEnrollment()), outcome: 'pending' as string };
-    call.promise.then(
-      () => (call.outcome = 'completed'),
-      (error: Error) => (call.outcome = error.message),
-    );
-    return call;
-  };
+  const start = () => harness.runTracked(removeAfariaEnrollment());
 
   return {
     ...harness,

@@ -1,4 +1,4 @@
-import { authorizedFetch, getUrlFromState } from '../../backend';
+import { authorizedFetch, getUrlFromState, isNonEmptyText } from '../../backend';
 import { getHost } from '../../host';
 import {
   addError,
@@ -30,8 +30,7 @@ async function isAfariaIdGone(dispatch: AppDispatch, getState: () => RootState):
   } catch {
     return false;
   }
-  const afariaID = getState().device.content?.afariaID;
-  return typeof afariaID !== 'string' || afariaID === '';
+  return !isNonEmptyText(getState().device.content?.afariaID);
 }
 
 async function waitUntilAfariaIdIsGone(

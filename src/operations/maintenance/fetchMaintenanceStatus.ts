@@ -1,8 +1,8 @@
-import { authorizedFetch } from '../../backend';
+import { authorizedFetch, isRecord } from '../../backend';
 import { getHost } from '../../host';
 import { maintenanceOff, maintenanceOn, removeError } from '../../store';
 import type { AppThunk } from '../../store';
-import { isRecord, readJson } from '../shared/responseBodies';
+import { readJson } from '../shared/responseBodies';
 
 const MAINTENANCE_STATUS = 503;
 

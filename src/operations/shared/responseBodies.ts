@@ -1,8 +1,5 @@
-export type UnknownRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../backend';
+import type { UnknownRecord } from '../../backend';
 
 /** A status between 200 and 299. */
 export function ensureOk(response: Response, message: string): void {

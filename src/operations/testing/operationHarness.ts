@@ -12,6 +12,13 @@ import type { AppAction, AppDispatch, AppThunk, EnrollmentRecord, LogLevel } fro
 import { anEnrollmentRecord } from './anEnrollmentRecord';
 import { installFakeBackend } from '../../backend/testing/fakeBackend';
 
+/** A running operation with how it has ended so far, for tests that drive the clock. */
+export interface TrackedCall<R> {
+  promise: Promise<R>;
+  /** "pending", "completed", or the message it failed with. */
+  outcome: string;
+}
+
 export interface HarnessOptions {
   /** The enrollment record in the store; `null` for none. */
   record?: EnrollmentRecord | null;
@@ -55,15 +62,18 @@ export function setUpOperations({
     }
   });
 
-  const backend = installFakeBackend();
-  return {
-    host,
-    store,
-    backend,
-    actionTypes,
-    errorLog,
-    run: <R>(operation: AppThunk<R>): Promise<R> => dispatch(operation),
+  const run = <R>(operation: AppThunk<R>): Promise<R> => dispatch(operation);
+  const runTracked = <R>(operation: AppThunk<R>): TrackedCall<R> => {
+    const call: TrackedCall<R> = { promise: run(operation), outcome: 'pending' };
+    call.promise.then(
+      () => (call.outcome = 'completed'),
+      (error: Error) => (call.outcome = error.message),
+    );
+    return call;
   };
+
+  const backend = installFakeBackend();
+  return { host, store, backend, actionTypes, errorLog, run, runTracked };
 }
 
 export type OperationHarness = ReturnType<typeof setUpOperations>;

@@ -1,4 +1,4 @@
-/** Starts a host call the operation does not wait for; its failure must not go unhandled. */
+/** Starts a host call nobody waits for; its failure must not go unhandled. */
 export function callWithoutWaiting(call: () => Promise<unknown>): void {
   try {
     call().catch(() => undefined);

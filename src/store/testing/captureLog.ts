@@ -1,0 +1,15 @@
+import { setLogSink } from '../log';
+import type { LogLevel } from '../log';
+
+export interface LogLine {
+  level: LogLevel;
+  message: string;
+  details: unknown[];
+}
+
+/** Sends every log line into the returned list; `setLogSink()` puts the console back. */
+export function captureLog(): LogLine[] {
+  const lines: LogLine[] = [];
+  setLogSink((level, message, details) => lines.push({ level, message, details }));
+  return lines;
+}
