@@ -148,6 +148,20 @@ describe('the device panel', () => {
     expect(await session.page.getByRole('region', { name: 'App closed' }).count()).toBe(0);
   });
 
+  it('applies an agent install time the phone can take, and puts a refused one back', async () => {
+    const installTime = session.page.getByLabel('Agent install (ms)');
+    const delays = () => session.app.evaluate(() => window.__tavrix.control.getSnapshot().delays);
+
+    await installTime.fill('500');
+    await installTime.blur();
+    expect(await delays()).toMatchObject({ agentInstallMs: 500 });
+
+    await installTime.fill('-5');
+    await installTime.blur();
+    expect(await installTime.inputValue()).toBe('500');
+    expect(await delays()).toMatchObject({ agentInstallMs: 500 });
+  });
+
   it('makes the next host call fail once, as the panel asked', async () => {
     const form = session.page.getByRole('form', { name: 'Fail the next host call' });
     await form.getByLabel('Call').selectOption('device.getDeviceDetails');

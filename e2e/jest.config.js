@@ -6,8 +6,8 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '^.+\\.ts$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/harness/buildWebApp.ts',
-  setupFilesAfterEnv: ['<rootDir>/e2e/harness/jestSetup.ts'],
   // Each file starts its own backend, web server and browser; a few at a time keep the machine calm.
   maxWorkers: 2,
+  // Browser steps wait on the page; each wait has Playwright's own limit, well below this one.
   testTimeout: 60_000,
 };

@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 
 import { chromiumPath } from '../e2e/harness/chromiumPath.ts';
+import { APP_FRAME } from '../e2e/harness/environment.ts';
 import { startServer } from '../server/src/index.ts';
 import { loadWebSettings } from '../web/serve/settings.ts';
 import { startStaticServer } from '../web/serve/staticServer.ts';
@@ -33,9 +34,7 @@ try {
     deviceScaleFactor: 1,
   });
   await page.goto(`${web.url}/`);
-  const appFrame = await (
-    await page.waitForSelector('iframe[title="Tavrix Kelvara Mobile Setup"]')
-  ).contentFrame();
+  const appFrame = await (await page.waitForSelector(APP_FRAME)).contentFrame();
   if (!appFrame) throw new Error('The phone frame has no document');
   await appFrame.locator('[data-testid^="page-slider-slot-"]').first().waitFor();
   // The first start asks for a sign-in; the host's dialog is the panel's to draw.

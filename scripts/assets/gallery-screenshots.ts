@@ -5,6 +5,8 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 
+import { chromiumPath } from '../../e2e/harness/chromiumPath';
+
 const root = resolve(__dirname, '../..');
 const docsDir = join(root, 'docs/kit');
 const platforms = ['android', 'ios'] as const;
@@ -18,7 +20,7 @@ const main = async () => {
   });
   await server.listen();
   const address = server.resolvedUrls?.local[0];
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   const problems: string[] = [];
   try {
     if (address === undefined) {

@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
 
+import { chromiumPath } from '../../e2e/harness/chromiumPath';
 import { appIcons, promptScreenshot } from './mockups';
 import type { Prompt } from './mockups';
 import { videoFrame, videoScenes } from './videoScenes';
@@ -169,7 +170,7 @@ const makeVideos = async (page: Page) => {
 };
 
 const main = async () => {
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage();
     await makeImages(page);

@@ -5,40 +5,13 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumPath } from '../../e2e/harness/chromiumPath';
 import { glyphTable } from '../../src/kit/tokens/glyphTable';
+import { namedGlyphs } from '../../web/gallery/sections/namedGlyphs';
 import { FONTS_DIR, REPO_ROOT } from './paths';
 
 const ORIGIN = 'http://fonts.preview';
 const OUTPUT = path.join(REPO_ROOT, 'docs', 'kit', 'fonts-preview.png');
-// The glyphs the app's pages and controls name, shown larger at the top.
-const NAMED_GLYPHS = [
-  'apps',
-  'battery-75',
-  'briefcase',
-  'certified',
-  'check',
-  'chevron-down',
-  'chevron-up',
-  'close',
-  'data-usage',
-  'dial',
-  'email',
-  'error',
-  'file-text',
-  'group-chat',
-  'image',
-  'location',
-  'lock',
-  'mobile-phone',
-  'search',
-  'signal-4',
-  'tree-closed',
-  'tree-opened',
-  'unlock',
-  'voicemail',
-  'warning',
-  'wifi',
-] as const;
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (character) => `&#${character.charCodeAt(0)};`);
@@ -50,7 +23,7 @@ function cell(name: string, character: string, className: string): string {
 }
 
 function page(): string {
-  const named = NAMED_GLYPHS.map((name) => cell(name, glyphTable[name], 'named')).join('');
+  const named = namedGlyphs.map((name) => cell(name, glyphTable[name], 'named')).join('');
   const all = Object.entries(glyphTable)
     .map(([name, character]) => cell(name, character, 'small'))
     .join('');
@@ -77,9 +50,7 @@ function page(): string {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const browserPage = await browser.newPage({ viewport: { width: 1600, height: 900 } });
     await browserPage.route(`${ORIGIN}/**`, async (route) => {

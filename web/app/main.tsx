@@ -4,19 +4,17 @@
 import { AppRegistry } from 'react-native';
 
 import '../../src/assets/fonts/fonts.css';
-import config from '../../tavrix.config.json';
 import { getPlatformName, installHost } from '../../src/host';
 import { bootApp, registerApp } from '../../src/shell';
 import { addError } from '../../src/store';
 import { createSimulatedHost } from '../host';
 import { APP_READY_MESSAGE, BRIDGE_GLOBAL, type AppFrameBridge } from './appBridge';
-import { readRuntimeConfig } from './runtimeConfig';
+import { CONFIGURED_BACKEND_URL, readRuntimeConfig } from './runtimeConfig';
 
 // As the app's own modules see it, through the platform shim.
 const platform = getPlatformName();
 // The server that served the page says where the backend is; without it, the configured one.
-const backendUrl =
-  readRuntimeConfig().backendUrl ?? `http://${config.server.host}:${config.server.port}`;
+const backendUrl = readRuntimeConfig().backendUrl ?? CONFIGURED_BACKEND_URL;
 const { host, control } = createSimulatedHost({ backendUrl, device: { platform } });
 // A phone kept from an earlier visit may be of the other platform: the choice wins.
 if (control.getSnapshot().device.platform !== platform) control.resetDevice({ platform });

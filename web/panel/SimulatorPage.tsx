@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { readRuntimeConfig } from '../app/runtimeConfig';
+import { CONFIGURED_BACKEND_URL, readRuntimeConfig } from '../app/runtimeConfig';
 import {
   readChosenPlatform,
   saveChosenPlatform,
@@ -22,15 +22,15 @@ const PLATFORM_OPTIONS = [
   { value: 'ios', label: 'iOS' },
 ] as const;
 
-const FALLBACK_BACKEND_URL = 'http://127.0.0.1:4310';
-
 /** The simulated phone running the app, beside the panel that plays its owner and its world. */
 export function SimulatorPage() {
   const [runtime] = useState(readRuntimeConfig);
   const [platform] = useState(() => readChosenPlatform(window.localStorage));
   const { frameRef, bridge, relaunch } = useAppFrame();
   const snapshot = useHostSnapshot(bridge?.control);
-  const backend = useBackendState(bridge?.backendUrl ?? runtime.backendUrl ?? FALLBACK_BACKEND_URL);
+  const backend = useBackendState(
+    bridge?.backendUrl ?? runtime.backendUrl ?? CONFIGURED_BACKEND_URL,
+  );
   const [phoneProblem, setPhoneProblem] = useState<string | undefined>(undefined);
 
   // The platform is fixed when the app loads: a new one is a new phone and a new page.

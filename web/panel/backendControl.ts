@@ -68,6 +68,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A list answered bare or wrapped in one field (`{ faults: [...] }`); anything else is empty. */
+function listIn(body: unknown, field: string): unknown[] {
+  if (Array.isArray(body)) return body;
+  const wrapped = isRecord(body) ? body[field] : undefined;
+  return Array.isArray(wrapped) ? wrapped : [];
+}
+
 function toFault(value: unknown): Fault | undefined {
   if (!isRecord(value) || value.id === undefined || typeof value.route !== 'string')
     return undefined;
@@ -115,12 +122,7 @@ export function createBackendControl(
       await send('POST', '/maintenance', { on: isOn });
     },
     async listFaults() {
-      const body = await call('/faults');
-      const list = Array.isArray(body)
-        ? body
-        : isRecord(body) && Array.isArray(body.faults)
-          ? body.faults
-          : [];
+      const list = listIn(await call('/faults'), 'faults');
       return list.map(toFault).filter((fault): fault is Fault => fault !== undefined);
     },
     async addFault(fault) {
@@ -133,13 +135,7 @@ export function createBackendControl(
       await send('DELETE', '/faults');
     },
     async listUsers() {
-      const body = await call('/users');
-      const list = Array.isArray(body)
-        ? body
-        : isRecord(body) && Array.isArray(body.users)
-          ? body.users
-          : [];
-      return list
+      return listIn(await call('/users'), 'users')
         .filter(
           (user): user is Record<string, unknown> =>
             isRecord(user) && typeof user.username === 'string',

@@ -15,7 +15,7 @@ export const PHONE_GEOMETRY: Record<WebPlatform, PhoneGeometry> = {
   ios: { appWidth: 375, appHeight: 812, statusBarHeight: 0, navigationBarHeight: 0 },
 };
 
-export const BEZEL = 12;
+const BEZEL = 12;
 
 export function phoneOuterSize(geometry: PhoneGeometry): { width: number; height: number } {
   return {

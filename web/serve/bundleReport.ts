@@ -34,7 +34,7 @@ export interface BundleReport {
   isOverBudget: boolean;
 }
 
-export function readManifest(outDir: string): Manifest {
+function readManifest(outDir: string): Manifest {
   return JSON.parse(
     fs.readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'),
   ) as Manifest;
@@ -76,7 +76,7 @@ export function onDemandFilesOf(manifest: Manifest, entry: string): Set<string> 
   return later;
 }
 
-export function gzipSize(contents: Buffer): number {
+function gzipSize(contents: Buffer): number {
   return zlib.gzipSync(contents, { level: 9 }).length;
 }
 

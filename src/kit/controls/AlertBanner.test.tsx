@@ -12,6 +12,7 @@ describe('AlertBanner', () => {
     ['success', palette.success],
     ['danger', '#eed202'],
     ['shouting', palette.info],
+    ['constructor', palette.info],
     [undefined, palette.info],
   ])('of kind %s has edge and tint %s', (type, colour) => {
     render(

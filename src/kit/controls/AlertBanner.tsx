@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { palette } from '../tokens';
+import { isOwnKey } from '../tokens/ownKey';
 
 /** The edge and tint colour of each alert kind. */
 export const alertTypes = {
@@ -23,9 +24,7 @@ export type AlertBannerProps = {
 };
 
 const colourOf = (type: string | undefined): string =>
-  type !== undefined && Object.prototype.hasOwnProperty.call(alertTypes, type)
-    ? alertTypes[type as AlertType]
-    : alertTypes.default;
+  isOwnKey(alertTypes, type) ? alertTypes[type] : alertTypes.default;
 
 export const AlertBanner = ({ type, children, style }: AlertBannerProps) => {
   const colour = colourOf(type);

@@ -24,7 +24,7 @@ export type IconProps = {
 
 const DEFAULT_GLYPH_SIZE = 14;
 
-export const glyphNameOf = (iconName: string): string => iconName.replace('icon-', '');
+const glyphNameOf = (iconName: string): string => iconName.replace('icon-', '');
 
 /** One glyph of the icon font, optionally pressable. */
 export const Icon = ({

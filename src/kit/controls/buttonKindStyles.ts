@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { FONT_FAMILIES, palette } from '../tokens';
+import { isOwnKey } from '../tokens/ownKey';
 
 const filledBody: ViewStyle = {
   height: 40,
@@ -74,8 +75,7 @@ type KindStyleName = keyof typeof buttonKindStyles;
 const styleNameOf = (kind: string, suffix: '' | 'Text'): string =>
   `button${kind.charAt(0).toUpperCase()}${kind.slice(1)}${suffix}`;
 
-const isKindStyleName = (name: string): name is KindStyleName =>
-  Object.prototype.hasOwnProperty.call(buttonKindStyles, name);
+const isKindStyleName = (name: string): name is KindStyleName => isOwnKey(buttonKindStyles, name);
 
 const stylesFor = <S>(kinds: readonly string[], suffix: '' | 'Text'): S[] =>
   kinds

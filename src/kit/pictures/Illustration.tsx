@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ImageStyle, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { palette } from '../tokens';
+import { isOwnKey } from '../tokens/ownKey';
 import { illustrations } from './illustrations';
 import type { IllustrationEntry, IllustrationName } from './illustrations';
 
@@ -24,9 +25,7 @@ export type IllustrationProps = {
 };
 
 const entryOf = (name: string): IllustrationEntry | undefined =>
-  Object.prototype.hasOwnProperty.call(illustrations, name)
-    ? illustrations[name as IllustrationName]
-    : undefined;
+  isOwnKey(illustrations, name) ? illustrations[name] : undefined;
 
 /**
  * The fixed size of a vector box. A caller's style that sets only one side lets the aspect ratio

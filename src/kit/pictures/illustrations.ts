@@ -91,7 +91,7 @@ export const buildIllustrations = (isTablet: boolean) => {
 };
 
 /** The platform's tablet flag, which only iPads set. */
-export const isTabletDevice = (): boolean => Platform.OS === 'ios' && Platform.isPad;
+const isTabletDevice = (): boolean => Platform.OS === 'ios' && Platform.isPad;
 
 export const illustrations = buildIllustrations(isTabletDevice());
 

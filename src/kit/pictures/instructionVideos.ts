@@ -3,6 +3,7 @@ import appleMailSetupO365 from '../../assets/videos/final_4K_AppleMail_Setup_O36
 import appleMailSetupOnPrem from '../../assets/videos/final_4K_AppleMail_Setup_OnPrem.mp4';
 import outlookSetup from '../../assets/videos/final_4K_Outlook_Setup.mp4';
 import vpnSetup from '../../assets/videos/final_4K_VPN_Setup.mp4';
+import { isOwnKey } from '../tokens/ownKey';
 
 /** Every instruction video is 3840 x 2160. */
 export const INSTRUCTION_VIDEO_ASPECT_RATIO = 3840 / 2160;
@@ -18,6 +19,4 @@ export const instructionVideos = {
 export type InstructionVideoName = keyof typeof instructionVideos;
 
 export const videoAssetOf = (name: string): number | undefined =>
-  Object.prototype.hasOwnProperty.call(instructionVideos, name)
-    ? instructionVideos[name as InstructionVideoName]
-    : undefined;
+  isOwnKey(instructionVideos, name) ? instructionVideos[name] : undefined;

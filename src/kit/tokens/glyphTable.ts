@@ -1,3 +1,5 @@
+import { isOwnKey } from './ownKey';
+
 /**
  * Icon-font characters by glyph name, drawn in the "zyl-font" family.
  * Names run in ascending byte order of `name + "."`, code points from U+E001 without gaps,
@@ -511,7 +513,7 @@ export const glyphTable = {
 export type GlyphName = keyof typeof glyphTable;
 
 export function isGlyphName(name: unknown): name is GlyphName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(glyphTable, name);
+  return isOwnKey(glyphTable, name);
 }
 
 /** The character for a name that may not be ours (the backend names agreement glyphs); undefined draws nothing. */

@@ -1,3 +1,5 @@
+import { isOwnKey } from './ownKey';
+
 const accentRed = '#e2231a';
 const accentOrange = '#fbab18';
 const tavrixIndigo = '#005073';
@@ -83,7 +85,7 @@ export const palette = {
 export type PaletteName = keyof typeof palette;
 
 export function isPaletteName(name: unknown): name is PaletteName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(palette, name);
+  return isOwnKey(palette, name);
 }
 
 /**

@@ -46,17 +46,17 @@ export const NavigationHandler = ({
   const location = useHistoryLocation(history);
   const currentError = useAppSelector(selectCurrentError);
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
-  const maintenanceOn = useAppSelector(selectIsMaintenanceOn);
+  const isMaintenanceOn = useAppSelector(selectIsMaintenanceOn);
   const sameRequestFailureCount = useSameRequestFailureCount({
     currentError,
     isLoggedIn,
-    maintenanceOn,
+    isMaintenanceOn,
   });
 
   const screen = chooseScreen({
     pathname: location.pathname,
     currentError,
-    maintenanceOn,
+    isMaintenanceOn,
     flowStartPaths,
   });
   const isRedirecting = screen === 'redirect';

@@ -3,7 +3,7 @@ export type RootScreen = 'maintenance' | 'trouble' | 'redirect' | 'routes';
 export interface RootScreenInputs {
   pathname: string;
   currentError: string | undefined;
-  maintenanceOn: boolean;
+  isMaintenanceOn: boolean;
   flowStartPaths: readonly string[];
 }
 
@@ -11,10 +11,10 @@ export interface RootScreenInputs {
 export function chooseScreen({
   pathname,
   currentError,
-  maintenanceOn,
+  isMaintenanceOn,
   flowStartPaths,
 }: RootScreenInputs): RootScreen {
-  if (maintenanceOn) {
+  if (isMaintenanceOn) {
     return 'maintenance';
   }
   if (currentError !== undefined && flowStartPaths.includes(pathname)) {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 export interface RootStoreInputs {
   currentError: string | undefined;
   isLoggedIn: boolean;
-  maintenanceOn: boolean;
+  isMaintenanceOn: boolean;
 }
 
 export interface FailureCount {
@@ -12,10 +12,10 @@ export interface FailureCount {
   lastError: string | undefined;
 }
 
-export const NO_FAILURES: FailureCount = { sameRequestFailureCount: 0, lastError: undefined };
+const NO_FAILURES: FailureCount = { sameRequestFailureCount: 0, lastError: undefined };
 
 /** One new reading: a set error counts, the same one again grows the count, unset changes nothing. */
-export function countFailure(count: FailureCount, currentError: string | undefined): FailureCount {
+function countFailure(count: FailureCount, currentError: string | undefined): FailureCount {
   if (currentError === undefined) {
     return count;
   }
@@ -29,7 +29,7 @@ export function countFailure(count: FailureCount, currentError: string | undefin
 const isSameReading = (a: RootStoreInputs, b: RootStoreInputs) =>
   a.currentError === b.currentError &&
   a.isLoggedIn === b.isLoggedIn &&
-  a.maintenanceOn === b.maintenanceOn;
+  a.isMaintenanceOn === b.isMaintenanceOn;
 
 /** How many times in a row the same error message has been seen by the root page. */
 export function useSameRequestFailureCount(inputs: RootStoreInputs): number {

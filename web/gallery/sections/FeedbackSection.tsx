@@ -1,7 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AlertBanner, commonStyles, LoadingPage, Spinner, textStyles } from '../../../src/kit';
+import {
+  AlertBanner,
+  commonStyles,
+  LoadingPage,
+  palette,
+  Spinner,
+  textStyles,
+} from '../../../src/kit';
 import { Sample, Section } from './Section';
 
 const alertKinds = ['default', 'warning', 'success', 'danger', 'unknown-kind'];
@@ -51,5 +58,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   spinnerSample: { margin: 8 },
-  pageFrame: { height: 320, borderWidth: 1, borderColor: '#e8ebf1' },
+  pageFrame: { height: 320, borderWidth: 1, borderColor: palette['pale-gray-1'] },
 });

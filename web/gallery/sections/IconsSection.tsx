@@ -1,38 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, textStyles } from '../../../src/kit';
-import type { GlyphName } from '../../../src/kit';
+import { Icon, palette, textStyles } from '../../../src/kit';
+import { namedGlyphs } from './namedGlyphs';
 import { Section } from './Section';
-
-const namedGlyphs: GlyphName[] = [
-  'apps',
-  'battery-75',
-  'briefcase',
-  'certified',
-  'check',
-  'chevron-down',
-  'chevron-up',
-  'close',
-  'data-usage',
-  'dial',
-  'email',
-  'error',
-  'file-text',
-  'group-chat',
-  'image',
-  'location',
-  'lock',
-  'mobile-phone',
-  'search',
-  'signal-4',
-  'tree-closed',
-  'tree-opened',
-  'unlock',
-  'voicemail',
-  'warning',
-  'wifi',
-];
 
 export const IconsSection = () => (
   <Section title="Icons">
@@ -59,5 +30,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: 92, alignItems: 'center', marginVertical: 8 },
   name: { marginTop: 4 },
-  unknown: { borderWidth: 1, borderColor: '#dee2e6', borderStyle: 'dashed' },
+  unknown: { borderWidth: 1, borderColor: palette['gray-300'], borderStyle: 'dashed' },
 });

@@ -5,9 +5,9 @@ import { Illustration, illustrations, InstructionVideo, instructionVideos } from
 import type { IllustrationName, InstructionVideoName } from '../../../src/kit';
 import { Sample, Section } from './Section';
 
-const names = Object.keys(illustrations) as IllustrationName[];
-const vectorNames = names.filter((name) => illustrations[name].isVector);
-const imageNames = names.filter((name) => !illustrations[name].isVector);
+const illustrationNames = Object.keys(illustrations) as IllustrationName[];
+const vectorNames = illustrationNames.filter((name) => illustrations[name].isVector);
+const imageNames = illustrationNames.filter((name) => !illustrations[name].isVector);
 
 const widthFor = (name: IllustrationName) => {
   const { width, height } = illustrations[name];
@@ -15,10 +15,10 @@ const widthFor = (name: IllustrationName) => {
   return width > 1000 ? 264 : 150;
 };
 
-export const ArtworksSection = () => (
-  <Section title="Vector artworks" style={styles.wide}>
+const IllustrationGrid = ({ title, names }: { title: string; names: IllustrationName[] }) => (
+  <Section title={title} style={styles.wide}>
     <View style={styles.grid}>
-      {vectorNames.map((name) => (
+      {names.map((name) => (
         <Sample key={name} label={name} style={styles.cell}>
           <Illustration name={name} style={{ width: widthFor(name) }} />
         </Sample>
@@ -27,17 +27,11 @@ export const ArtworksSection = () => (
   </Section>
 );
 
-export const ImagesSection = () => (
-  <Section title="Image assets" style={styles.wide}>
-    <View style={styles.grid}>
-      {imageNames.map((name) => (
-        <Sample key={name} label={name} style={styles.cell}>
-          <Illustration name={name} style={{ width: widthFor(name) }} />
-        </Sample>
-      ))}
-    </View>
-  </Section>
+export const ArtworksSection = () => (
+  <IllustrationGrid title="Vector artworks" names={vectorNames} />
 );
+
+export const ImagesSection = () => <IllustrationGrid title="Image assets" names={imageNames} />;
 
 export const VideosSection = () => (
   <Section title="Instruction videos" style={styles.wide}>

@@ -19,7 +19,7 @@ function timeOf(at: number): string {
 }
 
 /** One line for the log; undefined for entries that would only add noise. */
-export function describeActivity(entry: HostActivity): string | undefined {
+function describeActivity(entry: HostActivity): string | undefined {
   switch (entry.kind) {
     case 'storePageOpened':
       return 'Play Store: Zolvane SM page opened';

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useState, type FocusEvent } from 'react';
 
 import type { HostCallName, SimulatedHostControl, SimulatedHostSnapshot } from '../../host';
 import { Section } from '../controls';
@@ -31,9 +31,15 @@ export function HostBehaviourSection({ snapshot, control }: HostBehaviourSection
   const [call, setCall] = useState<HostCallName>('device.getDeviceDetails');
   const { delays, callFailures, agent, backgroundTimer } = snapshot;
   const forced = Object.entries(callFailures) as [HostCallName, number][];
-  const setDelay = (name: keyof typeof delays) => (text: string) => {
+  const commitDelay = (name: keyof typeof delays) => (event: FocusEvent<HTMLInputElement>) => {
+    const text = event.target.value;
     const value = Number(text);
-    if (text !== '' && Number.isFinite(value) && value >= 0) control.setDelays({ [name]: value });
+    if (text !== '' && Number.isFinite(value) && value >= 0) {
+      control.setDelays({ [name]: value });
+    } else {
+      // A refused value would otherwise stay in the field as if the phone had taken it.
+      event.target.value = String(delays[name]);
+    }
   };
   return (
     <Section
@@ -55,7 +61,7 @@ export function HostBehaviourSection({ snapshot, control }: HostBehaviourSection
           min={0}
           step={500}
           defaultValue={delays.agentInstallMs}
-          onBlur={(event) => setDelay('agentInstallMs')(event.target.value)}
+          onBlur={commitDelay('agentInstallMs')}
         />
         <label htmlFor={`${id}-profile`}>Work profile (ms)</label>
         <input
@@ -64,7 +70,7 @@ export function HostBehaviourSection({ snapshot, control }: HostBehaviourSection
           min={0}
           step={500}
           defaultValue={delays.workProfileMs}
-          onBlur={(event) => setDelay('workProfileMs')(event.target.value)}
+          onBlur={commitDelay('workProfileMs')}
         />
       </div>
       <h3 className="subheading">Fail the next call</h3>

@@ -1,0 +1,31 @@
+import type { GlyphName } from '../../../src/kit/tokens/glyphTable';
+
+/** The glyphs the app's pages and controls name: the gallery shows them, the font preview first. */
+export const namedGlyphs: readonly GlyphName[] = [
+  'apps',
+  'battery-75',
+  'briefcase',
+  'certified',
+  'check',
+  'chevron-down',
+  'chevron-up',
+  'close',
+  'data-usage',
+  'dial',
+  'email',
+  'error',
+  'file-text',
+  'group-chat',
+  'image',
+  'location',
+  'lock',
+  'mobile-phone',
+  'search',
+  'signal-4',
+  'tree-closed',
+  'tree-opened',
+  'unlock',
+  'voicemail',
+  'warning',
+  'wifi',
+];
