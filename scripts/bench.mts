@@ -1,18 +1,15 @@
 // Benchmarks of the browser app: bundle size and, in headless Chromium, first paint and first route.
 // `npm run bench` builds first; `npm run bench -- --no-build` measures the build in dist/web.
-import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
 
 import { chromiumPath } from '../e2e/harness/chromiumPath.ts';
 import { startServer } from '../server/src/index.ts';
+import { buildWebApp, WEB_BUILD_DIR } from '../web/serve/buildWebApp.ts';
 import { bundleReport, formatBundleReport } from '../web/serve/bundleReport.ts';
 import { startStaticServer } from '../web/serve/staticServer.ts';
 
 const RUNS = 7;
-const repoRoot = path.resolve(import.meta.dirname, '..');
-const outDir = path.join(repoRoot, 'dist', 'web');
 
 interface Timing {
   firstPaintMs: number;
@@ -56,16 +53,15 @@ const median = (values: number[]) => {
 };
 
 if (!process.argv.includes('--no-build')) {
-  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
   const started = performance.now();
-  await build({ configFile: path.join(repoRoot, 'vite.config.ts'), logLevel: 'warn' });
+  await buildWebApp();
   console.log(`Build: ${Math.round(performance.now() - started)} ms`);
 }
-console.log(formatBundleReport(bundleReport(outDir)));
+console.log(formatBundleReport(bundleReport(WEB_BUILD_DIR)));
 
 const backend = await startServer({ port: 0, dbFile: ':memory:' });
 const web = await startStaticServer({
-  root: outDir,
+  root: WEB_BUILD_DIR,
   port: 0,
   runtimeConfig: { backendUrl: backend.url },
 });

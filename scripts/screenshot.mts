@@ -4,26 +4,24 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 
 import { chromiumPath } from '../e2e/harness/chromiumPath.ts';
 import { APP_FRAME } from '../e2e/harness/environment.ts';
 import { startServer } from '../server/src/index.ts';
+import { buildWebApp, WEB_BUILD_DIR } from '../web/serve/buildWebApp.ts';
 import { loadWebSettings } from '../web/serve/settings.ts';
 import { startStaticServer } from '../web/serve/staticServer.ts';
 
 const repoRoot = path.resolve(import.meta.dirname, '..');
-const outDir = path.join(repoRoot, 'dist', 'web');
 const target = path.join(repoRoot, 'docs', 'app-and-panel.png');
 
 if (!process.argv.includes('--no-build')) {
-  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-  await build({ configFile: path.join(repoRoot, 'vite.config.ts'), logLevel: 'warn' });
+  await buildWebApp();
 }
 
 const backend = await startServer({ port: 0, dbFile: ':memory:' });
 const web = await startStaticServer({
-  root: outDir,
+  root: WEB_BUILD_DIR,
   port: 0,
   runtimeConfig: { backendUrl: backend.url, demoPassword: loadWebSettings(repoRoot).demoPassword },
 });

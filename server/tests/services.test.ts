@@ -1,42 +1,10 @@
+import { isGlyphName } from '../../src/kit/tokens/glyphTable';
+import { isPaletteName } from '../../src/kit/tokens/palette';
 import { APP_PATHS, GLIMMET_TOUCHPOINTS } from '../src';
 import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
 
 const PNG_SIGNATURE = '89504e470d0a1a0a';
-const GLYPHS_NAMED_BY_THE_APP = new Set([
-  'apps',
-  'battery-75',
-  'briefcase',
-  'certified',
-  'check',
-  'close',
-  'data-usage',
-  'dial',
-  'email',
-  'error',
-  'file-text',
-  'group-chat',
-  'image',
-  'location',
-  'lock',
-  'mobile-phone',
-  'search',
-  'signal-4',
-  'unlock',
-  'voicemail',
-  'warning',
-  'wifi',
-]);
-const SOME_PALETTE_NAMES = new Set([
-  'tavrix-blue',
-  'tavrix-indigo',
-  'status-green',
-  'vibrant-blue',
-  'accent-orange',
-  'accent-red',
-  'dark-gray-2',
-]);
-
 const aFeedback = (overrides: Record<string, unknown> = {}) => ({
   sent: 'Like',
   serviceId: '28',
@@ -171,8 +139,13 @@ describe('service calls', () => {
     expect(glyphs.some((name) => name.startsWith('icon-'))).toBe(true);
     expect(glyphs.some((name) => !name.startsWith('icon-'))).toBe(true);
     for (const { icon } of conditions) {
-      expect(GLYPHS_NAMED_BY_THE_APP).toContain(icon.name.replace(/^icon-/, ''));
-      expect(SOME_PALETTE_NAMES).toContain(icon.color);
+      // Checked against the app's own tables, so the document can't drift from what it draws.
+      const glyph = icon.name.replace(/^icon-/, '');
+      expect({ glyph, isGlyph: isGlyphName(glyph) }).toEqual({ glyph, isGlyph: true });
+      expect({ color: icon.color, isColor: isPaletteName(icon.color) }).toEqual({
+        color: icon.color,
+        isColor: true,
+      });
     }
     const markdown = conditions.map((condition) => condition.dropdown).join('\n\n');
     expect(markdown).toMatch(/\*\*[^*]+\*\*/);
