@@ -19,6 +19,10 @@ const platformProject = (platform) => ({
 });
 
 module.exports = {
+  // A suite's first render pulls react-native's lazily required modules through Babel
+  // inside the test itself; with a cold cache on a loaded CI machine that alone can pass 5 s.
+  // A global option: projects cannot set it.
+  testTimeout: 30_000,
   projects: [
     platformProject('android'),
     platformProject('ios'),
