@@ -28,7 +28,8 @@ export default defineConfig(({ command }) => ({
   ...reactNativeBrowserSettings(['index.html', 'app/index.html']),
   server: { host: '127.0.0.1', strictPort: true, fs: { allow: [repoRoot] } },
   build: {
-    outDir: path.join(repoRoot, 'dist', 'web'),
+    // Settable so that several checkouts' browser tests can build side by side.
+    outDir: path.resolve(repoRoot, process.env.TAVRIX_WEB_BUILD_DIR ?? path.join('dist', 'web')),
     emptyOutDir: true,
     manifest: true,
     target: 'es2022',

@@ -2,7 +2,11 @@ import path from 'node:path';
 
 import { bundleReport, FIRST_PAGE_BUDGET_BYTES } from '../web/serve/bundleReport';
 
-const builtApp = path.resolve(__dirname, '..', 'dist', 'web');
+const builtApp = path.resolve(
+  __dirname,
+  '..',
+  process.env.TAVRIX_WEB_BUILD_DIR ?? path.join('dist', 'web'),
+);
 
 describe('the browser build', () => {
   it('keeps what the first page loads within budget, the panel apart', () => {

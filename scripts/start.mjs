@@ -68,7 +68,10 @@ try {
   } else {
     console.log('Building the web app…');
     await vite.build({ configFile, logLevel: 'warn' });
-    const outDir = path.join(repoRoot, 'dist', 'web');
+    const outDir = path.resolve(
+      repoRoot,
+      process.env.TAVRIX_WEB_BUILD_DIR ?? path.join('dist', 'web'),
+    );
     console.log(formatBundleReport(bundleReport(outDir)));
     const server = await startStaticServer({
       root: outDir,

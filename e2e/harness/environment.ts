@@ -16,7 +16,10 @@ import type { HistoryView } from '../../web/app/appBridge';
 import { chromiumPath } from './chromiumPath';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
-const builtApp = path.join(repoRoot, 'dist', 'web');
+const builtApp = path.resolve(
+  repoRoot,
+  process.env.TAVRIX_WEB_BUILD_DIR ?? path.join('dist', 'web'),
+);
 const seedFile = path.join(repoRoot, 'server', 'seed', 'users.json');
 
 export const APP_FRAME = 'iframe[title="Tavrix Kelvara Mobile Setup"]';

@@ -5,7 +5,10 @@ import { build } from 'vite';
 const repoRoot = path.resolve(import.meta.dirname, '..', '..');
 
 /** Where the browser app's build lands. */
-export const WEB_BUILD_DIR = path.join(repoRoot, 'dist', 'web');
+export const WEB_BUILD_DIR = path.resolve(
+  repoRoot,
+  process.env.TAVRIX_WEB_BUILD_DIR ?? path.join('dist', 'web'),
+);
 
 /** Builds the app and the device panel into `WEB_BUILD_DIR` with the repository's Vite config. */
 export async function buildWebApp(): Promise<void> {
