@@ -9,7 +9,11 @@ import {
   useAppSelector,
 } from '../../store';
 import { ScheduledMaintenanceWrapper } from '../maintenance/ScheduledMaintenanceWrapper';
-import { ConnectivityWarningContext, ConnectivityWarningLayer } from '../../pages/common';
+import {
+  ConnectivityWarningContext,
+  ConnectivityWarningLayer,
+  useHistoryLocation,
+} from '../../pages/common';
 import type { RoutedPageProps } from '../../pages/common';
 import type { RouteDefinition } from '../routes';
 import { SomethingWentWrongWrapped } from '../trouble/SomethingWentWrongWrapped';
@@ -17,7 +21,7 @@ import { chooseScreen } from './chooseScreen';
 import { useSameRequestFailureCount } from './failureCount';
 import { RoutedPages } from './RoutedPages';
 import { useBackgroundTimerService } from './useBackgroundTimerService';
-import { useHistoryLocation } from './useHistoryLocation';
+
 import { useInternetReachability } from './useInternetReachability';
 
 export interface NavigationHandlerProps {

@@ -1,4 +1,4 @@
-import type { RouteMatch } from '../../pages/common';
+import type { RouteMatch } from './routedPage';
 
 /** A key matches its own path and every path below it. */
 export function matchRoute(pathname: string, key: string): RouteMatch | null {

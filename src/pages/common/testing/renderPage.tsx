@@ -1,0 +1,156 @@
+import React from 'react';
+import type { ComponentType } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { createMemoryHistory } from 'history';
+import type { MemoryHistory } from 'history';
+import { Provider } from 'react-redux';
+
+import { resetRequestLayer, setStore } from '../../../backend';
+import { installFakeBackend } from '../../../backend/testing/fakeBackend';
+import { installHost } from '../../../host';
+import type { DeviceDetails } from '../../../host';
+import { aDevice, createFakeHost } from '../../../host/fake';
+import type { FakeHost } from '../../../host/fake';
+import { createAppStore, setLogSink } from '../../../store';
+import type { AppAction, LogLevel } from '../../../store';
+import { matchRoute, routeKeyOf } from '../matchRoute';
+import type { RoutedPageProps } from '../routedPage';
+import { useHistoryLocation } from '../useHistoryLocation';
+import { installNativeAnimationClock } from './nativeAnimationClock';
+
+export interface RenderPageOptions {
+  /** The path the page is shown on. */
+  path: string;
+  /** Entries before `path`, oldest first, as if the user had come through them. */
+  earlierPaths?: string[];
+  /** The page's route key; "/" and the path's first segment when not given. */
+  routeKey?: string;
+  /** Dispatched, in order, before the page is shown. */
+  actions?: AppAction[];
+  /** What the host's device details answer (over healthy defaults). */
+  device?: Partial<DeviceDetails>;
+}
+
+export interface LoggedLine {
+  level: LogLevel;
+  message: string;
+  details: unknown[];
+}
+
+/** Gives the page what the root would: the history, its current location and the match. */
+function RoutedPageHost({
+  Page,
+  history,
+  routeKey,
+}: {
+  Page: ComponentType<RoutedPageProps>;
+  history: MemoryHistory;
+  routeKey: string;
+}) {
+  const location = useHistoryLocation(history);
+  return (
+    <Page history={history} location={location} match={matchRoute(location.pathname, routeKey)} />
+  );
+}
+
+// Jest's modern fake timers mark the functions they replace with their clock.
+const isClockFaked = () => 'clock' in setTimeout;
+
+/** Lets pending promises and zero-delay timers run, on fake timers or real ones. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    if (isClockFaked()) {
+      await jest.advanceTimersByTimeAsync(0);
+    } else {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  });
+}
+
+/**
+ * One routed page with a real store, the fake host, the fake backend (answering 200 `{}` unless
+ * told) and a memory history. Call `tearDownPage` after each test.
+ */
+export function renderPage(Page: ComponentType<RoutedPageProps>, options: RenderPageOptions) {
+  const { path, earlierPaths = [], actions = [], device } = options;
+  const routeKey = options.routeKey ?? routeKeyOf(path);
+
+  const dispatched: string[] = [];
+  const log: LoggedLine[] = [];
+  setLogSink((level, message, details) => {
+    log.push({ level, message, details });
+    if (message.startsWith('action ')) {
+      dispatched.push(message.slice('action '.length));
+    }
+  });
+
+  const host: FakeHost = createFakeHost();
+  if (device) {
+    host.device.getDeviceDetails.resolveWith(aDevice(device));
+  }
+  installHost(host);
+  resetRequestLayer();
+  const backend = installFakeBackend();
+  const animations = installNativeAnimationClock();
+
+  const store = createAppStore();
+  setStore(store);
+  actions.forEach((action) => store.dispatch(action));
+  dispatched.length = 0;
+
+  const entries = [...earlierPaths, path];
+  const history = createMemoryHistory({
+    initialEntries: entries,
+    initialIndex: entries.length - 1,
+  });
+
+  const view = render(
+    <Provider store={store}>
+      <RoutedPageHost Page={Page} history={history} routeKey={routeKey} />
+    </Provider>,
+  );
+
+  /** Closes the page and checks that no timer, subscription or back handler outlives it. */
+  function unmountAndExpectNothingLeft(): void {
+    view.unmount();
+    expect({
+      backHandlers: host.backButton.handlerCount,
+      hostEventListeners: host.events.listenerCount,
+      reachabilityListeners: host.reachability.listenerCount,
+      backgroundTimeouts: host.backgroundTimer.pendingCount,
+      timers: isClockFaked() ? jest.getTimerCount() : 0,
+    }).toEqual({
+      // The page's own are gone; none was there before it.
+      backHandlers: 0,
+      hostEventListeners: 0,
+      reachabilityListeners: 0,
+      backgroundTimeouts: 0,
+      timers: 0,
+    });
+  }
+
+  const paths = () => history.entries.map((entry) => entry.pathname);
+
+  return {
+    ...view,
+    store,
+    history,
+    host,
+    backend,
+    animations,
+    dispatched,
+    log,
+    paths,
+    settle,
+    unmountAndExpectNothingLeft,
+  };
+}
+
+export type RenderedPage = ReturnType<typeof renderPage>;
+
+/** Undoes what `renderPage` changed outside the page. */
+export function tearDownPage(): void {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  setLogSink();
+}
