@@ -8,6 +8,8 @@ export interface AppSettings {
   emailDomain: string;
   /** The host of the mobile setup help site (no scheme, no path). */
   helpSiteHost: string;
+  /** The host of the platform vendor's Android help site (no scheme, no path). */
+  androidHelpSiteHost: string;
   /** The device-management host shown on the iOS prompt page. */
   deviceManagementHost: string;
   /** The address of the IT support portal. */
@@ -46,6 +48,7 @@ export function readAppSettings(section: unknown): AppSettings {
     registeredName: readText(record, 'registeredName'),
     emailDomain: readHostName(record, 'emailDomain'),
     helpSiteHost: readHostName(record, 'helpSiteHost'),
+    androidHelpSiteHost: readHostName(record, 'androidHelpSiteHost'),
     deviceManagementHost: readHostName(record, 'deviceManagementHost'),
     itSupportPortalUrl,
   });
