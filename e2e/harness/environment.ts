@@ -15,7 +15,8 @@ import { startStaticServer, type RunningStaticServer } from '../../web/serve/sta
 import type { HistoryView } from '../../web/app/appBridge';
 import { chromiumPath } from './chromiumPath';
 
-const repoRoot = path.resolve(__dirname, '..', '..');
+// `__filename`, not `__dirname`: tsx gives an ES module importing this file a wrong `__dirname`.
+const repoRoot = path.resolve(path.dirname(__filename), '..', '..');
 const builtApp = path.resolve(
   repoRoot,
   process.env.TAVRIX_WEB_BUILD_DIR ?? path.join('dist', 'web'),
@@ -30,6 +31,8 @@ export interface OpenAppOptions {
   isClockFaked?: boolean;
   /** A phone that still holds this seed user's sign-in from an earlier run. */
   signedInAs?: string;
+  /** The browser window; tall enough by default for the phone to be drawn at full size. */
+  viewport?: { width: number; height: number };
 }
 
 export interface AppSession {
@@ -112,8 +115,9 @@ export async function startE2eEnvironment(): Promise<E2eEnvironment> {
       platform = 'android',
       isClockFaked = false,
       signedInAs,
+      viewport = { width: 1280, height: 960 },
     }: OpenAppOptions = {}) => {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+      const context = await browser.newContext({ viewport });
       const signIn = signedInAs === undefined ? null : await heldSignIn(signedInAs);
       // Only on the first load: the panel's own choices must survive its reloads.
       await context.addInitScript(

@@ -1,0 +1,103 @@
+// Pictures of the phone for docs/screens/: every shot of scripts/screens/<area>.screens.ts.
+// `npx tsx scripts/screens.mts [--only <area>] [--no-build]` (`--no-build` shoots the build already
+// in TAVRIX_WEB_BUILD_DIR or dist/web).
+import fs from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { pathToFileURL } from 'node:url';
+
+import type { Page } from 'playwright-core';
+
+import { startE2eEnvironment } from '../e2e/harness/environment.ts';
+import { buildWebApp } from '../web/serve/buildWebApp.ts';
+import type { ScreenShot } from './screens/types.ts';
+
+const repoRoot = path.resolve(import.meta.dirname, '..');
+const shotsDir = path.join(import.meta.dirname, 'screens');
+const targetDir = path.join(repoRoot, 'docs', 'screens');
+const SUFFIX = '.screens.ts';
+// How long the app may take to come to rest after its steps before the picture is taken anyway.
+const SETTLE_TIMEOUT_MS = 10_000;
+
+const { values } = parseArgs({
+  options: { only: { type: 'string', multiple: true }, 'no-build': { type: 'boolean' } },
+});
+
+const areas = fs
+  .readdirSync(shotsDir)
+  .filter((file) => file.endsWith(SUFFIX))
+  .map((file) => file.slice(0, -SUFFIX.length))
+  .sort();
+const unknown = (values.only ?? []).filter((area) => !areas.includes(area));
+if (unknown.length > 0) {
+  console.error(`No such area: ${unknown.join(', ')} (there are: ${areas.join(', ')})`);
+  process.exit(2);
+}
+const chosen = values.only ?? areas;
+
+const shots: ScreenShot[] = [];
+for (const area of chosen) {
+  const module = (await import(pathToFileURL(path.join(shotsDir, area + SUFFIX)).href)) as {
+    screens?: ScreenShot[];
+  };
+  if (!Array.isArray(module.screens)) throw new Error(`${area}${SUFFIX} exports no screens`);
+  shots.push(...module.screens);
+}
+
+if (!values['no-build']) await buildWebApp();
+
+const env = await startE2eEnvironment();
+const failures: string[] = [];
+try {
+  fs.mkdirSync(targetDir, { recursive: true });
+  for (const shot of shots) {
+    const file = path.join(targetDir, `${shot.name}-${shot.platform}.png`);
+    await env.control('POST', '/reset');
+    const session = await env.openApp({ platform: shot.platform, signedInAs: shot.signedInAs });
+    try {
+      await shot.steps(session, env);
+      await session.app.evaluate(() => document.fonts.ready.then(() => undefined));
+      await session.page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS });
+      await showFixedClock(session.page);
+      await waitForStillFrame(session.page);
+      await session.page.locator('.phone').screenshot({ path: file, animations: 'disabled' });
+      console.log(`Wrote ${path.relative(repoRoot, file)}`);
+    } catch (error) {
+      failures.push(`${shot.name}-${shot.platform}: ${(error as Error).message}`);
+    } finally {
+      await session.close();
+    }
+  }
+} finally {
+  await env.close();
+}
+
+if (failures.length > 0) {
+  console.error(`Failed shots:\n${failures.join('\n')}`);
+  process.exit(1);
+}
+
+/** The panel's status bars show the time of day; a fixed one keeps the pictures the same run to run. */
+async function showFixedClock(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const clocks = document.querySelectorAll(
+      '.status-bar > span:first-child, .ios-status > span:first-child',
+    );
+    clocks.forEach((clock) => {
+      clock.textContent = '9:41';
+    });
+  });
+}
+
+/** Waits until two frames of the phone in a row are the same picture, so no slide is caught midway. */
+async function waitForStillFrame(page: Page): Promise<void> {
+  const phone = page.locator('.phone');
+  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
+  let previous = await phone.screenshot();
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(150);
+    const current = await phone.screenshot();
+    if (current.equals(previous)) return;
+    previous = current;
+  }
+}
