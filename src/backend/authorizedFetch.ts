@@ -13,7 +13,7 @@ import { withHeader } from './requestHeaders';
 import type { HeaderRecord } from './requestHeaders';
 import { ENROLLMENT_ID_STORAGE_KEY, requestLayerState } from './requestLayerState';
 import { requestTiming } from './requestTiming';
-import { isAllowedRequestUrl } from './requestUrlPolicy';
+import { isAllowedUrl } from './urlPolicy';
 import { isNonEmptyText } from './valueGuards';
 
 export interface AuthorizedRequestOptions {
@@ -128,7 +128,7 @@ export async function authorizedFetch(
 ): Promise<Response> {
   const { method, headers: callerHeaders = {}, body, requestTimeout } = options;
   const timeoutMs = requestTimeout ? requestTimeout : requestTiming.defaultRequestTimeout;
-  if (!isAllowedRequestUrl(url)) {
+  if (!isAllowedUrl('bearerRequest', url)) {
     throw new Error(INSECURE_REQUEST_REFUSED);
   }
   const token = await getTokenOrSignOut();

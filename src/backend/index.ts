@@ -11,7 +11,6 @@ export {
 export { ENROLLMENT_ID_STORAGE_KEY, resetRequestLayer, setStore } from './requestLayerState';
 export type { RequestLayerStore } from './requestLayerState';
 export { requestTiming } from './requestTiming';
-export { isAllowedRequestUrl } from './requestUrlPolicy';
 export {
   getGlimmetTouchpointFromState,
   getUrlFromState,
@@ -21,5 +20,7 @@ export {
   NO_SUCH_SERVICE,
 } from './serviceLinks';
 export type { StateOrReader } from './serviceLinks';
+export { isAllowedUrl, urlSchemeOf } from './urlPolicy';
+export type { UrlPolicyName } from './urlPolicy';
 export { isNonEmptyText, isRecord } from './valueGuards';
 export type { UnknownRecord } from './valueGuards';

@@ -1,6 +1,6 @@
 export { ConnectivityWarningContext, ConnectivityWarningLayer } from './ConnectivityWarningLayer';
 export type { ConnectivityWarningLayerProps } from './ConnectivityWarningLayer';
-export { isOpenableUrl, openUrl } from './openUrl';
+export { openUrl } from './openUrl';
 export { PageSlider, SLIDE_DURATION_MS } from './PageSlider';
 export type { PageSliderProps, SliderEntry, SliderKey } from './PageSlider';
 export type { RoutedPageProps, RouteMatch } from './routedPage';

@@ -2,33 +2,7 @@ import { Linking } from 'react-native';
 
 import { setLogSink } from '../../store';
 import type { LogLevel } from '../../store';
-import { isOpenableUrl, openUrl } from './openUrl';
-
-describe('isOpenableUrl', () => {
-  it.each([
-    ['https://mobilesetup.tavrix.com/zolvane/androidfaqs', true, true],
-    ['HTTPS://support.tavrix.com/it?x=1#top', true, true],
-    ['https://support.tavrix.com:8443/it', true, true],
-    ['http://127.0.0.1:4311/help', true, false],
-    ['http://localhost/help', true, false],
-    ['http://[::1]:4311/', true, false],
-    ['http://mobilesetup.tavrix.com/zolvane', false, false],
-    ['http://127.0.0.1.evil.test/', false, false],
-    ['http://127.0.0.1@evil.test/', false, false],
-    ['https://user:pass@support.tavrix.com/', false, false],
-    ['javascript:alert(1)', false, false],
-    ['intent://scan/#Intent;scheme=zxing;end', false, false],
-    ['file:///etc/passwd', false, false],
-    ['tel:+15551234', false, false],
-    ['//support.tavrix.com/it', false, false],
-    ['https:///path-only', false, false],
-    ['https://support.tavrix.com/it\n', false, false],
-    ['', false, false],
-  ])('%j: in development %s, in release %s', (url, inDevelopment, inRelease) => {
-    expect(isOpenableUrl(url, true)).toBe(inDevelopment);
-    expect(isOpenableUrl(url, false)).toBe(inRelease);
-  });
-});
+import { openUrl } from './openUrl';
 
 describe('openUrl', () => {
   let logged: { level: LogLevel; message: string; details: unknown[] }[];
