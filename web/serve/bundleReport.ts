@@ -88,6 +88,11 @@ function sizesOf(outDir: string, files: Iterable<string>): FileSize[] {
 
 const total = (sizes: readonly FileSize[]) => sizes.reduce((sum, size) => sum + size.gzipBytes, 0);
 
+/** The gzip size of the files an entry loads at once. */
+export function entryGzipBytes(outDir: string, entry: string): number {
+  return total(sizesOf(outDir, staticFilesOf(readManifest(outDir), entry)));
+}
+
 export function bundleReport(outDir: string, budgetBytes = FIRST_PAGE_BUDGET_BYTES): BundleReport {
   const manifest = readManifest(outDir);
   const appFiles = staticFilesOf(manifest, APP_ENTRY);
