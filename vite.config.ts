@@ -39,6 +39,10 @@ export default defineConfig(({ command }) => ({
       input: {
         panel: path.join(webRoot, 'index.html'),
         app: path.join(webRoot, 'app', 'index.html'),
+        // The benchmarks' floor page, built beside the app with the same settings and chunks.
+        ...(process.env.TAVRIX_BENCH_FLOOR === '1'
+          ? { floor: path.join(webRoot, 'floor', 'index.html') }
+          : {}),
       },
       output: {
         // React is shared by the app and the panel; a named chunk keeps the size report readable.
