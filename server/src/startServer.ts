@@ -31,7 +31,7 @@ export interface StartServerOptions {
   /** The clock, in epoch milliseconds; tests pass their own. */
   now?: () => number;
   /** Where unexpected errors are reported; defaults to stderr. */
-  logError?: (message: string, error: unknown) => void;
+  logError?: (message: string, error?: unknown) => void;
 }
 
 export interface RunningServer {
@@ -78,7 +78,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const pendingTimers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
   const logError =
-    options.logError ?? ((message: string, error: unknown) => console.error(message, error));
+    options.logError ??
+    ((message: string, error?: unknown) =>
+      error === undefined ? console.error(message) : console.error(message, error));
   const server = http.createServer((req, res) => {
     void handleRequest(req, res, {
       state,

@@ -1,10 +1,20 @@
 import type { IncomingMessage } from 'node:http';
 import { HttpError } from './httpError';
 
-const MAX_BODY_BYTES = 64 * 1024;
+export const MAX_BODY_BYTES = 64 * 1024;
 
-/** Reads the whole body, refusing more than the limit. */
-function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+/** The connection closed before the whole request arrived: the client went away or Node refused it. */
+export class IncompleteRequestError extends Error {
+  constructor() {
+    super('The connection closed before the whole request arrived');
+  }
+}
+
+/**
+ * Reads the whole request, refusing more than the limit. Resolves only once Node has parsed the
+ * request to its end without error, so nothing acts on a request that is refused halfway.
+ */
+export function readRequestBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   const declared = Number(req.headers['content-length'] ?? 0);
   if (declared > limit) {
     req.resume();
@@ -19,21 +29,23 @@ function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer>
       size += chunk.length;
       if (size > limit) {
         isTooLarge = true;
+        chunks.length = 0;
         reject(new HttpError(413, `Request body is larger than ${limit} bytes`));
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => {
-      if (!isTooLarge) resolve(Buffer.concat(chunks));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    // A parse error or a client that hangs up surfaces as 'error' (ECONNRESET) and 'close'.
+    req.on('error', () => reject(new IncompleteRequestError()));
+    req.on('close', () => {
+      if (!req.complete) reject(new IncompleteRequestError());
     });
-    req.on('error', reject);
   });
 }
 
 /** The body as JSON; a body is required and must be declared as JSON. */
-export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
-  const body = await readBody(req);
+export function parseJsonBody(req: IncomingMessage, body: Buffer): unknown {
   const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
   if (body.length === 0) throw new HttpError(400, 'A JSON body is required');
   if (type !== 'application/json') {

@@ -3,6 +3,7 @@ import { bearerToken } from '../auth/tokens';
 import type { Fault } from '../faults/faults';
 import { isoNow } from '../serverState';
 import type { ServerState } from '../serverState';
+import { IncompleteRequestError, readRequestBody } from './body';
 import { corsHeaders } from './cors';
 import { HttpError } from './httpError';
 import { hostNameOf, isLoopbackAddress, isLoopbackHostName, isLoopbackOrigin } from './loopback';
@@ -17,7 +18,8 @@ export interface RequestEnvironment {
   publicUrl?: string;
   /** A wait that the server cancels when it closes. */
   delay: (ms: number) => Promise<void>;
-  logError: (message: string, error: unknown) => void;
+  /** One line for what the caller caused; the error, with its stack, for what went wrong here. */
+  logError: (message: string, error?: unknown) => void;
 }
 
 const HOST_HEADER_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
@@ -116,6 +118,21 @@ export async function handleRequest(
     });
   }
 
+  // Nothing acts before Node has read the whole request: it may still refuse it with a 400.
+  let rawBody: Buffer;
+  try {
+    rawBody = await readRequestBody(req);
+  } catch (error) {
+    if (error instanceof IncompleteRequestError) {
+      route = routeForPath(env.routes, url.pathname);
+      env.logError(`${method} ${route?.name ?? 'unknown route'}: ${error.message}`);
+      res.destroy();
+    } else {
+      send(res, errorReply(error, env), cors);
+    }
+    return;
+  }
+
   try {
     if (isControl) checkControlCaller(req);
 
@@ -174,6 +191,7 @@ export async function handleRequest(
 
     const reply = await route.handle({
       req,
+      rawBody,
       url,
       params: match.params,
       username: username ?? '',

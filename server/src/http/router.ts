@@ -6,6 +6,8 @@ export type Access = 'user' | 'public' | 'control';
 
 export interface RouteContext {
   req: IncomingMessage;
+  /** The whole request body, read before the handler runs. */
+  rawBody: Buffer;
   url: URL;
   params: Record<string, string>;
   /** The signed-in user on `user` routes. */

@@ -1,5 +1,5 @@
 import { verifyPassword } from '../auth/passwords';
-import { readJsonBody } from '../http/body';
+import { parseJsonBody } from '../http/body';
 import { HttpError } from '../http/httpError';
 import { noContent, ok } from '../http/reply';
 import type { Route } from '../http/router';
@@ -18,8 +18,8 @@ export function authRoutes(state: ServerState): Route[] {
       path: '/auth/token',
       name: 'token',
       access: 'public',
-      handle: async ({ req }) => {
-        const body = asObject(await readJsonBody(req));
+      handle: async ({ req, rawBody }) => {
+        const body = asObject(parseJsonBody(req, rawBody));
         const username = requireString(body, 'username', { maxLength: 200 });
         const password = requireString(body, 'password', { maxLength: 1000 });
         const user = findUser(state.db, username);

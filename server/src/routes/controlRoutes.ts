@@ -1,5 +1,5 @@
 import { hashPassword } from '../auth/passwords';
-import { readJsonBody } from '../http/body';
+import { parseJsonBody } from '../http/body';
 import { HttpError } from '../http/httpError';
 import { noContent, ok } from '../http/reply';
 import type { Reply } from '../http/reply';
@@ -63,20 +63,20 @@ export function controlRoutes(state: ServerState): Route[] {
     return user;
   };
 
-  const bodyOf = async ({ req }: RouteContext) => asObject(await readJsonBody(req));
+  const bodyOf = ({ req, rawBody }: RouteContext) => asObject(parseJsonBody(req, rawBody));
 
   return [
     route('GET', '/health', 'health', () => ok({ ok: true })),
 
     route('GET', '/maintenance', 'maintenance.get', () => ok({ on: isMaintenanceOn(db) })),
-    route('POST', '/maintenance', 'maintenance.set', async (context) => {
-      setMaintenance(db, requireBoolean(await bodyOf(context), 'on'));
+    route('POST', '/maintenance', 'maintenance.set', (context) => {
+      setMaintenance(db, requireBoolean(bodyOf(context), 'on'));
       return noContent();
     }),
 
     route('GET', '/users', 'users.list', () => ok(listUsers(db).map((u) => summary(state, u)))),
     route('POST', '/users', 'users.create', async (context) => {
-      const body = await bodyOf(context);
+      const body = bodyOf(context);
       const username = requireString(body, 'username', { maxLength: 64 });
       if (!USERNAME_PATTERN.test(username)) {
         throw new HttpError(400, '"username" may hold only letters, digits and . _ @ -');
@@ -97,9 +97,9 @@ export function controlRoutes(state: ServerState): Route[] {
         eulaAcceptances: listEulaAcceptances(db, user.username),
       });
     }),
-    route('PUT', '/users/:username/status', 'users.status', async (context) => {
+    route('PUT', '/users/:username/status', 'users.status', (context) => {
       const user = userOf(context);
-      const { status } = await bodyOf(context);
+      const { status } = bodyOf(context);
       if (status !== null && !isEnrollmentStatus(status)) {
         throw new HttpError(
           400,
@@ -108,26 +108,26 @@ export function controlRoutes(state: ServerState): Route[] {
       }
       return ok(forceStatus(db, user.username, status, isoNow(state)));
     }),
-    route('PUT', '/users/:username/entitlements', 'users.entitlements', async (context) => {
+    route('PUT', '/users/:username/entitlements', 'users.entitlements', (context) => {
       const user = userOf(context);
-      setEntitlements(db, user.username, parseEntitlements(await bodyOf(context)));
+      setEntitlements(db, user.username, parseEntitlements(bodyOf(context)));
       return noContent();
     }),
-    route('PUT', '/users/:username/provisioned-services', 'users.services', async (context) => {
+    route('PUT', '/users/:username/provisioned-services', 'users.services', (context) => {
       const user = userOf(context);
-      const { services } = await bodyOf(context);
+      const { services } = bodyOf(context);
       setProvisionedCoreServices(db, user.username, parseCoreServiceNames(services, 'services'));
       return noContent();
     }),
-    route('PUT', '/users/:username/catalogue', 'users.catalogue', async (context) => {
+    route('PUT', '/users/:username/catalogue', 'users.catalogue', (context) => {
       const user = userOf(context);
-      const body = await bodyOf(context);
+      const body = bodyOf(context);
       setCatalogue(db, user.username, catalogueFrom(state, body));
       return noContent();
     }),
-    route('PUT', '/users/:username/afaria', 'users.afaria', async (context) => {
+    route('PUT', '/users/:username/afaria', 'users.afaria', (context) => {
       const user = userOf(context);
-      const { afariaId } = await bodyOf(context);
+      const { afariaId } = bodyOf(context);
       if (afariaId !== null && (typeof afariaId !== 'string' || afariaId === '')) {
         throw new HttpError(400, '"afariaId" must be a non-empty string or null');
       }
@@ -137,13 +137,9 @@ export function controlRoutes(state: ServerState): Route[] {
     route('GET', '/users/:username/device', 'users.device', (context) =>
       ok(userOf(context).device),
     ),
-    route('POST', '/users/:username/ios-management', 'users.iosManagement', async (context) => {
+    route('POST', '/users/:username/ios-management', 'users.iosManagement', (context) => {
       const user = userOf(context);
-      setIosManagementAccepted(
-        db,
-        user.username,
-        requireBoolean(await bodyOf(context), 'accepted'),
-      );
+      setIosManagementAccepted(db, user.username, requireBoolean(bodyOf(context), 'accepted'));
       return noContent();
     }),
 
@@ -156,9 +152,9 @@ export function controlRoutes(state: ServerState): Route[] {
     }),
 
     route('GET', '/faults', 'faults.list', () => ok(state.faults.list())),
-    route('POST', '/faults', 'faults.add', async (context) => ({
+    route('POST', '/faults', 'faults.add', (context) => ({
       status: 201,
-      json: state.faults.add(await bodyOf(context)),
+      json: state.faults.add(bodyOf(context)),
     })),
     route('DELETE', '/faults', 'faults.clear', () => {
       state.faults.clear();

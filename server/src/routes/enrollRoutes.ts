@@ -1,5 +1,5 @@
 import { verifyPassword } from '../auth/passwords';
-import { readJsonBody } from '../http/body';
+import { parseJsonBody } from '../http/body';
 import { HttpError } from '../http/httpError';
 import { ok } from '../http/reply';
 import type { Route, RouteContext } from '../http/router';
@@ -86,19 +86,24 @@ export function enrollRoutes(state: ServerState): Route[] {
       ok(enrollmentRecord(requireEnrollment(state, username), baseUrl)),
     ),
 
-    user('POST', APP_PATHS.enroll.enrollIos, 'enrollIos', async ({ req, username, baseUrl }) => {
-      const body = asObject(await readJsonBody(req));
-      const password = requireString(body, 'password', { maxLength: 1000 });
-      if (!(await verifyPassword(password, requireUser(state, username).passwordHash))) {
-        throw new HttpError(401, 'The password is not correct');
-      }
-      const enrollment = advance(state, username, 'enrollIos');
-      return {
-        status: 303,
-        headers: { Location: `${baseUrl}/enroll/ios/profile` },
-        json: statusBody(enrollment),
-      };
-    }),
+    user(
+      'POST',
+      APP_PATHS.enroll.enrollIos,
+      'enrollIos',
+      async ({ req, rawBody, username, baseUrl }) => {
+        const body = asObject(parseJsonBody(req, rawBody));
+        const password = requireString(body, 'password', { maxLength: 1000 });
+        if (!(await verifyPassword(password, requireUser(state, username).passwordHash))) {
+          throw new HttpError(401, 'The password is not correct');
+        }
+        const enrollment = advance(state, username, 'enrollIos');
+        return {
+          status: 303,
+          headers: { Location: `${baseUrl}/enroll/ios/profile` },
+          json: statusBody(enrollment),
+        };
+      },
+    ),
 
     user('DELETE', APP_PATHS.enroll.unenroll, 'unenroll', ({ req, username }) => {
       const afariaId = deviceIdentity(req).afariaId ?? requireUser(state, username).afariaId;

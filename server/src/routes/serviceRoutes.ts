@@ -1,5 +1,5 @@
 import { EULA_VERSION, eulaDocument } from '../content/eulaDocument';
-import { readJsonBody } from '../http/body';
+import { parseJsonBody } from '../http/body';
 import { HttpError } from '../http/httpError';
 import { noContent, ok } from '../http/reply';
 import type { Route } from '../http/router';
@@ -74,8 +74,8 @@ export function serviceRoutes(state: ServerState): Route[] {
       path: APP_PATHS.mws.bulkOrder,
       name: 'bulkOrder',
       access: 'user',
-      handle: async ({ req, username }) => {
-        const body = asObject(await readJsonBody(req));
+      handle: async ({ req, rawBody, username }) => {
+        const body = asObject(parseJsonBody(req, rawBody));
         const appIds = [...new Set(requireStringList(body, 'appIds'))];
         if (appIds.length === 0) throw new HttpError(400, '"appIds" must name at least one app');
         const known = new Set(requireUser(state, username).catalogue.map(appIdOf));
@@ -91,8 +91,8 @@ export function serviceRoutes(state: ServerState): Route[] {
       path: APP_PATHS.glimmet.submit,
       name: 'submit',
       access: 'user',
-      handle: async ({ req, username }) => {
-        const body = asObject(await readJsonBody(req));
+      handle: async ({ req, rawBody, username }) => {
+        const body = asObject(parseJsonBody(req, rawBody));
         const sent = requireOneOf(body.sent, FEEDBACK_KINDS, 'sent');
         if (body.serviceId !== FEEDBACK_SERVICE_ID) {
           throw new HttpError(400, `"serviceId" must be "${FEEDBACK_SERVICE_ID}"`);
