@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import type { RoutedPageProps } from '../../pages/common';
 import { PlaceholderPage, StoreAppsHandoffPlaceholder } from '../../pages/placeholders';
 import type { PlatformName } from '../../host';
+import { AboutDeviceSecurityCheck } from '../../pages/onboarding/aboutDeviceSecurityCheck';
+import { DeviceSecurityCheck } from '../../pages/onboarding/deviceSecurityCheck';
 
 export interface RouteDefinition {
   key: string;
@@ -25,8 +27,8 @@ function placeholderFor(routeName: string): ComponentType<RoutedPageProps> {
 
 const WelcomePage = placeholderFor('/welcome');
 const GettingStartedPage = placeholderFor('/getting-started');
-const DeviceSecurityCheckPage = placeholderFor('/device-security-check');
-const AboutDeviceSecurityCheckPage = placeholderFor('/about-device-security-check');
+const DeviceSecurityCheckPage = DeviceSecurityCheck;
+const AboutDeviceSecurityCheckPage = AboutDeviceSecurityCheck;
 const PrivacyCannotAccessPage = placeholderFor('/privacy-access-cannot-access');
 const PrivacyCanAccessPage = placeholderFor('/privacy-access-can-access');
 const UserAgreementPage = placeholderFor('/user-agreement');

@@ -1,0 +1,1 @@
+export { AboutDeviceSecurityCheck } from './AboutDeviceSecurityCheck';

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { DeviceDetails } from '../../../host';
+import { aDevice } from '../../../host/fake';
+import { palette, toGlyph } from '../../../kit';
+import { fetchDeviceDetailsSuccess } from '../../../store';
+import { renderPage, tearDownPage } from '../../common/testing/renderPage';
+import { DeviceSecurityCheck } from '.';
+
+const PASSING_TITLES = [
+  'Screen lock is enabled',
+  'Device is encrypted',
+  'Device not tampered',
+  'Eligible for work profile',
+];
+const NOTICE = /Ensure your screen lock PIN is 6-digits or longer\./;
+const PIN_LENGTH_ROW = /My screen lock PIN is 6-digits or longer\./;
+const statusLooks = {
+  pass: { glyph: 'certified', colour: palette.success, spoken: 'requirement met' },
+  warn: { glyph: 'warning', colour: palette.warning, spoken: 'confirm your PIN length' },
+  fail: { glyph: 'error', colour: palette.danger, spoken: 'requirement not met' },
+} as const;
+type Status = keyof typeof statusLooks;
+
+function showPage(device: Partial<DeviceDetails> = {}) {
+  return renderPage(DeviceSecurityCheck, {
+    path: '/device-security-check',
+    earlierPaths: ['/welcome', '/getting-started'],
+    actions: [fetchDeviceDetailsSuccess(aDevice(device))],
+  });
+}
+
+/** The rows as a user sees them: title and the status its glyph and colour show. */
+function rowsShown(): [string, Status][] {
+  return screen.getAllByTestId('faq-item').map((item) => {
+    const row = within(item).getByLabelText(/, (requirement|confirm)/);
+    const title = String(row.props.accessibilityLabel).split(', ')[0];
+    const status = (Object.keys(statusLooks) as Status[]).find(
+      (name) => row.props.accessibilityLabel === `${title}, ${statusLooks[name].spoken}`,
+    );
+    if (status === undefined) throw new Error(`no status for ${title}`);
+    const glyph = within(row).getByText(toGlyph(statusLooks[status].glyph) ?? '?');
+    expect(StyleSheet.flatten(glyph.props.style).color).toBe(statusLooks[status].colour);
+    return [title, status];
+  });
+}
+
+const continueButton = () => screen.getByRole('button', { name: /continue/i });
+const isDisabled = (element: ReturnType<typeof screen.getByRole>) =>
+  element.props.accessibilityState?.disabled === true;
+const pinLengthRow = () => screen.getByRole('checkbox', { name: PIN_LENGTH_ROW });
+
+// Animated views detach in a microtask when they unmount; only real timers count as left over.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(tearDownPage);
+
+describe('DeviceSecurityCheck', () => {
+  it.each([
+    ['without a screen lock', { isPinSet: false }, 0, 'Screen lock not enabled'],
+    ['without encryption', { isEncrypted: false }, 1, 'Device not encrypted'],
+    ['on a rooted device', { isCompromised: true }, 2, 'Device is tampered'],
+    ['with a work profile', { isManagementPresent: true }, 3, 'Work profile detected'],
+  ] as const)('%s fails that row alone and blocks the way on', (_, device, failing, title) => {
+    showPage(device);
+    const expected = PASSING_TITLES.map((passing, index): [string, Status] =>
+      index === failing ? [title, 'fail'] : [passing, index === 0 ? 'warn' : 'pass'],
+    );
+    expect(rowsShown()).toEqual(expected);
+    expect(continueButton()).toHaveProperty(
+      'props.accessibilityLabel',
+      'Fix security issues to continue',
+    );
+    expect(isDisabled(continueButton())).toBe(true);
+
+    const isPinFailing = failing === 0;
+    expect(screen.queryByText(NOTICE) !== null).toBe(isPinFailing);
+    expect(screen.queryByRole('checkbox', { name: PIN_LENGTH_ROW }) !== null).toBe(!isPinFailing);
+  });
+
+  it('with every check passing waits for the PIN length, then goes on to the privacy pages', () => {
+    const page = showPage();
+    expect(rowsShown()[0]).toEqual(['Screen lock is enabled', 'warn']);
+    expect(continueButton()).toHaveProperty('props.accessibilityLabel', 'Continue');
+    expect(isDisabled(continueButton())).toBe(true);
+    fireEvent.press(continueButton());
+    expect(page.paths()).toEqual(['/welcome', '/getting-started', '/device-security-check']);
+
+    // The box itself is drawn disabled: a press on it is the row's.
+    fireEvent.press(within(pinLengthRow()).getByRole('checkbox', { disabled: true }));
+    expect(pinLengthRow().props.accessibilityState).toMatchObject({ checked: true });
+    expect(rowsShown().map(([, status]) => status)).toEqual(['pass', 'pass', 'pass', 'pass']);
+    expect(isDisabled(continueButton())).toBe(false);
+
+    fireEvent.press(continueButton());
+    expect(page.paths()).toEqual([
+      '/welcome',
+      '/getting-started',
+      '/device-security-check',
+      '/privacy-access-cannot-access',
+    ]);
+  });
+
+  it('a second press on the PIN-length row takes the confirmation back', () => {
+    showPage();
+    fireEvent.press(pinLengthRow());
+    fireEvent.press(pinLengthRow());
+    expect(pinLengthRow().props.accessibilityState).toMatchObject({ checked: false });
+    expect(rowsShown()[0][1]).toBe('warn');
+    expect(isDisabled(continueButton())).toBe(true);
+  });
+
+  it('keeps the PIN-length confirmation while the screen lock comes and goes', async () => {
+    const page = showPage();
+    fireEvent.press(pinLengthRow());
+    await act(async () => {
+      page.store.dispatch(fetchDeviceDetailsSuccess(aDevice({ isPinSet: false })));
+    });
+    expect(screen.queryByRole('checkbox', { name: PIN_LENGTH_ROW })).toBeNull();
+    await act(async () => {
+      page.store.dispatch(fetchDeviceDetailsSuccess(aDevice()));
+    });
+    expect(pinLengthRow().props.accessibilityState).toMatchObject({ checked: true });
+    expect(isDisabled(continueButton())).toBe(false);
+  });
+
+  it('closing the PIN notice changes neither the rows nor the button', () => {
+    showPage({ isPinSet: false, isEncrypted: false });
+    const rowsBefore = rowsShown();
+    fireEvent.press(screen.getByRole('button', { name: 'Close the notice' }));
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(rowsShown()).toEqual(rowsBefore);
+    expect(continueButton()).toHaveProperty(
+      'props.accessibilityLabel',
+      'Fix security issues to continue',
+    );
+    expect(isDisabled(continueButton())).toBe(true);
+  });
+
+  it('opens several explanations at once, each matching its row', () => {
+    showPage({ isCompromised: true });
+    const items = screen.getAllByTestId('faq-item');
+    const explanationOf = (index: number) => within(items[index]).getByTestId('faq-content');
+    fireEvent.press(within(items[0]).getByRole('button'));
+    fireEvent.press(within(items[2]).getByRole('button'));
+
+    expect(within(items[0]).getByRole('button').props.accessibilityState.expanded).toBe(true);
+    expect(within(items[2]).getByRole('button').props.accessibilityState.expanded).toBe(true);
+    expect(within(items[1]).getByRole('button').props.accessibilityState.expanded).toBe(false);
+    expect(
+      within(explanationOf(0)).getByText(/Only you know how long your screen lock PIN/),
+    ).toBeTruthy();
+    expect(within(explanationOf(2)).getByText(/may not proceed with the set-up/)).toBeTruthy();
+    expect(within(explanationOf(2)).queryByText(/neither tampered with nor rooted/)).toBeNull();
+  });
+
+  it('steps back with the header arrow and leaves the hardware button to the history', () => {
+    const page = showPage();
+    expect(page.host.backButton.handlerCount).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(page.history.location.pathname).toBe('/getting-started');
+    page.unmountAndExpectNothingLeft();
+  });
+});

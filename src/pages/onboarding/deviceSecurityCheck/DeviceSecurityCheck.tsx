@@ -1,0 +1,48 @@
+import React, { useCallback, useState } from 'react';
+
+import type { RoutedPageProps } from '../../common';
+import { selectDeviceContent, useAppSelector } from '../../../store';
+import { DeviceSecurityCheckPage } from './DeviceSecurityCheckPage';
+import { evaluateSecurityChecks, statusOf } from './securityChecks';
+import { securityInputsOf } from './securityInputs';
+
+const PRIVACY_ROUTE = '/privacy-access-cannot-access';
+
+/**
+ * The device security check. The results come from the device details the welcome page loaded;
+ * the page does not read the device again. The hardware back button is left to the history.
+ */
+export const DeviceSecurityCheck = ({ history }: RoutedPageProps) => {
+  const device = useAppSelector(selectDeviceContent);
+  const [isPinNoticeDismissed, setIsPinNoticeDismissed] = useState(false);
+  const [isPinLengthConfirmed, setIsPinLengthConfirmed] = useState(false);
+
+  const inputs = securityInputsOf(device);
+  const rows = evaluateSecurityChecks(inputs).map((check) => ({
+    check,
+    status: statusOf(check, isPinLengthConfirmed),
+  }));
+
+  const handleContinueClick = useCallback(() => history.push(PRIVACY_ROUTE), [history]);
+  const handleBackClick = useCallback(() => history.goBack(), [history]);
+  const handlePinNoticeClose = useCallback(() => setIsPinNoticeDismissed(true), []);
+  const togglePinLengthConfirmed = useCallback(
+    () => setIsPinLengthConfirmed((isConfirmed) => !isConfirmed),
+    [],
+  );
+
+  return (
+    <DeviceSecurityCheckPage
+      rows={rows}
+      isPinNoticeShown={!inputs.isPinSet && !isPinNoticeDismissed}
+      isPinLengthRowShown={inputs.isPinSet}
+      isPinLengthConfirmed={isPinLengthConfirmed}
+      shouldPreventGoingNext={inputs.shouldPreventGoingNext}
+      isContinueDisabled={inputs.shouldPreventGoingNext || !isPinLengthConfirmed}
+      handleBackClick={handleBackClick}
+      handleContinueClick={handleContinueClick}
+      handlePinNoticeClose={handlePinNoticeClose}
+      togglePinLengthConfirmed={togglePinLengthConfirmed}
+    />
+  );
+};

@@ -1,0 +1,143 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import {
+  AlertBanner,
+  Button,
+  Checkbox,
+  commonStyles,
+  FaqList,
+  layoutStyles,
+  PageHeader,
+  textStyles,
+} from '../../../kit';
+import {
+  continueLabels,
+  introduction,
+  pageTitle,
+  pinLengthConfirmation,
+  pinNotice,
+} from './content';
+import { SecurityCheckExplanation } from './SecurityCheckExplanation';
+import { SecurityCheckRow } from './SecurityCheckRow';
+import type { EvaluatedSecurityCheck, SecurityCheckStatus } from './securityChecks';
+
+export interface SecurityCheckRowState {
+  check: EvaluatedSecurityCheck;
+  status: SecurityCheckStatus;
+}
+
+export type DeviceSecurityCheckPageProps = {
+  /** The checks in table order, each with its result and the status its row shows. */
+  rows: readonly SecurityCheckRowState[];
+  isPinNoticeShown: boolean;
+  /** The PIN-length confirmation is offered only while the screen-lock check passes. */
+  isPinLengthRowShown: boolean;
+  isPinLengthConfirmed: boolean;
+  /** True while a check fails: the button then asks for the fixes. */
+  shouldPreventGoingNext: boolean;
+  isContinueDisabled: boolean;
+  handleBackClick: () => void;
+  handleContinueClick: () => void;
+  handlePinNoticeClose: () => void;
+  togglePinLengthConfirmed: () => void;
+};
+
+export const DeviceSecurityCheckPage = ({
+  rows,
+  isPinNoticeShown,
+  isPinLengthRowShown,
+  isPinLengthConfirmed,
+  shouldPreventGoingNext,
+  isContinueDisabled,
+  handleBackClick,
+  handleContinueClick,
+  handlePinNoticeClose,
+  togglePinLengthConfirmed,
+}: DeviceSecurityCheckPageProps) => (
+  <View style={layoutStyles.enrollmentTopAlignWrapper}>
+    <PageHeader title={pageTitle} handleBackClick={handleBackClick} />
+    <View style={layoutStyles.enrollmentTopAlignContent}>
+      <ScrollView alwaysBounceVertical={false} contentContainerStyle={styles.scrolled}>
+        <Text
+          style={[
+            textStyles.text17,
+            layoutStyles.enrollmentDefaultTextContent,
+            layoutStyles.standardMarginTop24,
+            layoutStyles.standardMarginBottom24,
+          ]}
+        >
+          {introduction}
+        </Text>
+        {isPinNoticeShown && (
+          <AlertBanner type="default" style={layoutStyles.standardMarginBottom16}>
+            <View style={styles.notice}>
+              <Text style={[textStyles.text17, styles.noticeText]}>
+                <Text style={commonStyles.fontWeightBold}>{pinNotice.heading}</Text>
+                {pinNotice.text}
+              </Text>
+              <Button
+                types={['icon']}
+                iconName="close"
+                iconSize={18}
+                accessibilityLabel={pinNotice.closeLabel}
+                onPress={handlePinNoticeClose}
+                style={styles.noticeClose}
+              />
+            </View>
+          </AlertBanner>
+        )}
+        <FaqList
+          listTitles={rows.map(({ check, status }) => (
+            <SecurityCheckRow
+              key={check.key}
+              title={check.isPassing ? check.pass.title : check.fail.title}
+              status={status}
+            />
+          ))}
+          listExpandedContents={rows.map(({ check }) => (
+            <SecurityCheckExplanation key={check.key} check={check} />
+          ))}
+        />
+      </ScrollView>
+    </View>
+    {isPinLengthRowShown && (
+      <TouchableOpacity
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isPinLengthConfirmed }}
+        onPress={togglePinLengthConfirmed}
+        style={styles.pinLengthRow}
+      >
+        <Checkbox isChecked={isPinLengthConfirmed} disabled />
+        <Text style={[textStyles.text17, styles.pinLengthText]}>
+          {pinLengthConfirmation.statement}
+          {'\n'}
+          <Text style={textStyles.text17Gray}>{pinLengthConfirmation.hint}</Text>
+        </Text>
+      </TouchableOpacity>
+    )}
+    <View style={layoutStyles.enrollmentDefaultFooterColumn}>
+      <Button
+        label={shouldPreventGoingNext ? continueLabels.blocked : continueLabels.ready}
+        types={['wide', 'primary', isContinueDisabled ? 'disabled' : '']}
+        onPress={handleContinueClick}
+      />
+    </View>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  scrolled: { flexGrow: 1 },
+  notice: { flexDirection: 'row', alignItems: 'flex-start' },
+  noticeText: { flex: 1 },
+  noticeClose: { marginLeft: 8, marginTop: -8, marginRight: -8 },
+  pinLengthRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    maxWidth: 500,
+    width: '100%',
+  },
+  pinLengthText: { flexShrink: 1 },
+});

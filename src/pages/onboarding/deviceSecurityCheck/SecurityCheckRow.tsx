@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, textStyles } from '../../../kit';
+import { statusDescriptions } from './content';
+import type { SecurityCheckStatus } from './securityChecks';
+
+export type SecurityCheckRowProps = {
+  title: string;
+  status: SecurityCheckStatus;
+};
+
+const statusLooks = {
+  pass: { glyph: 'certified', colour: 'success' },
+  warn: { glyph: 'warning', colour: 'warning' },
+  fail: { glyph: 'error', colour: 'danger' },
+} as const;
+
+/** A check's status glyph and title, the title of its item in the list of checks. */
+export const SecurityCheckRow = ({ title, status }: SecurityCheckRowProps) => {
+  const look = statusLooks[status];
+  return (
+    <View
+      accessible
+      accessibilityLabel={`${title}, ${statusDescriptions[status]}`}
+      style={styles.row}
+    >
+      <View style={styles.statusColumn}>
+        <Icon iconName={look.glyph} iconColor={look.colour} iconSize={18} />
+      </View>
+      <Text style={[textStyles.text17, styles.title]}>{title}</Text>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  statusColumn: { minWidth: 50 },
+  title: { flexShrink: 1 },
+});

@@ -1,0 +1,1 @@
+export { DeviceSecurityCheck } from './DeviceSecurityCheck';
