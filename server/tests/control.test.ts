@@ -100,6 +100,50 @@ describe('control interface', () => {
     expect(everything).not.toContain('/control/');
   });
 
+  it('reads back other credentials and secret query values redacted, and the rest as sent', async () => {
+    await server.call(
+      'GET',
+      `${APP_PATHS.maintenance}?deeplink=true&access_token=t0k3n&Password=hunter2&enrollmentCode=ABCD-EFGH&client%2Dsecret=sh0uld-n0t-show&apiKey=k3y&service=VPN`,
+      {
+        token,
+        headers: {
+          Cookie: 'sid=c00kie; theme=dark',
+          'Proxy-Authorization': 'Basic cHJveHk6cHc=',
+          'X-Api-Key': 'k3y-header',
+          'X-Auth-Token': 't0k3n-header',
+          'X-DEVICE-OS': 'ANDROID',
+        },
+      },
+    );
+    const [request] = await server.control<{ query: string; headers: Record<string, string> }[]>(
+      'GET',
+      '/requests?route=maintenance',
+    );
+    expect(request.query).toBe(
+      '?deeplink=true&access_token=[redacted]&Password=[redacted]&enrollmentCode=[redacted]&client%2Dsecret=[redacted]&apiKey=[redacted]&service=VPN',
+    );
+    expect(request.headers).toMatchObject({
+      authorization: 'Bearer [redacted]',
+      cookie: 'sid=[redacted]; theme=[redacted]',
+      'proxy-authorization': 'Basic [redacted]',
+      'x-api-key': '[redacted]',
+      'x-auth-token': '[redacted]',
+      'x-device-os': 'ANDROID',
+    });
+    const everything = JSON.stringify(request);
+    for (const secret of [
+      't0k3n',
+      'hunter2',
+      'ABCD-EFGH',
+      'sh0uld-n0t-show',
+      'k3y',
+      'c00kie',
+      'cHJveHk6cHc=',
+    ]) {
+      expect([secret, everything.includes(secret)]).toEqual([secret, false]);
+    }
+  });
+
   it('limits and filters the read-back', async () => {
     for (let i = 0; i < 3; i += 1) await server.call('GET', APP_PATHS.maintenance, { token });
     await server.call('GET', APP_PATHS.eula.fetch, { token });

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { redactHeaders, redactQuery } from './redaction';
 
 export interface LoggedRequest {
   id: number;
@@ -12,23 +13,6 @@ export interface LoggedRequest {
   headers: Record<string, string>;
 }
 
-const REDACTED = '[redacted]';
-
-function redact(headers: IncomingHttpHeaders): Record<string, string> {
-  const result: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (value === undefined) continue;
-    const text = Array.isArray(value) ? value.join(', ') : value;
-    if (name === 'authorization') {
-      const scheme = text.split(' ')[0];
-      result[name] = scheme && scheme !== text ? `${scheme} ${REDACTED}` : REDACTED;
-    } else {
-      result[name] = text;
-    }
-  }
-  return result;
-}
-
 /** The latest requests, newest last; credentials never kept. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
@@ -37,7 +21,12 @@ export class RequestLog {
   constructor(private readonly capacity = 2000) {}
 
   add(entry: Omit<LoggedRequest, 'id' | 'headers'> & { headers: IncomingHttpHeaders }): void {
-    this.entries.push({ ...entry, id: this.nextId++, headers: redact(entry.headers) });
+    this.entries.push({
+      ...entry,
+      id: this.nextId++,
+      query: redactQuery(entry.query),
+      headers: redactHeaders(entry.headers),
+    });
     if (this.entries.length > this.capacity) this.entries.shift();
   }
 
