@@ -20,6 +20,12 @@ const browserExtensions = [
   '.json',
 ];
 
+/**
+ * React Native code reaches the global object as `global` (react-native-web's Animated stops a
+ * running animation with `global.cancelAnimationFrame`); a browser has only `globalThis`.
+ */
+const reactNativeGlobals = { global: 'globalThis' };
+
 function isLibraryModule(importer: string | undefined): boolean {
   return importer !== undefined && importer.includes(`${path.sep}node_modules${path.sep}`);
 }
@@ -33,6 +39,7 @@ export function reactNativeForBrowser(ownModulesShim: string): Plugin {
   return {
     name: 'tavrix:react-native-for-browser',
     enforce: 'pre',
+    config: () => ({ define: reactNativeGlobals }),
     resolveId(source, importer) {
       if (source !== 'react-native') return null;
       return isLibraryModule(importer) ? libraryReactNative : ownModulesShim;
@@ -61,7 +68,13 @@ export function reactNativeBrowserSettings(
           alias: { 'react-native': libraryReactNative },
         },
         moduleTypes: { '.js': 'jsx' },
-        transform: { define: { __DEV__: 'true', 'process.env.NODE_ENV': '"development"' } },
+        transform: {
+          define: {
+            ...reactNativeGlobals,
+            __DEV__: 'true',
+            'process.env.NODE_ENV': '"development"',
+          },
+        },
       },
     },
   };

@@ -1,0 +1,57 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { startStaticServer } from '../../web/serve/staticServer';
+
+const repoRoot = path.resolve(path.dirname(__filename), '..', '..');
+const run = promisify(execFile);
+
+export interface FixturePage {
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds `e2e/fixtures/<name>` with its own `vite.config.ts` into a folder of its own and serves it:
+ * a page for what no app route shows yet, built from the same web build pieces as the app.
+ */
+export async function startFixturePage(name: string): Promise<FixturePage> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), `tavrix-fixture-${name}-`));
+  try {
+    await run(
+      process.execPath,
+      [
+        path.join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js'),
+        'build',
+        '--config',
+        path.join(repoRoot, 'e2e', 'fixtures', name, 'vite.config.ts'),
+        '--outDir',
+        outDir,
+        '--logLevel',
+        'error',
+      ],
+      {
+        cwd: repoRoot,
+        env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      },
+    );
+    const server = await startStaticServer({
+      root: outDir,
+      port: 0,
+      runtimeConfig: { backendUrl: '' },
+    });
+    return {
+      url: `${server.url}/`,
+      async close() {
+        await server.close();
+        fs.rmSync(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    fs.rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
+}

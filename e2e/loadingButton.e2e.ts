@@ -1,0 +1,48 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumPath } from './harness/chromiumPath';
+import { startFixturePage, type FixturePage } from './harness/fixturePage';
+
+let fixture: FixturePage;
+let browser: Browser;
+let page: Page;
+let pageErrors: string[];
+
+beforeAll(async () => {
+  fixture = await startFixturePage('loadingButton');
+  browser = await chromium.launch({ executablePath: chromiumPath() });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await fixture?.close();
+});
+
+beforeEach(async () => {
+  page = await browser.newPage();
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  // With time stopped, the loading animations are surely still running when the button goes.
+  await page.clock.install();
+  await page.goto(fixture.url);
+});
+
+afterEach(() => page.close());
+
+describe('a kit button taken away while it shows its loading state', () => {
+  it('stops its running animations without an error, and the page goes on', async () => {
+    await page.getByRole('button', { name: 'Employee login' }).click();
+    await page.getByText('Authenticating...').waitFor();
+
+    await page.getByRole('button', { name: 'Leave' }).click();
+
+    // A failing clean-up takes the whole page down; the error then says why.
+    await page
+      .getByText('Next page')
+      .waitFor({ timeout: 5000 })
+      .catch(() => undefined);
+    await page.clock.runFor(1000);
+    expect(pageErrors).toEqual([]);
+    expect(await page.getByText('Next page').isVisible()).toBe(true);
+  });
+});
