@@ -3,7 +3,7 @@
 const base = {
   preset: '@react-native/jest-preset',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@notifee|immer|react-redux|@reduxjs)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@notifee|immer|marked|react-redux|@reduxjs)/)',
   ],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/web/**/*.test.ts?(x)'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

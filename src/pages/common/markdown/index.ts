@@ -1,0 +1,3 @@
+export { Markdown } from './Markdown';
+export type { MarkdownProps } from './MarkdownDocument';
+export type { MarkdownStyles } from './markdownStyles';
