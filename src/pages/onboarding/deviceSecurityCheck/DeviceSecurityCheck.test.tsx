@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import type { DeviceDetails } from '../../../host';
 import { aDevice } from '../../../host/fake';
 import { palette, toGlyph } from '../../../kit';
+import { appSettings } from '../../../settings';
 import { fetchDeviceDetailsSuccess } from '../../../store';
 import { renderPage, tearDownPage } from '../../common/testing/renderPage';
 import { DeviceSecurityCheck } from '.';
@@ -23,12 +24,15 @@ const statusLooks = {
 } as const;
 type Status = keyof typeof statusLooks;
 
-function showPage(device: Partial<DeviceDetails> = {}) {
-  return renderPage(DeviceSecurityCheck, {
+/** The page with its explanations' renderer loaded. */
+async function showPage(device: Partial<DeviceDetails> = {}) {
+  const page = renderPage(DeviceSecurityCheck, {
     path: '/device-security-check',
     earlierPaths: ['/welcome', '/getting-started'],
     actions: [fetchDeviceDetailsSuccess(aDevice(device))],
   });
+  await page.settle();
+  return page;
 }
 
 /** The rows as a user sees them: title and the status its glyph and colour show. */
@@ -61,25 +65,28 @@ describe('DeviceSecurityCheck', () => {
     ['without encryption', { isEncrypted: false }, 1, 'Device not encrypted'],
     ['on a rooted device', { isCompromised: true }, 2, 'Device is tampered'],
     ['with a work profile', { isManagementPresent: true }, 3, 'Work profile detected'],
-  ] as const)('%s fails that row alone and blocks the way on', (_, device, failing, title) => {
-    showPage(device);
-    const expected = PASSING_TITLES.map((passing, index): [string, Status] =>
-      index === failing ? [title, 'fail'] : [passing, index === 0 ? 'warn' : 'pass'],
-    );
-    expect(rowsShown()).toEqual(expected);
-    expect(continueButton()).toHaveProperty(
-      'props.accessibilityLabel',
-      'Fix security issues to continue',
-    );
-    expect(isDisabled(continueButton())).toBe(true);
+  ] as const)(
+    '%s fails that row alone and blocks the way on',
+    async (_, device, failing, title) => {
+      await showPage(device);
+      const expected = PASSING_TITLES.map((passing, index): [string, Status] =>
+        index === failing ? [title, 'fail'] : [passing, index === 0 ? 'warn' : 'pass'],
+      );
+      expect(rowsShown()).toEqual(expected);
+      expect(continueButton()).toHaveProperty(
+        'props.accessibilityLabel',
+        'Fix security issues to continue',
+      );
+      expect(isDisabled(continueButton())).toBe(true);
 
-    const isPinFailing = failing === 0;
-    expect(screen.queryByText(NOTICE) !== null).toBe(isPinFailing);
-    expect(screen.queryByRole('checkbox', { name: PIN_LENGTH_ROW }) !== null).toBe(!isPinFailing);
-  });
+      const isPinFailing = failing === 0;
+      expect(screen.queryByText(NOTICE) !== null).toBe(isPinFailing);
+      expect(screen.queryByRole('checkbox', { name: PIN_LENGTH_ROW }) !== null).toBe(!isPinFailing);
+    },
+  );
 
-  it('with every check passing waits for the PIN length, then goes on to the privacy pages', () => {
-    const page = showPage();
+  it('with every check passing waits for the PIN length, then goes on to the privacy pages', async () => {
+    const page = await showPage();
     expect(rowsShown()[0]).toEqual(['Screen lock is enabled', 'warn']);
     expect(continueButton()).toHaveProperty('props.accessibilityLabel', 'Continue');
     expect(isDisabled(continueButton())).toBe(true);
@@ -101,8 +108,8 @@ describe('DeviceSecurityCheck', () => {
     ]);
   });
 
-  it('a second press on the PIN-length row takes the confirmation back', () => {
-    showPage();
+  it('a second press on the PIN-length row takes the confirmation back', async () => {
+    await showPage();
     fireEvent.press(pinLengthRow());
     fireEvent.press(pinLengthRow());
     expect(pinLengthRow().props.accessibilityState).toMatchObject({ checked: false });
@@ -111,7 +118,7 @@ describe('DeviceSecurityCheck', () => {
   });
 
   it('keeps the PIN-length confirmation while the screen lock comes and goes', async () => {
-    const page = showPage();
+    const page = await showPage();
     fireEvent.press(pinLengthRow());
     await act(async () => {
       page.store.dispatch(fetchDeviceDetailsSuccess(aDevice({ isPinSet: false })));
@@ -124,8 +131,8 @@ describe('DeviceSecurityCheck', () => {
     expect(isDisabled(continueButton())).toBe(false);
   });
 
-  it('closing the PIN notice changes neither the rows nor the button', () => {
-    showPage({ isPinSet: false, isEncrypted: false });
+  it('closing the PIN notice changes neither the rows nor the button', async () => {
+    await showPage({ isPinSet: false, isEncrypted: false });
     const rowsBefore = rowsShown();
     fireEvent.press(screen.getByRole('button', { name: 'Close the notice' }));
     expect(screen.queryByText(NOTICE)).toBeNull();
@@ -137,25 +144,37 @@ describe('DeviceSecurityCheck', () => {
     expect(isDisabled(continueButton())).toBe(true);
   });
 
-  it('opens several explanations at once, each matching its row', () => {
-    showPage({ isCompromised: true });
+  it('opens several explanations at once, each matching its row', async () => {
+    await showPage({ isCompromised: true });
     const items = screen.getAllByTestId('faq-item');
+    const titleOf = (index: number) => within(items[index]).getByRole('button');
     const explanationOf = (index: number) => within(items[index]).getByTestId('faq-content');
-    fireEvent.press(within(items[0]).getByRole('button'));
-    fireEvent.press(within(items[2]).getByRole('button'));
+    fireEvent.press(titleOf(0));
+    fireEvent.press(titleOf(2));
 
-    expect(within(items[0]).getByRole('button').props.accessibilityState.expanded).toBe(true);
-    expect(within(items[2]).getByRole('button').props.accessibilityState.expanded).toBe(true);
-    expect(within(items[1]).getByRole('button').props.accessibilityState.expanded).toBe(false);
-    expect(
-      within(explanationOf(0)).getByText(/Only you know how long your screen lock PIN/),
-    ).toBeTruthy();
+    expect(items.map((_, index) => titleOf(index).props.accessibilityState.expanded)).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    expect(await within(explanationOf(0)).findByText(/Only you know how long/)).toBeTruthy();
     expect(within(explanationOf(2)).getByText(/may not proceed with the set-up/)).toBeTruthy();
     expect(within(explanationOf(2)).queryByText(/neither tampered with nor rooted/)).toBeNull();
   });
 
-  it('steps back with the header arrow and leaves the hardware button to the history', () => {
-    const page = showPage();
+  it("opens the help article on changing the screen lock from the PIN's explanation", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await showPage();
+    fireEvent.press(within(screen.getAllByTestId('faq-item')[0]).getByRole('button'));
+    fireEvent.press(await screen.findByRole('link', { name: 'Change your screen lock' }));
+    expect(openURL).toHaveBeenCalledWith(
+      `https://${appSettings.androidHelpSiteHost}/android/answer/9079129`,
+    );
+  });
+
+  it('steps back with the header arrow and leaves the hardware button to the history', async () => {
+    const page = await showPage();
     expect(page.host.backButton.handlerCount).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(page.history.location.pathname).toBe('/getting-started');
