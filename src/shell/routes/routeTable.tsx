@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import type { RoutedPageProps } from '../../pages/common';
 import { PlaceholderPage, StoreAppsHandoffPlaceholder } from '../../pages/placeholders';
 import type { PlatformName } from '../../host';
+import { DownloadZolvaneSMWrapper } from '../../pages/setup/downloadZolvane';
+import { WorkProfileDetected } from '../../pages/setup/installedZolvane';
 import { AboutDeviceSecurityCheck } from '../../pages/onboarding/aboutDeviceSecurityCheck';
 import { DeviceSecurityCheck } from '../../pages/onboarding/deviceSecurityCheck';
 
@@ -32,9 +34,11 @@ const AboutDeviceSecurityCheckPage = AboutDeviceSecurityCheck;
 const PrivacyCannotAccessPage = placeholderFor('/privacy-access-cannot-access');
 const PrivacyCanAccessPage = placeholderFor('/privacy-access-can-access');
 const UserAgreementPage = placeholderFor('/user-agreement');
-const DownloadZolvanePage = placeholderFor('/download-zolvane');
+const DownloadZolvanePage = DownloadZolvaneSMWrapper;
+// The iOS road from the agreement to the management prompt is not built yet.
+const DownloadZolvaneIosPage = placeholderFor('/download-zolvane');
 const AppPromptsPage = placeholderFor('/app-prompts');
-const InstalledZolvanePage = placeholderFor('/installed-zolvane');
+const InstalledZolvanePage = WorkProfileDetected;
 const CoreServicesPage = placeholderFor('/core-services');
 const GetYourAppsPage = placeholderFor('/get-your-apps');
 const FeedbackPage = placeholderFor('/feedback');
@@ -50,7 +54,7 @@ export function buildRouteTable(platform: PlatformName): readonly RouteDefinitio
     { key: '/privacy-access-cannot-access', Page: PrivacyCannotAccessPage },
     { key: '/privacy-access-can-access', Page: PrivacyCanAccessPage },
     { key: '/user-agreement', Page: UserAgreementPage },
-    { key: '/download-zolvane', Page: DownloadZolvanePage },
+    { key: '/download-zolvane', Page: isAndroid ? DownloadZolvanePage : DownloadZolvaneIosPage },
     // The same page as the download route, given a slot and so an instance of its own.
     { key: '/set-up-zolvane', Page: isAndroid ? DownloadZolvanePage : undefined },
     { key: '/app-prompts', Page: AppPromptsPage },

@@ -113,6 +113,10 @@ export function renderPage(Page: ComponentType<RoutedPageProps>, options: Render
   /** Closes the page and checks that no timer, subscription or back handler outlives it. */
   function unmountAndExpectNothingLeft(): void {
     view.unmount();
+    if (isClockFaked()) {
+      // Pressables leave zero-delay timers behind on unmount; those are not the page's.
+      act(() => jest.advanceTimersByTime(0));
+    }
     expect({
       backHandlers: host.backButton.handlerCount,
       hostEventListeners: host.events.listenerCount,

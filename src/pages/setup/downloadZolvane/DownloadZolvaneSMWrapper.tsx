@@ -1,0 +1,136 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+
+import { callWithoutWaiting } from '../../../backend';
+import { getHost } from '../../../host';
+import {
+  enrollAndroid,
+  updateIsSMAppDisabled,
+  updateIsSMAppInstalled,
+  updateIsWorkProfilePresent,
+} from '../../../operations';
+import {
+  selectDeviceContent,
+  selectEnrollmentCode,
+  selectIsEnrollmentCodeLoading,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../store';
+import type { RootState } from '../../../store';
+import { useBackHandler } from '../../common';
+import type { RoutedPageProps } from '../../common';
+import { decideAfterStartUp, isAgentPageLoading, isAgentReady } from './agentPageRules';
+import type { AgentFacts } from './agentPageRules';
+import { DownloadZolvaneSMPage } from './DownloadZolvaneSMPage';
+
+export const PRESENCE_POLL_MS = 3000;
+
+const selectIsSMAppInstalled = (state: RootState) => selectDeviceContent(state)?.isSMAppInstalled;
+const selectIsSMAppDisabled = (state: RootState) => selectDeviceContent(state)?.isSMAppDisabled;
+const selectIsWorkProfilePresent = (state: RootState) =>
+  selectDeviceContent(state)?.isManagementPresent;
+
+/**
+ * The agent page: gets an enrollment code, sends the user to install (or enable) the agent and
+ * launch it with the code, and moves on once the work profile appears.
+ */
+export const DownloadZolvaneSMWrapper = ({ history }: RoutedPageProps) => {
+  const dispatch = useAppDispatch();
+  const isSMAppInstalled = useAppSelector(selectIsSMAppInstalled);
+  const isSMAppDisabled = useAppSelector(selectIsSMAppDisabled);
+  const isWorkProfilePresent = useAppSelector(selectIsWorkProfilePresent);
+  const enrollmentCode = useAppSelector(selectEnrollmentCode);
+  const isEnrollmentCodeLoading = useAppSelector(selectIsEnrollmentCodeLoading);
+
+  // The facts as they stood when the page was shown; the start-up decision is made on these.
+  const [takenFacts] = useState<AgentFacts>(() => ({
+    isSMAppInstalled,
+    isSMAppDisabled,
+    isWorkProfilePresent,
+  }));
+
+  const handleExit = useCallback(() => {
+    if (history.entries.length > 2) {
+      history.goBack();
+    } else {
+      callWithoutWaiting(() => getHost().device.exitApp());
+    }
+    return true;
+  }, [history]);
+  useBackHandler(handleExit);
+
+  useEffect(() => {
+    let isClosed = false;
+    const polls: ReturnType<typeof setInterval>[] = [];
+    const pollAgent = () =>
+      polls.push(
+        setInterval(() => {
+          callWithoutWaiting(() => dispatch(updateIsSMAppInstalled()));
+          callWithoutWaiting(() => dispatch(updateIsSMAppDisabled()));
+        }, PRESENCE_POLL_MS),
+      );
+    const pollWorkProfile = () =>
+      polls.push(
+        setInterval(() => {
+          callWithoutWaiting(() => dispatch(updateIsWorkProfilePresent()));
+        }, PRESENCE_POLL_MS),
+      );
+
+    const startUp = async () => {
+      await dispatch(enrollAndroid());
+      if (isClosed) return;
+      await dispatch(updateIsSMAppInstalled());
+      if (isClosed) return;
+      await dispatch(updateIsSMAppDisabled());
+      if (isClosed) return;
+      switch (decideAfterStartUp(takenFacts)) {
+        case 'goToDeviceSecurityCheck':
+          history.push('/device-security-check');
+          break;
+        case 'pollWorkProfile':
+          pollWorkProfile();
+          break;
+        case 'pollAgentAndWorkProfile':
+          pollAgent();
+          pollWorkProfile();
+          break;
+      }
+    };
+    // A failed step ends the sequence: the operation has already said what the user sees.
+    startUp().catch(() => undefined);
+
+    return () => {
+      isClosed = true;
+      polls.forEach(clearInterval);
+    };
+  }, [dispatch, history, takenFacts]);
+
+  const lastWorkProfilePresent = useRef(isWorkProfilePresent);
+  useEffect(() => {
+    const wasPresent = lastWorkProfilePresent.current === true;
+    lastWorkProfilePresent.current = isWorkProfilePresent;
+    if (isWorkProfilePresent === true && !wasPresent) {
+      history.push('/installed-zolvane');
+    }
+  }, [history, isWorkProfilePresent]);
+
+  // Read when tapped, so the code is the one the store holds at that moment.
+  const code = enrollmentCode ?? '';
+  const installSMApp = useCallback(() => {
+    callWithoutWaiting(() => getHost().device.installSMApp(code));
+  }, [code]);
+  const launchSMApp = useCallback(() => {
+    callWithoutWaiting(() => getHost().device.launchSMApp(code));
+  }, [code]);
+
+  const facts = { isSMAppInstalled, isSMAppDisabled };
+  return (
+    <DownloadZolvaneSMPage
+      isLoading={isAgentPageLoading(facts, isEnrollmentCodeLoading)}
+      isSMAppInstalled={isSMAppInstalled === true}
+      isAgentReady={isAgentReady(facts)}
+      handleExit={handleExit}
+      installSMApp={installSMApp}
+      launchSMApp={launchSMApp}
+    />
+  );
+};

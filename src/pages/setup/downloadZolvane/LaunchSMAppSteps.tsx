@@ -1,0 +1,24 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { AlertBanner, layoutStyles, textStyles } from '../../../kit';
+import { launchSteps } from './content';
+import { SentenceText } from './SentenceText';
+
+/** What to do once the agent is installed. */
+export const LaunchSMAppSteps = () => (
+  <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical={false}>
+    <AlertBanner type="success">
+      <SentenceText sentence={launchSteps.installed} />
+    </AlertBanner>
+    <Text style={[textStyles.text20, layoutStyles.standardMarginTop24]}>{launchSteps.heading}</Text>
+    <SentenceText sentence={launchSteps.launch} style={layoutStyles.standardMarginTop16} />
+    <SentenceText sentence={launchSteps.login} style={layoutStyles.standardMarginTop16} />
+    <SentenceText sentence={launchSteps.createProfile} style={layoutStyles.standardMarginTop16} />
+    <SentenceText sentence={launchSteps.returnHere} style={layoutStyles.standardMarginTop16} />
+  </ScrollView>
+);
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingVertical: 24 },
+});

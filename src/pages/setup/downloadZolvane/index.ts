@@ -1,0 +1,1 @@
+export { DownloadZolvaneSMWrapper } from './DownloadZolvaneSMWrapper';

@@ -1,0 +1,94 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  AlertBanner,
+  Button,
+  commonStyles,
+  layoutStyles,
+  PageHeader,
+  textStyles,
+} from '../../../kit';
+import { BadgedStoreIcon } from './BadgedStoreIcon';
+import {
+  badgedIconLabel,
+  cannotFindApp,
+  closeNoticeLabel,
+  openBadgedApp,
+  pageTitle,
+  successReport,
+  uninstallNotice,
+  workAppsHeading,
+} from './content';
+
+export type WorkProfileDetectedPageProps = {
+  /** The user has closed the notice about uninstalling the agent. */
+  alertDismissed: boolean;
+  handleDismissAlert: () => void;
+};
+
+const Bold = ({ children }: { children: string }) => (
+  <Text style={commonStyles.fontWeightBold}>{children}</Text>
+);
+
+export const WorkProfileDetectedPage = ({
+  alertDismissed,
+  handleDismissAlert,
+}: WorkProfileDetectedPageProps) => (
+  <View style={layoutStyles.enrollmentTopAlignWrapper}>
+    <PageHeader title={pageTitle} />
+    <ScrollView
+      style={layoutStyles.enrollmentTopAlignContent}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical={false}
+    >
+      <AlertBanner type="success">
+        <Text style={textStyles.text17}>
+          <Bold>{successReport.bold}</Bold> {successReport.text}
+        </Text>
+      </AlertBanner>
+      {!alertDismissed && (
+        <AlertBanner type="default" style={layoutStyles.standardMarginTop16}>
+          <View style={styles.noticeRow}>
+            <Text style={[textStyles.text17, styles.rowText]}>{uninstallNotice}</Text>
+            <Button
+              types={['icon']}
+              iconName="close"
+              iconSize={18}
+              accessibilityLabel={closeNoticeLabel}
+              onPress={handleDismissAlert}
+              style={styles.closeButton}
+            />
+          </View>
+        </AlertBanner>
+      )}
+      <Text style={[textStyles.text22, commonStyles.fontWeightRegular, styles.heading]}>
+        {workAppsHeading}
+      </Text>
+      <View style={[styles.row, layoutStyles.standardMarginTop16]}>
+        <Text style={[textStyles.text17, styles.rowText]}>
+          {openBadgedApp.before} <Bold>{openBadgedApp.app}</Bold> {openBadgedApp.middle}{' '}
+          <Bold>{openBadgedApp.profile}</Bold>
+        </Text>
+        <BadgedStoreIcon accessibilityLabel={badgedIconLabel} />
+      </View>
+      <View style={[styles.row, layoutStyles.standardMarginTop16]}>
+        <Text style={[textStyles.text17Gray, styles.rowText]}>
+          {cannotFindApp.intro} <Bold>{cannotFindApp.workProfile}</Bold> {cannotFindApp.open}{' '}
+          <Bold>{cannotFindApp.playStore}</Bold> {cannotFindApp.install}{' '}
+          <Bold>{cannotFindApp.kelvara}</Bold> {cannotFindApp.and}{' '}
+          <Bold>{cannotFindApp.chrome}</Bold>
+        </Text>
+      </View>
+    </ScrollView>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingVertical: 24 },
+  noticeRow: { flexDirection: 'row', alignItems: 'center' },
+  closeButton: { marginLeft: 8 },
+  heading: { marginTop: 24 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1, marginRight: 12 },
+});

@@ -1,0 +1,1 @@
+export { WorkProfileDetected } from './WorkProfileDetected';
