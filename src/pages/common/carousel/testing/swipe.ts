@@ -1,5 +1,8 @@
+import type { screen } from '@testing-library/react-native';
 import { act } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+
+/** An element as the library's queries give it. */
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 export interface SwipeOptions {
   /** Finger travel; negative to the left. */
