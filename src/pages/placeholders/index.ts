@@ -1,3 +1,2 @@
 export { PlaceholderPage } from './PlaceholderPage';
 export type { PlaceholderPageProps } from './PlaceholderPage';
-export { StoreAppsHandoffPlaceholder } from './StoreAppsHandoffPlaceholder';

@@ -2,8 +2,10 @@ import React from 'react';
 import type { ComponentType } from 'react';
 
 import type { RoutedPageProps } from '../../pages/common';
-import { PlaceholderPage, StoreAppsHandoffPlaceholder } from '../../pages/placeholders';
+import { PlaceholderPage } from '../../pages/placeholders';
 import type { PlatformName } from '../../host';
+import { FeedbackWrapped } from '../../pages/setup/feedback';
+import { StoreAppsHandoff } from '../../pages/setup/storeAppsHandoff';
 import { DownloadZolvaneSMWrapper } from '../../pages/setup/downloadZolvane';
 import { WorkProfileDetected } from '../../pages/setup/installedZolvane';
 import { AboutDeviceSecurityCheck } from '../../pages/onboarding/aboutDeviceSecurityCheck';
@@ -17,7 +19,7 @@ export interface RouteDefinition {
 
 /** Shown beside the slider on this path and below it. */
 export const STORE_HAND_OFF_KEY = '/kelvara-apps';
-export const StoreHandOffPage: ComponentType<RoutedPageProps> = StoreAppsHandoffPlaceholder;
+export const StoreHandOffPage: ComponentType<RoutedPageProps> = StoreAppsHandoff;
 
 function placeholderFor(routeName: string): ComponentType<RoutedPageProps> {
   const Placeholder = (props: RoutedPageProps) => (
@@ -41,7 +43,7 @@ const AppPromptsPage = placeholderFor('/app-prompts');
 const InstalledZolvanePage = WorkProfileDetected;
 const CoreServicesPage = placeholderFor('/core-services');
 const GetYourAppsPage = placeholderFor('/get-your-apps');
-const FeedbackPage = placeholderFor('/feedback');
+const FeedbackPage = FeedbackWrapped;
 
 /** The order decides the slide direction: a route further down comes in from the right. */
 export function buildRouteTable(platform: PlatformName): readonly RouteDefinition[] {

@@ -1,0 +1,1 @@
+export { FeedbackWrapped } from './FeedbackWrapped';

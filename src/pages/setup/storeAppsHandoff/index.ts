@@ -1,0 +1,1 @@
+export { StoreAppsHandoff } from './StoreAppsHandoff';
