@@ -56,6 +56,6 @@ export const DownloadZolvaneSMPage = ({
 };
 
 const styles = StyleSheet.create({
-  // The slides lie on top of each other, so the area needs a height of its own.
-  steps: { flex: 1 },
+  // The slides lie on top of each other, so the area needs a size of its own.
+  steps: { flex: 1, alignItems: 'stretch' },
 });
