@@ -12,6 +12,7 @@ export type {
   ReachabilityService,
   TimerHandle,
 } from './types/services';
+export type { SplashScreenService } from './types/splashScreen';
 export { getHost, installHost } from './registry';
 export { getPlatformName, getPlatformVersion, isTablet } from './platform';
 export type { PlatformName } from './platform';

@@ -14,6 +14,8 @@ export interface AppSettings {
   deviceManagementHost: string;
   /** The address of the IT support portal. */
   itSupportPortalUrl: string;
+  /** The host of the Play Store's web pages (no scheme, no path). */
+  playStoreHost: string;
 }
 
 const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
@@ -51,6 +53,7 @@ export function readAppSettings(section: unknown): AppSettings {
     androidHelpSiteHost: readHostName(record, 'androidHelpSiteHost'),
     deviceManagementHost: readHostName(record, 'deviceManagementHost'),
     itSupportPortalUrl,
+    playStoreHost: readHostName(record, 'playStoreHost'),
   });
 }
 

@@ -23,6 +23,11 @@ describe('app settings', () => {
       /deviceManagementHost/,
     ],
     [
+      'the Play Store host is missing',
+      { ...validSection(), playStoreHost: undefined },
+      /playStoreHost/,
+    ],
+    [
       'the portal is not https',
       { ...validSection(), itSupportPortalUrl: 'http://x.test' },
       /itSupportPortalUrl/,

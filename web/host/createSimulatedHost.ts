@@ -20,6 +20,7 @@ import { createSimulatedEnrollEnvironment } from './simulatedEnrollEnvironment';
 import { createSimulatedEvents } from './simulatedEvents';
 import { createSimulatedNotifications } from './simulatedNotifications';
 import { createSimulatedReachability } from './simulatedReachability';
+import { createSimulatedSplashScreen } from './simulatedSplashScreen';
 import type { HostCallName, SimulatedDelays, SimulatedHostSnapshot } from './snapshot';
 import { createStateContainer } from './stateContainer';
 import { createTimerOwner } from './timerOwner';
@@ -183,6 +184,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     reachability: reachability.module,
     notifications: notifications.module,
     backButton: backButton.module,
+    splashScreen: createSimulatedSplashScreen(context),
   };
 
   const control: SimulatedHostControl = {

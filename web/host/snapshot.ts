@@ -20,6 +20,7 @@ export type HostActivityEvent =
   | { kind: 'tokenRefreshed'; username: string }
   | { kind: 'signedOut'; username: string; reason: 'logout' | 'expired' | 'refused' }
   | { kind: 'authenticatorInitialised' }
+  | { kind: 'splashScreenHidden' }
   | { kind: 'kelvaraAppsOpened'; url: string }
   | { kind: 'kelvaraAppsRefused'; url: string }
   | { kind: 'kelvaraAppsClosed' }

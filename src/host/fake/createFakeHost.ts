@@ -11,6 +11,7 @@ import type {
   ReachabilityService,
   TimerHandle,
 } from '../types/services';
+import type { SplashScreenService } from '../types/splashScreen';
 import { aDevice } from './aDevice';
 import { listenerSet } from './listenerSet';
 import { scriptedCall } from './scriptedCall';
@@ -64,6 +65,7 @@ export interface FakeHost extends Host {
   reachability: FakeReachability;
   notifications: FakeNotifications;
   backButton: FakeBackButton;
+  splashScreen: Scripted<SplashScreenService>;
 }
 
 function fakeDevice(): FakeDevice {
@@ -211,5 +213,6 @@ export function createFakeHost(): FakeHost {
     reachability: fakeReachability(),
     notifications: fakeNotifications(),
     backButton: fakeBackButton(),
+    splashScreen: { hide: scriptedCall<SplashScreenService['hide']>(() => undefined) },
   };
 }

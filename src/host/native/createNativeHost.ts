@@ -12,6 +12,7 @@ import {
   nativeNotifications,
   nativeReachability,
 } from './nativeServices';
+import { nativeSplashScreen } from './nativeSplashScreen';
 
 /** The phone's host: the host app's native modules and the platform's services. */
 export function createNativeHost(): Host {
@@ -25,5 +26,6 @@ export function createNativeHost(): Host {
     reachability: nativeReachability(),
     notifications: nativeNotifications(),
     backButton: nativeBackButton(),
+    splashScreen: nativeSplashScreen(),
   };
 }

@@ -9,6 +9,7 @@ import type {
   NotificationService,
   ReachabilityService,
 } from './services';
+import type { SplashScreenService } from './splashScreen';
 
 /** Everything the app asks of the device it runs on. */
 export interface Host {
@@ -21,4 +22,5 @@ export interface Host {
   reachability: ReachabilityService;
   notifications: NotificationService;
   backButton: BackButtonService;
+  splashScreen: SplashScreenService;
 }

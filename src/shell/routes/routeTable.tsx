@@ -2,6 +2,7 @@ import React from 'react';
 import type { ComponentType } from 'react';
 
 import type { RoutedPageProps } from '../../pages/common';
+import { WelcomeScreenWrapper } from '../../pages/onboarding/welcome';
 import { PlaceholderPage } from '../../pages/placeholders';
 import type { PlatformName } from '../../host';
 import { FeedbackWrapped } from '../../pages/setup/feedback';
@@ -29,7 +30,7 @@ function placeholderFor(routeName: string): ComponentType<RoutedPageProps> {
   return Placeholder;
 }
 
-const WelcomePage = placeholderFor('/welcome');
+const WelcomePage = WelcomeScreenWrapper;
 const GettingStartedPage = placeholderFor('/getting-started');
 const DeviceSecurityCheckPage = DeviceSecurityCheck;
 const AboutDeviceSecurityCheckPage = AboutDeviceSecurityCheck;

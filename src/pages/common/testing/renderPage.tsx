@@ -29,6 +29,8 @@ export interface RenderPageOptions {
   actions?: AppAction[];
   /** What the host's device details answer (over healthy defaults). */
   device?: Partial<DeviceDetails>;
+  /** Scripts the host before the page is shown, for calls the page makes at once. */
+  arrangeHost?: (host: FakeHost) => void;
 }
 
 export interface LoggedLine {
@@ -72,7 +74,7 @@ async function settle(): Promise<void> {
  * told) and a memory history. Call `tearDownPage` after each test.
  */
 export function renderPage(Page: ComponentType<RoutedPageProps>, options: RenderPageOptions) {
-  const { path, earlierPaths = [], actions = [], device } = options;
+  const { path, earlierPaths = [], actions = [], device, arrangeHost } = options;
   const routeKey = options.routeKey ?? routeKeyOf(path);
 
   const dispatched: string[] = [];
@@ -88,6 +90,7 @@ export function renderPage(Page: ComponentType<RoutedPageProps>, options: Render
   if (device) {
     host.device.getDeviceDetails.resolveWith(aDevice(device));
   }
+  arrangeHost?.(host);
   installHost(host);
   resetRequestLayer();
   const backend = installFakeBackend();

@@ -1,0 +1,79 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getHost, getPlatformName } from '../../../host';
+import { authUser } from '../../../operations';
+import {
+  selectDeviceContent,
+  selectIsAuthLoading,
+  selectIsLoggedIn,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../store';
+import type { DeviceContent } from '../../../store';
+import { callWithoutWaiting } from '../../../backend';
+import { useBackHandler } from '../../common';
+import type { RoutedPageProps } from '../../common';
+import { fetchDataAndGoToPage } from './fetchDataAndGoToPage';
+import { isMobileSetup as isMobileSetupApp } from './isMobileSetup';
+import { runWelcomeStartUp } from './runWelcomeStartUp';
+import { useChromeAlert } from './useChromeAlert';
+import { WelcomeView } from './WelcomeView';
+
+const NO_DEVICE_DETAILS: DeviceContent = {};
+
+const handleExit = () => {
+  callWithoutWaiting(() => getHost().device.exitApp());
+  return true;
+};
+
+/** The first page: signs the user in and sends them to where their enrollment stands. */
+export const WelcomeScreenWrapper = ({ history, location }: RoutedPageProps) => {
+  const dispatch = useAppDispatch();
+  const deviceDetails = useAppSelector(selectDeviceContent) ?? NO_DEVICE_DETAILS;
+  const isAuthenticating = useAppSelector(selectIsAuthLoading);
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const isMobileSetup = isMobileSetupApp(getPlatformName(), deviceDetails);
+
+  const { showChromeAlert, raiseChromeAlert } = useChromeAlert();
+  const [isExitOnBack, setIsExitOnBack] = useState(false);
+  useBackHandler(handleExit, isExitOnBack);
+
+  const isShown = useRef(true);
+  const isPageShown = useCallback(() => isShown.current, []);
+  useEffect(() => {
+    isShown.current = true;
+    void dispatch(
+      runWelcomeStartUp({
+        isPageShown,
+        raiseChromeAlert,
+        installExitOnBack: () => setIsExitOnBack(true),
+      }),
+    );
+    return () => {
+      isShown.current = false;
+    };
+  }, [dispatch, isPageShown, raiseChromeAlert]);
+
+  const fetchDataHasRun = useRef(false);
+  useEffect(() => {
+    if (isLoggedIn && !fetchDataHasRun.current) {
+      fetchDataHasRun.current = true;
+      // A failed step has set the error the root turns into the trouble page.
+      dispatch(fetchDataAndGoToPage(history, isPageShown)).catch(() => undefined);
+    }
+  }, [isLoggedIn, location, dispatch, history, isPageShown]);
+
+  const handleButtonClick = useCallback(() => {
+    // A failed or abandoned sign-in leaves the button as it was, ready for another press.
+    dispatch(authUser()).catch(() => undefined);
+  }, [dispatch]);
+
+  return (
+    <WelcomeView
+      handleButtonClick={handleButtonClick}
+      isMobileSetup={isMobileSetup}
+      isAuthenticating={isLoggedIn || isAuthenticating}
+      showChromeAlert={showChromeAlert}
+    />
+  );
+};

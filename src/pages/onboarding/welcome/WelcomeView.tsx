@@ -1,0 +1,89 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  AlertBanner,
+  Button,
+  commonStyles,
+  Illustration,
+  layoutStyles,
+  STATUS_BAR_HEIGHT,
+  textStyles,
+} from '../../../kit';
+import { openUrl } from '../../common';
+import { chromePlayStoreUrl } from './chromePlayStoreUrl';
+import { welcomeContent } from './content';
+
+export type WelcomeViewProps = {
+  handleButtonClick: () => void;
+  /** Undefined while the host app is not known yet: the page stays blank. */
+  isMobileSetup: boolean | undefined;
+  /** Keeps the button's loading look from the sign-in until the next page. */
+  isAuthenticating: boolean;
+  /** Google Chrome is missing from the work profile: the alert shows and the button is off. */
+  showChromeAlert: boolean;
+};
+
+const openChromePlayStorePage = () => openUrl(chromePlayStoreUrl);
+
+export const WelcomeView = ({
+  handleButtonClick,
+  isMobileSetup,
+  isAuthenticating,
+  showChromeAlert,
+}: WelcomeViewProps) => {
+  if (isMobileSetup === undefined) {
+    return null;
+  }
+  return (
+    <View style={layoutStyles.enrollmentDefaultWrapper}>
+      <View style={layoutStyles.enrollmentDefaultHeader} />
+      <View style={layoutStyles.enrollmentDefaultContent}>
+        <Illustration
+          name={isMobileSetup ? 'tavrixKelvaraMobileSetup' : 'tavrixKelvara'}
+          style={styles.logo}
+        />
+        <Text accessibilityRole="header" style={[textStyles.text34Centered, styles.title]}>
+          {isMobileSetup ? welcomeContent.mobileSetupTitle : welcomeContent.shortTitle}
+        </Text>
+      </View>
+      <View style={layoutStyles.enrollmentDefaultFooterColumn}>
+        <Text numberOfLines={100} style={[textStyles.text12GrayCentered, styles.notice]}>
+          {welcomeContent.notice}
+        </Text>
+        <Button
+          label={welcomeContent.loginLabel}
+          loadingText={welcomeContent.loginLoadingText}
+          types={showChromeAlert ? ['primary', 'wide', 'disabled'] : ['primary', 'wide']}
+          isLoading={isAuthenticating}
+          onPress={handleButtonClick}
+        />
+      </View>
+      {showChromeAlert && (
+        <AlertBanner type="warning" style={[commonStyles.alertTop, styles.alert]}>
+          <Text style={textStyles.text17}>
+            <Text style={commonStyles.fontWeightBold}>{welcomeContent.chromeAlertLead}</Text>
+            {welcomeContent.chromeAlertText}
+            {'\n'}
+            <Text
+              accessibilityRole="link"
+              style={[textStyles.textLink, styles.link]}
+              onPress={openChromePlayStorePage}
+            >
+              {welcomeContent.playStoreLinkLabel}
+            </Text>
+          </Text>
+        </AlertBanner>
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  logo: { width: 64 },
+  title: { marginTop: 16 },
+  notice: { lineHeight: 18, marginBottom: 16 },
+  // Clear of the status bar, like the connectivity warning; 0 on Android.
+  alert: { top: STATUS_BAR_HEIGHT },
+  link: { fontSize: 17 },
+});

@@ -1,0 +1,46 @@
+import type { MemoryHistory } from 'history';
+
+import { getPlatformName } from '../../../host';
+import { fetchDeviceDetails, initEnrollment, removeError } from '../../../operations';
+import { selectDeviceContent, selectEnrollmentStatus } from '../../../store';
+import type { AppThunk } from '../../../store';
+import { determineRoute } from './determineRoute';
+
+const WELCOME_PATH = '/welcome';
+
+/**
+ * Sends a signed-in user on: back where they came from when the welcome page was reached again
+ * from further on, else to the page the enrollment record's status calls for. Fails when an
+ * operation fails (it has set the error).
+ */
+export function fetchDataAndGoToPage(
+  history: MemoryHistory,
+  isPageShown: () => boolean,
+): AppThunk<void> {
+  return async (dispatch, getState) => {
+    if (history.entries.some((entry) => entry.pathname !== WELCOME_PATH)) {
+      dispatch(removeError());
+      history.go(-2);
+      return;
+    }
+
+    let status = selectEnrollmentStatus(getState());
+    if (status === undefined) {
+      await dispatch(initEnrollment());
+      status = selectEnrollmentStatus(getState());
+    }
+
+    let details = selectDeviceContent(getState()) ?? {};
+    if (details.isManagementPresent !== true) {
+      // The work profile may have been created since the page was shown.
+      await dispatch(fetchDeviceDetails());
+      details = selectDeviceContent(getState()) ?? {};
+    }
+
+    // A page replaced meanwhile (trouble, maintenance) routes again when it comes back.
+    if (!isPageShown()) return;
+    history.push(
+      determineRoute(status, getPlatformName() === 'android', details.isManagementPresent),
+    );
+  };
+}

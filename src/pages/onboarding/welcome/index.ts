@@ -1,0 +1,1 @@
+export { WelcomeScreenWrapper } from './WelcomeScreenWrapper';

@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { callWithoutWaiting } from '../../../backend';
+import { getHost } from '../../../host';
+
+export const CHROME_RECHECK_MS = 5000;
+
+/**
+ * The Google Chrome alert and its re-check every 5000 ms while the page is shown. The re-check
+ * keeps running after Chrome arrives, so the alert comes back if Chrome is removed again; each
+ * arrival while the alert is up sets the host's sign-in up once.
+ */
+export function useChromeAlert() {
+  const [showChromeAlert, setShowChromeAlert] = useState(false);
+  const isAlertShown = useRef(false);
+  const [isRechecking, setIsRechecking] = useState(false);
+
+  const setAlert = useCallback((isShown: boolean) => {
+    isAlertShown.current = isShown;
+    setShowChromeAlert(isShown);
+  }, []);
+
+  useEffect(() => {
+    if (!isRechecking) return undefined;
+    let isActive = true;
+    const timer = setInterval(() => {
+      getHost()
+        .device.isChromeAppPresent()
+        .then(
+          (isPresent) => {
+            if (!isActive) return;
+            if (isAlertShown.current && isPresent === true) {
+              callWithoutWaiting(() => getHost().authenticator.init());
+            }
+            setAlert(isPresent !== true);
+          },
+          // A failed re-check changes nothing; the next tick asks again.
+          () => undefined,
+        );
+    }, CHROME_RECHECK_MS);
+    return () => {
+      isActive = false;
+      clearInterval(timer);
+    };
+  }, [isRechecking, setAlert]);
+
+  const raiseChromeAlert = useCallback(() => {
+    setAlert(true);
+    setIsRechecking(true);
+  }, [setAlert]);
+
+  return { showChromeAlert, raiseChromeAlert };
+}
