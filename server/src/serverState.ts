@@ -1,3 +1,4 @@
+import type { SignInLimiter } from './auth/signInLimiter';
 import type { TokenStore } from './auth/tokens';
 import type { Db } from './db/database';
 import type { FaultBook } from './faults/faults';
@@ -8,6 +9,7 @@ import type { Seed } from './state/seed';
 export interface ServerState {
   db: Db;
   tokens: TokenStore;
+  signIns: SignInLimiter;
   faults: FaultBook;
   requests: RequestLog;
   seed: Seed;

@@ -1,7 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { SignInLimiter } from './auth/signInLimiter';
 import { TokenStore } from './auth/tokens';
-import { loadSettings } from './config';
+import { checkConnectionLimits, loadSettings } from './config';
+import type { ConnectionLimits, SignInLimits } from './config';
 import { openDatabase } from './db/database';
 import { FaultBook } from './faults/faults';
 import { handleRequest } from './http/handleRequest';
@@ -28,6 +30,10 @@ export interface StartServerOptions {
   /** Service links point here when set, else at the Host the caller used. */
   publicUrl?: string;
   tokenTtlSeconds?: number;
+  /** Time-outs and the connection cap; unset ones come from the settings. */
+  connectionLimits?: Partial<ConnectionLimits>;
+  /** Failed sign-ins allowed; unset ones come from the settings. */
+  signInLimits?: Partial<SignInLimits>;
   /** The clock, in epoch milliseconds; tests pass their own. */
   now?: () => number;
   /** Where unexpected errors are reported; defaults to stderr. */
@@ -43,6 +49,7 @@ export interface RunningServer {
 export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
   const settings = loadSettings();
   const now = options.now ?? Date.now;
+  const limits = checkConnectionLimits({ ...settings.connections, ...options.connectionLimits });
   const seedData =
     typeof options.seed === 'object'
       ? options.seed
@@ -63,6 +70,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     now,
     seed,
     tokens: new TokenStore(db, (options.tokenTtlSeconds ?? settings.tokenTtlSeconds) * 1000, now),
+    signIns: new SignInLimiter({ ...settings.signIn, ...options.signInLimits }, now),
     faults: new FaultBook(faultableRoutes),
     requests: new RequestLog(),
   };
@@ -81,25 +89,38 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     options.logError ??
     ((message: string, error?: unknown) =>
       error === undefined ? console.error(message) : console.error(message, error));
-  const server = http.createServer((req, res) => {
-    void handleRequest(req, res, {
-      state,
-      routes,
-      publicUrl: options.publicUrl ?? settings.publicUrl,
-      delay: (ms) =>
-        new Promise((resolve) => {
-          const timer = setTimeout(() => {
-            pendingTimers.delete(timer);
-            resolve();
-          }, ms);
-          pendingTimers.add(timer);
-        }),
-      logError,
-    }).catch((error: unknown) => {
-      logError('Could not answer a request', error);
-      res.destroy();
-    });
-  });
+  const server = http.createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      keepAliveTimeout: limits.keepAliveTimeoutMs,
+      // Node looks for overdue requests on this beat (30 s by default, longer than the time-outs).
+      connectionsCheckingInterval: Math.max(
+        10,
+        Math.min(1000, Math.floor(limits.headersTimeoutMs / 4)),
+      ),
+    },
+    (req, res) => {
+      void handleRequest(req, res, {
+        state,
+        routes,
+        publicUrl: options.publicUrl ?? settings.publicUrl,
+        delay: (ms) =>
+          new Promise((resolve) => {
+            const timer = setTimeout(() => {
+              pendingTimers.delete(timer);
+              resolve();
+            }, ms);
+            pendingTimers.add(timer);
+          }),
+        logError,
+      }).catch((error: unknown) => {
+        logError('Could not answer a request', error);
+        res.destroy();
+      });
+    },
+  );
+  server.maxConnections = limits.maxConnections;
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));

@@ -1,4 +1,6 @@
 import { APP_PATHS } from '../src';
+import { addressKey } from '../src/auth/signInLimiter';
+import { rawRequest } from './support/rawRequest';
 import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
 
@@ -115,5 +117,99 @@ describe('sign-in', () => {
       headers: { 'X-ENROLLMENT-ID': 'someone-else' },
     });
     expect(result.body).toMatchObject({ username: 'devon' });
+  });
+});
+
+describe('failed sign-in limits', () => {
+  let clock = Date.parse('2026-12-01T10:00:00Z');
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startTestServer({
+      now: () => clock,
+      signInLimits: { failuresPerUser: 3, failuresPerAddress: 5, windowSeconds: 60 },
+    });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.control('POST', '/reset'));
+
+  /** A sign-in from a loopback address of its own, so each test picks its own "client". */
+  const signInFrom = async (localAddress: string, username: string, password: string) => {
+    const result = await rawRequest(server.url, {
+      method: 'POST',
+      path: '/auth/token',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username, password }),
+      localAddress,
+    });
+    return { status: result.status, retryAfter: result.headers['retry-after'] };
+  };
+
+  it('holds a user back after too many wrong passwords, even with the right one, until the window slides on', async () => {
+    const at = (address: string) => (password: string) => signInFrom(address, 'avery', password);
+    const first = at('127.0.0.2');
+    for (let i = 0; i < 3; i += 1) {
+      expect(await first('wrong')).toEqual({ status: 401, retryAfter: undefined });
+      clock += 10_000;
+    }
+    // From another address too: the limit is the user's.
+    expect(await at('127.0.0.3')('kelvara-demo')).toEqual({ status: 429, retryAfter: '30' });
+    expect(await signInFrom('127.0.0.2', 'blake', 'kelvara-demo')).toMatchObject({ status: 200 });
+    clock += 29_000;
+    expect(await first('kelvara-demo')).toEqual({ status: 429, retryAfter: '1' });
+    clock += 1_000;
+    // The oldest failure has left the window: one more try, then the next one must leave.
+    expect(await first('wrong')).toMatchObject({ status: 401 });
+    expect(await first('kelvara-demo')).toEqual({ status: 429, retryAfter: '10' });
+    clock += 10_000;
+    expect(await first('kelvara-demo')).toMatchObject({ status: 200 });
+  });
+
+  it("forgets a user's failures once the right password is given", async () => {
+    const avery = (password: string) => signInFrom('127.0.0.4', 'avery', password);
+    for (const password of ['wrong', 'wrong', 'kelvara-demo', 'wrong', 'wrong'])
+      await avery(password);
+    expect(await avery('kelvara-demo')).toMatchObject({ status: 200 });
+  });
+
+  it('holds an address back after too many failures across user names, known or not', async () => {
+    const names = ['avery', 'blake', 'nobody', 'casey', 'someone'];
+    for (const username of names) {
+      expect(await signInFrom('127.0.0.5', username, 'wrong')).toMatchObject({ status: 401 });
+    }
+    expect(await signInFrom('127.0.0.5', 'devon', 'kelvara-demo')).toEqual({
+      status: 429,
+      retryAfter: '60',
+    });
+    expect(await signInFrom('127.0.0.6', 'devon', 'kelvara-demo')).toMatchObject({ status: 200 });
+  });
+
+  it('counts guesses sent all at once before their passwords are checked', async () => {
+    const results = await Promise.all(
+      Array.from({ length: 8 }, () => signInFrom('127.0.0.7', 'casey', 'wrong')),
+    );
+    const statuses = results.map((result) => result.status).sort();
+    expect(statuses).toEqual([401, 401, 401, 429, 429, 429, 429, 429]);
+  });
+
+  it('starts afresh after a reset of the control interface', async () => {
+    for (let i = 0; i < 3; i += 1) await signInFrom('127.0.0.8', 'emery', 'wrong');
+    expect(await signInFrom('127.0.0.8', 'emery', 'kelvara-demo')).toMatchObject({ status: 429 });
+    await server.control('POST', '/reset');
+    expect(await signInFrom('127.0.0.8', 'emery', 'kelvara-demo')).toMatchObject({ status: 200 });
+  });
+});
+
+describe('the address a sign-in limit applies to', () => {
+  it.each([
+    ['127.0.0.1', '127.0.0.1'],
+    ['::ffff:203.0.113.9', '203.0.113.9'],
+    ['2001:db8:a:b:1:2:3:4', '2001:db8:a:b::/64'],
+    ['2001:db8:a:b::99', '2001:db8:a:b::/64'],
+    ['2001:0db8:000a:000b::1%eth0', '2001:db8:a:b::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+  ])('%s counts as %s', (address, key) => {
+    expect(addressKey(address)).toBe(key);
   });
 });

@@ -22,10 +22,21 @@ export function authRoutes(state: ServerState): Route[] {
         const body = asObject(parseJsonBody(req, rawBody));
         const username = requireString(body, 'username', { maxLength: 200 });
         const password = requireString(body, 'password', { maxLength: 1000 });
+        const address = req.socket.remoteAddress;
+        const retryAfterSeconds = state.signIns.admit(username, address);
+        if (retryAfterSeconds > 0) {
+          throw new HttpError(
+            429,
+            'Too many failed sign-ins: try again later',
+            {},
+            { 'Retry-After': String(retryAfterSeconds) },
+          );
+        }
         const user = findUser(state.db, username);
         if (!(await verifyPassword(password, user?.passwordHash))) {
           throw unauthorised('Invalid username or password');
         }
+        state.signIns.succeeded(username, address);
         return ok(state.tokens.issue(username));
       },
     },

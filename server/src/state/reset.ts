@@ -2,7 +2,7 @@ import type { ServerState } from '../serverState';
 import { setMaintenance } from './maintenance';
 import { restoreUserSettings } from './users';
 
-/** Back to the seeded state: records, orders, feedback and faults gone; sign-ins kept. */
+/** Back to the seeded state: records, orders, feedback, faults and failed sign-ins gone; sign-ins kept. */
 export function resetState(state: ServerState): void {
   const { db, seed } = state;
   db.transaction(() => {
@@ -24,5 +24,6 @@ export function resetState(state: ServerState): void {
     setMaintenance(db, false);
   })();
   state.faults.clear();
+  state.signIns.clear();
   state.requests.clear();
 }

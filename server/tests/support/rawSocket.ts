@@ -3,30 +3,37 @@ import net from 'node:net';
 export interface RawExchange {
   /** Everything the server sent, as text. */
   received: string;
-  /** The status line's code, or null when the server sent nothing. */
+  /** The first status line's code, or null when the server sent nothing. */
   status: number | null;
 }
 
-/**
- * Writes bytes as they are on a fresh connection (no client library to tidy them up) and resolves
- * once the server has closed it. `hangUp` closes this side right after writing instead.
- */
-export function sendRaw(
-  baseUrl: string,
-  data: string,
-  { hangUp = false }: { hangUp?: boolean } = {},
-): Promise<RawExchange> {
+export interface RawConnection {
+  /** Once the bytes given have been written. */
+  written: Promise<void>;
+  /** The first bytes the server sends back. */
+  firstReply: Promise<string>;
+  /** Once the connection has closed, with everything received. */
+  closed: Promise<RawExchange>;
+  destroy(): void;
+}
+
+/** A fresh connection that writes bytes as they are (no client library to tidy them up). */
+export function openRaw(baseUrl: string, data: string): RawConnection {
   const { hostname, port } = new URL(baseUrl);
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    const socket = net.connect(Number(port), hostname, () => {
-      socket.write(data, () => {
-        if (hangUp) socket.destroy();
-      });
-    });
+  const chunks: Buffer[] = [];
+  const socket = net.connect(Number(port), hostname);
+  const written = new Promise<void>((resolve, reject) => {
+    socket.once('connect', () =>
+      socket.write(data, (error) => (error ? reject(error) : resolve())),
+    );
+  });
+  const firstReply = new Promise<string>((resolve) =>
+    socket.once('data', (chunk: Buffer) => resolve(chunk.toString('latin1'))),
+  );
+  const closed = new Promise<RawExchange>((resolve, reject) => {
     socket.on('data', (chunk: Buffer) => chunks.push(chunk));
     socket.on('error', (error: NodeJS.ErrnoException) => {
-      if (error.code !== 'ECONNRESET') reject(error);
+      if (error.code !== 'ECONNRESET' && error.code !== 'EPIPE') reject(error);
     });
     socket.on('close', () => {
       const received = Buffer.concat(chunks).toString('latin1');
@@ -34,6 +41,24 @@ export function sendRaw(
       resolve({ received, status: match ? Number(match[1]) : null });
     });
   });
+  return { written, firstReply, closed, destroy: () => socket.destroy() };
+}
+
+/**
+ * Writes bytes on a fresh connection and resolves once the server has closed it; `hangUp` closes
+ * this side right after writing instead.
+ */
+export async function sendRaw(
+  baseUrl: string,
+  data: string,
+  { hangUp = false }: { hangUp?: boolean } = {},
+): Promise<RawExchange> {
+  const connection = openRaw(baseUrl, data);
+  if (hangUp) {
+    await connection.written;
+    connection.destroy();
+  }
+  return connection.closed;
 }
 
 /** A request head, lines joined with CRLF and ended by the empty line. */

@@ -1,0 +1,62 @@
+import { requestHead, openRaw, sendRaw } from './support/rawSocket';
+import { startTestServer } from './support/testServer';
+import type { TestServer } from './support/testServer';
+
+// Node measures these time-outs on its own clock, out of reach of fake timers: short real ones.
+// It closes an idle kept-alive connection a second after the time-out it advertises.
+const LIMITS = {
+  headersTimeoutMs: 200,
+  keepAliveTimeoutMs: 100,
+  requestTimeoutMs: 1500,
+  maxConnections: 4,
+};
+
+const health = (headers: Record<string, string> = {}) =>
+  requestHead('GET', '/control/health', headers);
+
+describe('slow clients', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startTestServer({ connectionLimits: LIMITS });
+  });
+  afterAll(() => server.close());
+
+  it('cannot hold the server: others are answered, the cap turns the surplus away, time-outs free the rest', async () => {
+    const closedInOrder: string[] = [];
+    const hold = (name: string, data: string) => {
+      const connection = openRaw(server.url, data);
+      const closed = connection.closed.then((exchange) => {
+        closedInOrder.push(name);
+        return exchange;
+      });
+      return { ...connection, closed };
+    };
+
+    const slow = [
+      hold('silent', ''),
+      hold('half a head', 'GET /control/health HTTP/1.1\r\nHost: 127.0.0.1\r\n'),
+      hold(
+        'half a body',
+        requestHead('POST', '/auth/token', {
+          'Content-Type': 'application/json',
+          'Content-Length': '60',
+        }) + '{"username":',
+      ),
+    ];
+    await Promise.all(slow.map((connection) => connection.written));
+
+    const keptAlive = hold('kept alive', health());
+    expect(await keptAlive.firstReply).toMatch(/^HTTP\/1\.1 200 /);
+
+    const surplus = await sendRaw(server.url, health({ Connection: 'close' }));
+    expect(surplus).toEqual({ received: '', status: null });
+
+    const exchanges = await Promise.all([...slow, keptAlive].map((c) => c.closed));
+    expect(exchanges.map((exchange) => exchange.status)).toEqual([408, 408, 408, 200]);
+    expect(closedInOrder.slice(0, 2).sort()).toEqual(['half a head', 'silent']);
+    expect(closedInOrder.slice(2)).toEqual(['kept alive', 'half a body']);
+
+    expect((await sendRaw(server.url, health({ Connection: 'close' }))).status).toBe(200);
+  });
+});
