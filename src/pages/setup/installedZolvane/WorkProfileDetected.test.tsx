@@ -68,7 +68,7 @@ describeAndroid('WorkProfileDetected', () => {
 
   it('reports again, and brings the notice back, each time the page is shown', async () => {
     const first = await showPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close the notice' }));
     expect(screen.queryByText(NOTICE)).toBeNull();
     expect(screen.getByText('To get your work apps:')).toBeTruthy();
     first.unmount();

@@ -7,7 +7,7 @@ export const successReport = {
 
 export const uninstallNotice =
   'You may now uninstall the Zolvane SM app from your personal profile.';
-export const closeNoticeLabel = 'Close';
+export const closeNoticeLabel = 'Close the notice';
 
 export const workAppsHeading = 'To get your work apps:';
 
