@@ -1,3 +1,4 @@
+import { APP_PATHS } from '../src';
 import { requestHead, openRaw, sendRaw } from './support/rawSocket';
 import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
@@ -58,5 +59,24 @@ describe('slow clients', () => {
     expect(closedInOrder.slice(2)).toEqual(['kept alive', 'half a body']);
 
     expect((await sendRaw(server.url, health({ Connection: 'close' }))).status).toBe(200);
+  });
+});
+
+describe('a slow answer', () => {
+  it('is not cut off by the request time-out, which is for receiving the request', async () => {
+    const server = await startTestServer({
+      connectionLimits: { headersTimeoutMs: 100, requestTimeoutMs: 200 },
+    });
+    try {
+      const token = await server.signIn('avery');
+      await server.control('POST', '/faults', {
+        route: 'maintenance',
+        kind: 'latency',
+        delayMs: 500,
+      });
+      expect((await server.call('GET', APP_PATHS.maintenance, { token })).status).toBe(200);
+    } finally {
+      await server.close();
+    }
   });
 });

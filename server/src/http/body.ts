@@ -6,7 +6,7 @@ export const MAX_BODY_BYTES = 64 * 1024;
 /** The connection closed before the whole request arrived: the client went away or Node refused it. */
 export class IncompleteRequestError extends Error {
   constructor() {
-    super('The connection closed before the whole request arrived');
+    super('the connection closed before the whole request arrived');
   }
 }
 
