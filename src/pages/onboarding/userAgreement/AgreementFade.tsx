@@ -1,0 +1,60 @@
+import React from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { palette } from '../../../kit';
+
+/** How far the white rises, top to bottom. */
+export const FADE_STOPS = [
+  { offset: 0, opacity: 0 },
+  { offset: 0.12, opacity: 0.4 },
+  { offset: 0.24, opacity: 0.7 },
+  { offset: 0.36, opacity: 0.8 },
+  { offset: 0.75, opacity: 0.9 },
+  { offset: 1, opacity: 1 },
+] as const;
+
+export const FADE_HEIGHT = 80;
+
+const GRADIENT_ID = 'userAgreementFade';
+
+export type AgreementFadeProps = {
+  /** Drawn over the fade; only it takes touches, the text under the rest can still be scrolled. */
+  children: ReactNode;
+};
+
+/** A white fade laid over the bottom of the agreement, so the text runs out under it. */
+export const AgreementFade = ({ children }: AgreementFadeProps) => (
+  <View style={styles.fade} pointerEvents="box-none">
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Defs>
+        <LinearGradient id={GRADIENT_ID} x1="0" y1="0" x2="0" y2="1">
+          {FADE_STOPS.map(({ offset, opacity }) => (
+            <Stop key={offset} offset={offset} stopColor={palette.white} stopOpacity={opacity} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${GRADIENT_ID})`} />
+    </Svg>
+    {children}
+  </View>
+);
+
+const styles = StyleSheet.create({
+  fade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: FADE_HEIGHT,
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, textStyles } from '../../../kit';
+import type { EulaCondition } from '../../../store';
+
+export type ConditionTitleProps = {
+  condition: EulaCondition;
+};
+
+const GLYPH_SIZE = 18;
+
+/** The condition's glyph in its colour, then its one-line name. */
+export const ConditionTitle = ({ condition }: ConditionTitleProps) => (
+  <View style={styles.row}>
+    <View style={styles.glyphColumn}>
+      <Icon
+        iconName={condition.icon?.name ?? ''}
+        iconColor={condition.icon?.color}
+        iconSize={GLYPH_SIZE}
+      />
+    </View>
+    <Text style={[textStyles.text17, styles.name]}>{condition.name}</Text>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  glyphColumn: { minWidth: 50 },
+  name: { flexShrink: 1 },
+});

@@ -1,0 +1,113 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import {
+  Button,
+  Checkbox,
+  commonStyles,
+  FaqList,
+  layoutStyles,
+  PageHeader,
+  textStyles,
+} from '../../../kit';
+import type { EulaContent } from '../../../store';
+import { Markdown } from '../../common/markdown';
+import { AgreementFade, FADE_HEIGHT } from './AgreementFade';
+import { ConditionTitle } from './ConditionTitle';
+import { conditionMarkdownStyles } from './conditionMarkdownStyles';
+import { acceptLabels, confirmationText, pageTitle } from './content';
+
+export type UserAgreementViewProps = {
+  content: EulaContent;
+  handleAgreeButtonClick: () => void;
+  handleBackButtonClick: () => void;
+  handleCheckboxPress: () => void;
+  isCheckboxChecked: boolean;
+  /** True while the acceptance is being sent. */
+  isAcceptLoading?: boolean;
+};
+
+export const UserAgreementView = ({
+  content,
+  handleAgreeButtonClick,
+  handleBackButtonClick,
+  handleCheckboxPress,
+  isCheckboxChecked,
+  isAcceptLoading = false,
+}: UserAgreementViewProps) => (
+  <View style={layoutStyles.enrollmentTopAlignWrapper}>
+    <PageHeader title={pageTitle} handleBackClick={handleBackButtonClick} />
+    <View style={layoutStyles.enrollmentTopAlignContent}>
+      <Text style={[textStyles.text17, styles.description]}>{content.description}</Text>
+      <View style={styles.scrollRegion}>
+        <ScrollView alwaysBounceVertical={false} contentContainerStyle={styles.scrolled}>
+          {(content.section ?? []).map((section, index) => (
+            <View key={index}>
+              <Text
+                accessibilityRole="header"
+                style={[
+                  textStyles.text17,
+                  commonStyles.fontWeightBold,
+                  styles.sectionHeader,
+                  index > 0 && styles.laterSectionHeader,
+                ]}
+              >
+                {section.header}
+              </Text>
+              <FaqList
+                listTitles={(section.conditions ?? []).map((condition, conditionIndex) => (
+                  <ConditionTitle key={conditionIndex} condition={condition} />
+                ))}
+                listExpandedContents={(section.conditions ?? []).map(
+                  (condition, conditionIndex) => (
+                    <Markdown
+                      key={conditionIndex}
+                      content={condition.dropdown ?? ''}
+                      styles={conditionMarkdownStyles}
+                    />
+                  ),
+                )}
+              />
+            </View>
+          ))}
+        </ScrollView>
+        <AgreementFade>
+          <TouchableOpacity
+            accessibilityRole="checkbox"
+            accessibilityLabel={confirmationText}
+            accessibilityState={{ checked: isCheckboxChecked }}
+            onPress={handleCheckboxPress}
+            style={styles.confirmationRow}
+          >
+            <Checkbox isChecked={isCheckboxChecked} disabled />
+            <Text style={[textStyles.text17, styles.confirmationText]}>{confirmationText}</Text>
+          </TouchableOpacity>
+        </AgreementFade>
+      </View>
+    </View>
+    <View style={layoutStyles.enrollmentDefaultFooterColumn}>
+      <Button
+        label={acceptLabels.idle}
+        loadingText={acceptLabels.loading}
+        isLoading={isAcceptLoading}
+        types={['primary', 'wide', isCheckboxChecked ? '' : 'disabled']}
+        disabled={!isCheckboxChecked}
+        onPress={handleAgreeButtonClick}
+      />
+    </View>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  description: { marginHorizontal: 16, marginVertical: 16 },
+  scrollRegion: { flex: 1 },
+  scrolled: { paddingBottom: FADE_HEIGHT },
+  sectionHeader: { marginHorizontal: 16, marginBottom: 8 },
+  laterSectionHeader: { marginTop: 32 },
+  confirmationRow: {
+    marginTop: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  confirmationText: { flexShrink: 1, marginRight: 22 },
+});

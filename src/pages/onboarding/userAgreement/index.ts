@@ -1,0 +1,1 @@
+export { UserAgreementWithLoader } from './UserAgreementWithLoader';
