@@ -94,7 +94,9 @@ describe('DeviceSecurityCheck', () => {
     expect(page.paths()).toEqual(['/welcome', '/getting-started', '/device-security-check']);
 
     // The box itself is drawn disabled: a press on it is the row's.
-    fireEvent.press(within(pinLengthRow()).getByRole('checkbox', { disabled: true }));
+    fireEvent.press(
+      within(pinLengthRow()).getByRole('checkbox', { disabled: true, includeHiddenElements: true }),
+    );
     expect(pinLengthRow().props.accessibilityState).toMatchObject({ checked: true });
     expect(rowsShown().map(([, status]) => status)).toEqual(['pass', 'pass', 'pass', 'pass']);
     expect(isDisabled(continueButton())).toBe(false);

@@ -108,7 +108,10 @@ export const DeviceSecurityCheckPage = ({
         onPress={togglePinLengthConfirmed}
         style={styles.pinLengthRow}
       >
-        <Checkbox isChecked={isPinLengthConfirmed} disabled />
+        {/* The row is the checkbox for screen readers; the box only shows its state. */}
+        <View aria-hidden>
+          <Checkbox isChecked={isPinLengthConfirmed} disabled />
+        </View>
         <Text style={[textStyles.text17, styles.pinLengthText]}>
           {pinLengthConfirmation.statement}
           {'\n'}
