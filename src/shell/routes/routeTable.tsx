@@ -11,6 +11,7 @@ import { DownloadZolvaneSMWrapper } from '../../pages/setup/downloadZolvane';
 import { WorkProfileDetected } from '../../pages/setup/installedZolvane';
 import { AboutDeviceSecurityCheck } from '../../pages/onboarding/aboutDeviceSecurityCheck';
 import { DeviceSecurityCheck } from '../../pages/onboarding/deviceSecurityCheck';
+import { UserAgreementWithLoader } from '../../pages/onboarding/userAgreement';
 
 export interface RouteDefinition {
   key: string;
@@ -36,7 +37,7 @@ const DeviceSecurityCheckPage = DeviceSecurityCheck;
 const AboutDeviceSecurityCheckPage = AboutDeviceSecurityCheck;
 const PrivacyCannotAccessPage = placeholderFor('/privacy-access-cannot-access');
 const PrivacyCanAccessPage = placeholderFor('/privacy-access-can-access');
-const UserAgreementPage = placeholderFor('/user-agreement');
+const UserAgreementPage = UserAgreementWithLoader;
 const DownloadZolvanePage = DownloadZolvaneSMWrapper;
 // The iOS road from the agreement to the management prompt is not built yet.
 const DownloadZolvaneIosPage = placeholderFor('/download-zolvane');
