@@ -2,6 +2,7 @@ import React from 'react';
 import type { ComponentType } from 'react';
 
 import type { RoutedPageProps } from '../../pages/common';
+import { GettingStartedWithLoader } from '../../pages/onboarding/gettingStarted';
 import { WelcomeScreenWrapper } from '../../pages/onboarding/welcome';
 import { PlaceholderPage } from '../../pages/placeholders';
 import type { PlatformName } from '../../host';
@@ -32,7 +33,7 @@ function placeholderFor(routeName: string): ComponentType<RoutedPageProps> {
 }
 
 const WelcomePage = WelcomeScreenWrapper;
-const GettingStartedPage = placeholderFor('/getting-started');
+const GettingStartedPage = GettingStartedWithLoader;
 const DeviceSecurityCheckPage = DeviceSecurityCheck;
 const AboutDeviceSecurityCheckPage = AboutDeviceSecurityCheck;
 const PrivacyCannotAccessPage = placeholderFor('/privacy-access-cannot-access');

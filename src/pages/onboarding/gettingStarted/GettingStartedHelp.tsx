@@ -1,0 +1,63 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button, commonStyles, FaqList, layoutStyles, textStyles } from '../../../kit';
+import { helpContent, helpQuestions } from './content';
+
+export type GettingStartedHelpProps = {
+  handleDoneButtonPress: () => void;
+};
+
+const { helpSiteLine } = helpContent;
+
+/** Why the device is to be secured: the questions users ask, with their answers. */
+export const GettingStartedHelp = ({ handleDoneButtonPress }: GettingStartedHelpProps) => (
+  <View style={layoutStyles.enrollmentTopAlignWrapper}>
+    <View style={layoutStyles.enrollmentDefaultHeader}>
+      <View style={textStyles.closeButtonWrapper}>
+        <Button
+          types={['icon']}
+          iconName="close"
+          iconColor="ios-blue"
+          iconSize={22}
+          accessibilityLabel={helpContent.closeLabel}
+          onPress={handleDoneButtonPress}
+          style={textStyles.closeButton}
+        />
+      </View>
+    </View>
+    <ScrollView style={styles.scrolling} alwaysBounceVertical={false}>
+      <Text accessibilityRole="header" style={[textStyles.text22, commonStyles.textAlignCenter]}>
+        {helpContent.heading}
+      </Text>
+      <Text
+        style={[
+          textStyles.text17Centered,
+          layoutStyles.enrollmentDefaultTextContent,
+          layoutStyles.standardMarginTop16,
+          layoutStyles.standardMarginBottom24,
+        ]}
+      >
+        {helpSiteLine.before}
+        <Text style={commonStyles.fontWeightBold}>{` ${helpSiteLine.host} `}</Text>
+        {helpSiteLine.after}
+      </Text>
+      <FaqList
+        listTitles={helpQuestions.map(({ title }) => (
+          <Text key={title} style={textStyles.text17}>
+            {title}
+          </Text>
+        ))}
+        listExpandedContents={helpQuestions.map(({ title, description }) => (
+          <Text key={title} style={textStyles.text17}>
+            {description}
+          </Text>
+        ))}
+      />
+    </ScrollView>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  scrolling: { width: '100%', maxWidth: 500, flex: 1 },
+});

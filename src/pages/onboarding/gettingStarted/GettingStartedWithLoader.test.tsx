@@ -1,0 +1,174 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getPlatformName } from '../../../host';
+import { aDevice, FAKE_ENROLL_URL } from '../../../host/fake';
+import {
+  fetchDeviceDetailsSuccess,
+  initEnrollmentRequest,
+  initEnrollmentSuccess,
+} from '../../../store';
+import type { AppAction } from '../../../store';
+import { renderPage, tearDownPage } from '../../common/testing/renderPage';
+import type { RenderedPage } from '../../common/testing/renderPage';
+import { helpQuestions } from './content';
+import { GettingStartedWithLoader } from '.';
+
+const isAndroid = getPlatformName() === 'android';
+const itAndroid = isAndroid ? it : it.skip;
+const itIos = isAndroid ? it.skip : it;
+
+const JAILBROKEN_HEADING = 'This device is jailbroken';
+const HELP_LINE = /from any device connected to the Tavrix network to learn more\./;
+
+function showGettingStarted(actions: AppAction[] = []) {
+  return renderPage(GettingStartedWithLoader, {
+    path: '/getting-started',
+    earlierPaths: ['/welcome'],
+    actions,
+  });
+}
+
+const aRecord = () => initEnrollmentSuccess({ enrollmentId: 'E-1', status: 'NEW' });
+const compromised = (isCompromised: boolean) =>
+  fetchDeviceDetailsSuccess(aDevice({ isCompromised, zolvaneID: 'ZV-1' }));
+const enrollmentCalls = (page: RenderedPage) =>
+  page.backend.requests.filter((request) => request.url === FAKE_ENROLL_URL);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const isLoadingShown = () => screen.queryByTestId('loading-page') !== null;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(tearDownPage);
+
+describe('GettingStartedWithLoader enrollment record', () => {
+  it.each([
+    ['a record is in the store', [aRecord()], 0],
+    ['a request is on its way', [initEnrollmentRequest()], 0],
+    ['there is neither', [], 1],
+  ])('when %s, asks the backend %i time(s)', async (_, actions, calls) => {
+    const page = showGettingStarted(actions);
+    await page.settle();
+    await page.settle();
+    expect(enrollmentCalls(page)).toHaveLength(calls);
+  });
+
+  it('shows the loading page while the request runs, then the page', async () => {
+    const page = showGettingStarted();
+    page.backend.answerWith({ status: 200, body: { enrollmentId: 'E-1' }, delayMs: 2000 });
+    await page.settle();
+    expect(isLoadingShown()).toBe(true);
+    expect(screen.queryByText('Getting started')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await page.settle();
+    expect(isLoadingShown()).toBe(false);
+    expect(screen.getByText('Getting started')).toBeTruthy();
+    expect(page.store.getState().enrollment.content).toEqual({ enrollmentId: 'E-1' });
+  });
+
+  it('a request already on its way keeps the loading page until it ends', async () => {
+    const page = showGettingStarted([initEnrollmentRequest()]);
+    await page.settle();
+    expect(isLoadingShown()).toBe(true);
+    await act(async () => {
+      page.store.dispatch(aRecord());
+    });
+    expect(isLoadingShown()).toBe(false);
+    expect(enrollmentCalls(page)).toHaveLength(0);
+  });
+
+  it('a failed request leaves its error and the page, whose "Continue" still works', async () => {
+    const page = showGettingStarted();
+    page.backend.answerWith({ status: 500, body: {} });
+    await page.settle();
+    await page.settle();
+    expect(page.store.getState().errors.error).toBe('Init enrollment status not ok');
+    press('Continue');
+    expect(page.history.location.pathname).toBe(
+      isAndroid ? '/device-security-check' : '/privacy-access-cannot-access',
+    );
+  });
+});
+
+describe('GettingStartedWithLoader buttons and overlays', () => {
+  it('the back button closes the app instead of going back to the welcome page', async () => {
+    const page = showGettingStarted([aRecord()]);
+    await page.settle();
+    expect(page.host.backButton.press()).toBe(true);
+    await page.settle();
+    expect(page.host.device.exitApp.calls).toHaveLength(1);
+    expect(page.paths()).toEqual(['/welcome', '/getting-started']);
+    page.unmountAndExpectNothingLeft();
+  });
+
+  itAndroid(
+    'on Android the help goes to its page and "Continue" to the security check, even when rooted',
+    async () => {
+      const page = showGettingStarted([aRecord(), compromised(true)]);
+      await page.settle();
+      press('What does this mean?');
+      expect(screen.queryByText(HELP_LINE)).toBeNull();
+      expect(page.history.location.pathname).toBe('/about-device-security-check');
+
+      page.history.goBack();
+      press('Continue');
+      expect(page.history.location.pathname).toBe('/device-security-check');
+      expect(screen.queryByText('View device security issues')).toBeNull();
+    },
+  );
+
+  itIos('on iOS "Continue" leads to the privacy pages', async () => {
+    const page = showGettingStarted([aRecord(), compromised(false)]);
+    await page.settle();
+    press('Continue');
+    expect(page.history.location.pathname).toBe('/privacy-access-cannot-access');
+  });
+
+  itIos(
+    'a jailbroken iOS device gets only the notice, which closes and never leads on',
+    async () => {
+      const page = showGettingStarted([aRecord(), compromised(true)]);
+      await page.settle();
+      expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+
+      press('View device security issues');
+      expect(screen.getByText(JAILBROKEN_HEADING)).toBeTruthy();
+      expect(screen.getByText('To remove jailbreak software:')).toBeTruthy();
+      expect(screen.getByText(/relaunch/)).toBeTruthy();
+
+      press('Close');
+      expect(screen.queryByText(JAILBROKEN_HEADING)).toBeNull();
+      expect(page.paths()).toEqual(['/welcome', '/getting-started']);
+      page.unmountAndExpectNothingLeft();
+    },
+  );
+
+  itIos('the iOS help overlay names the help site and opens several answers at once', async () => {
+    const page = showGettingStarted([aRecord()]);
+    await page.settle();
+    press('What does this mean?');
+    expect(screen.getByText(HELP_LINE)).toBeTruthy();
+    expect(screen.getByText(/mobilesetup\.tavrix\.com/)).toBeTruthy();
+    expect(page.history.location.pathname).toBe('/getting-started');
+
+    const [first, , , last] = helpQuestions;
+    press(first.title);
+    press(last.title);
+    expect(screen.getByText(first.description)).toBeTruthy();
+    expect(screen.getByText(last.description)).toBeTruthy();
+
+    press('Close');
+    expect(screen.queryByText(HELP_LINE)).toBeNull();
+  });
+
+  itIos('the two overlays open and close each by their own control', async () => {
+    const page = showGettingStarted([aRecord(), compromised(true)]);
+    await page.settle();
+    press('View device security issues');
+    press('What does this mean?');
+    expect(screen.getByText(JAILBROKEN_HEADING)).toBeTruthy();
+    expect(screen.getByText(HELP_LINE)).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]);
+    expect(screen.queryByText(HELP_LINE)).toBeNull();
+    expect(screen.getByText(JAILBROKEN_HEADING)).toBeTruthy();
+  });
+});

@@ -1,0 +1,95 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Modal } from 'react-native';
+
+import { callWithoutWaiting } from '../../../backend';
+import { getHost, getPlatformName } from '../../../host';
+import { LoadingPage } from '../../../kit';
+import {
+  selectDeviceContent,
+  selectIsEnrollmentLoading,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../store';
+import type { RootState } from '../../../store';
+import { ConnectivityWarningLayer, useBackHandler } from '../../common';
+import type { RoutedPageProps } from '../../common';
+import { JailbrokenNotice } from '../jailbroken';
+import { GettingStartedHelp } from './GettingStartedHelp';
+import { GettingStartedView } from './GettingStartedView';
+import { requestEnrollmentIfNone } from './requestEnrollmentIfNone';
+
+const isIos = () => getPlatformName() === 'ios';
+
+/** On iOS a jailbroken device gets no way forward from this page. */
+const selectShouldPreventGoingNext = (state: RootState) =>
+  isIos() && selectDeviceContent(state)?.isCompromised === true;
+
+const handleExit = () => {
+  callWithoutWaiting(() => getHost().device.exitApp());
+  return true;
+};
+
+/** Where a new user lands after signing in: why the device is secured, and the way into it. */
+export const GettingStartedWithLoader = ({ history }: RoutedPageProps) => {
+  const dispatch = useAppDispatch();
+  const isEnrollmentLoading = useAppSelector(selectIsEnrollmentLoading);
+  const shouldPreventGoingNext = useAppSelector(selectShouldPreventGoingNext);
+  const [isHelpOpen, setIsHelpOpen] = useState(false);
+  const [isJailbreakScreenOpen, setIsJailbreakScreenOpen] = useState(false);
+
+  useEffect(() => {
+    void dispatch(requestEnrollmentIfNone());
+  }, [dispatch]);
+  // Going back would only show the welcome page again: the back button closes the app.
+  useBackHandler(handleExit);
+
+  const goToNextPage = useCallback(() => {
+    history.push(isIos() ? '/privacy-access-cannot-access' : '/device-security-check');
+  }, [history]);
+  const toggleHelpOpen = useCallback(() => setIsHelpOpen((isOpen) => !isOpen), []);
+  const toggleJailbreakScreen = useCallback(
+    () => setIsJailbreakScreenOpen((isOpen) => !isOpen),
+    [],
+  );
+  const handleHelp = useCallback(() => {
+    if (isIos()) {
+      toggleHelpOpen();
+    } else {
+      history.push('/about-device-security-check');
+    }
+  }, [history, toggleHelpOpen]);
+
+  if (isEnrollmentLoading) {
+    return <LoadingPage />;
+  }
+  return (
+    <>
+      <GettingStartedView
+        handleContinueClick={goToNextPage}
+        handleQuestionIconClick={handleHelp}
+        handleWarningIconClick={toggleJailbreakScreen}
+        shouldPreventGoingNext={shouldPreventGoingNext}
+      />
+      <Modal
+        visible={isHelpOpen}
+        animationType="slide"
+        presentationStyle="fullScreen"
+        onRequestClose={toggleHelpOpen}
+      >
+        <ConnectivityWarningLayer>
+          <GettingStartedHelp handleDoneButtonPress={toggleHelpOpen} />
+        </ConnectivityWarningLayer>
+      </Modal>
+      <Modal
+        visible={isJailbreakScreenOpen}
+        animationType="slide"
+        presentationStyle="fullScreen"
+        onRequestClose={toggleJailbreakScreen}
+      >
+        <ConnectivityWarningLayer>
+          <JailbrokenNotice onDoneClick={toggleJailbreakScreen} />
+        </ConnectivityWarningLayer>
+      </Modal>
+    </>
+  );
+};

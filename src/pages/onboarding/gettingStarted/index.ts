@@ -1,0 +1,1 @@
+export { GettingStartedWithLoader } from './GettingStartedWithLoader';

@@ -1,0 +1,81 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  Button,
+  commonStyles,
+  Illustration,
+  layoutStyles,
+  NumberedSteps,
+  textStyles,
+} from '../../../kit';
+import { jailbrokenContent, removalSteps } from './content';
+import type { StepPart } from './content';
+
+export type JailbrokenNoticeProps = {
+  /** The close control: the only way out of the notice. */
+  onDoneClick: () => void;
+};
+
+const StepText = ({ parts }: { parts: readonly StepPart[] }) => (
+  <>
+    {parts.map((part, index) =>
+      typeof part === 'string' ? (
+        part
+      ) : (
+        <Text key={index} style={commonStyles.fontWeightBold}>
+          {part.bold}
+        </Text>
+      ),
+    )}
+  </>
+);
+
+/** Tells the user of a jailbroken device why the set-up cannot go on, and how to fix it. */
+export const JailbrokenNotice = ({ onDoneClick }: JailbrokenNoticeProps) => (
+  <View style={layoutStyles.enrollmentDefaultWrapper}>
+    <View style={layoutStyles.enrollmentDefaultHeader}>
+      <View style={textStyles.closeButtonWrapper}>
+        <Button
+          types={['icon']}
+          iconName="close"
+          iconColor="ios-blue"
+          iconSize={22}
+          accessibilityLabel={jailbrokenContent.closeLabel}
+          onPress={onDoneClick}
+          style={textStyles.closeButton}
+        />
+      </View>
+    </View>
+    <ScrollView
+      style={styles.scrolling}
+      contentContainerStyle={layoutStyles.enrollmentDefaultTextContent}
+      alwaysBounceVertical={false}
+    >
+      <Illustration name="kelvaraJailbreak" style={styles.picture} />
+      <Text
+        accessibilityRole="header"
+        style={[textStyles.text20Centered, layoutStyles.standardMarginTop24]}
+      >
+        {jailbrokenContent.heading}
+      </Text>
+      <Text style={[textStyles.text17, layoutStyles.standardMarginTop16]}>
+        {jailbrokenContent.warning}
+        <Text style={commonStyles.fontWeightBold}>{jailbrokenContent.warningBold}</Text>
+      </Text>
+      <NumberedSteps title={jailbrokenContent.stepsTitle} style={styles.steps}>
+        {removalSteps.map((parts, index) => (
+          <StepText key={index} parts={parts} />
+        ))}
+      </NumberedSteps>
+    </ScrollView>
+    <View style={layoutStyles.enrollmentDefaultFooterColumn} />
+  </View>
+);
+
+const styles = StyleSheet.create({
+  scrolling: { width: '100%', maxWidth: 500, flex: 1 },
+  picture: { width: '70%', alignSelf: 'center', marginTop: 60 },
+  // The steps grow with their text here: the whole notice scrolls as one.
+  steps: { marginTop: 48, flex: 0 },
+});

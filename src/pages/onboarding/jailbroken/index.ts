@@ -1,0 +1,2 @@
+export { JailbrokenNotice } from './JailbrokenNotice';
+export type { JailbrokenNoticeProps } from './JailbrokenNotice';
