@@ -6,6 +6,7 @@ import { GettingStartedWithLoader } from '../../pages/onboarding/gettingStarted'
 import { WelcomeScreenWrapper } from '../../pages/onboarding/welcome';
 import { PlaceholderPage } from '../../pages/placeholders';
 import type { PlatformName } from '../../host';
+import { SetupCoreServicesWrapped } from '../../pages/setup/coreServices';
 import { FeedbackWrapped } from '../../pages/setup/feedback';
 import { StoreAppsHandoff } from '../../pages/setup/storeAppsHandoff';
 import { DownloadZolvaneSMWrapper } from '../../pages/setup/downloadZolvane';
@@ -44,7 +45,7 @@ const DownloadZolvanePage = DownloadZolvaneSMWrapper;
 const DownloadZolvaneIosPage = placeholderFor('/download-zolvane');
 const AppPromptsPage = placeholderFor('/app-prompts');
 const InstalledZolvanePage = WorkProfileDetected;
-const CoreServicesPage = placeholderFor('/core-services');
+const CoreServicesPage = SetupCoreServicesWrapped;
 const GetYourAppsPage = placeholderFor('/get-your-apps');
 const FeedbackPage = FeedbackWrapped;
 

@@ -1,0 +1,228 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { callWithoutWaiting } from '../../../backend';
+import { getHost, getPlatformName } from '../../../host';
+import {
+  completeEnrollment,
+  fetchApps,
+  fetchEntitlements,
+  initEnrollment,
+  installCoreService,
+  updateIsBrontalAppInstalled,
+  updateIsNineMailAppInstalled,
+  updateIsOutlookAppInstalled,
+} from '../../../operations';
+import {
+  selectDeviceContent,
+  selectEntitlements,
+  selectIsEnrollmentLoading,
+  selectIsEntitlementsLoading,
+  selectRequestedCoreServices,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../store';
+import type { AppThunk, CoreServiceName } from '../../../store';
+import { useBackHandler } from '../../common';
+import type { RoutedPageProps } from '../../common';
+import { LoadingPage } from '../../../kit';
+import { CoreServicesView } from './CoreServicesView';
+import { hubRoutes } from './hubRoutes';
+import { deriveServiceRecords, withVisitRequests } from './serviceRecords';
+import { SetupGuideLayer } from './SetupGuideLayer';
+import { setupLayers, shownLayerOf } from './setupLayers';
+import type { SetupGuideInputs } from './setupLayers';
+
+export const PRESENCE_POLL_MS = 3000;
+
+const presencePolls: ReadonlyArray<() => AppThunk<unknown>> = [
+  updateIsOutlookAppInstalled,
+  updateIsBrontalAppInstalled,
+  updateIsNineMailAppInstalled,
+];
+
+const handleExit = () => {
+  callWithoutWaiting(() => getHost().device.exitApp());
+  return true;
+};
+
+/**
+ * The core services hub: mail and VPN tiles by entitlement, the requests for them, the installed
+ * apps' presence on Android, and the set-up guides laid over it on their sub-paths.
+ */
+export const SetupCoreServicesWrapped = ({ history, location, match }: RoutedPageProps) => {
+  const dispatch = useAppDispatch();
+  const isAndroid = getPlatformName() === 'android';
+  const entitlements = useAppSelector(selectEntitlements);
+  const requestedCoreServices = useAppSelector(selectRequestedCoreServices);
+  const device = useAppSelector(selectDeviceContent);
+  const isEntitlementsLoading = useAppSelector(selectIsEntitlementsLoading);
+  const isEnrollmentLoading = useAppSelector(selectIsEnrollmentLoading);
+
+  const [isOutlookRequested, setIsOutlookRequested] = useState(false);
+  const [isBrontalRequested, setIsBrontalRequested] = useState(false);
+
+  const isFromKelvara = history.entries.some((entry) => entry.pathname === hubRoutes.store);
+  // The hub stays in place under the store's pages and while it slides away; a visit is while
+  // the path is its own.
+  const isVisiting = match !== null;
+
+  const records = useMemo(
+    () =>
+      deriveServiceRecords({
+        platform: getPlatformName(),
+        entitlements,
+        requestedCoreServices,
+        device,
+      }),
+    [entitlements, requestedCoreServices, device],
+  );
+  const { microsoftOutlook, nine, VPN } = records;
+
+  // What held when the hub was shown decides its start-up.
+  const [startUp] = useState(() => ({ isEntitlementsLoading, isEnrollmentLoading, isFromKelvara }));
+  useEffect(() => {
+    if (!startUp.isEntitlementsLoading) {
+      callWithoutWaiting(() => dispatch(fetchEntitlements({ isDeepLink: startUp.isFromKelvara })));
+    }
+    if (!startUp.isEnrollmentLoading) {
+      callWithoutWaiting(() => dispatch(initEnrollment()));
+    }
+  }, [dispatch, startUp]);
+
+  useEffect(() => {
+    if (!isAndroid || !isVisiting) {
+      return undefined;
+    }
+    const polls = presencePolls.map((poll) =>
+      setInterval(() => callWithoutWaiting(() => dispatch(poll())), PRESENCE_POLL_MS),
+    );
+    return () => polls.forEach(clearInterval);
+  }, [dispatch, isAndroid, isVisiting]);
+
+  const showSetupVPN = useCallback(() => {
+    history.push(isAndroid ? hubRoutes.vpnCompleteSetup : hubRoutes.vpnConfigRequested);
+  }, [history, isAndroid]);
+  const dismissModal = useCallback(() => history.goBack(), [history]);
+
+  const shownLayer = shownLayerOf(location.pathname);
+  const handleBack = useCallback(() => {
+    if (shownLayer === undefined) {
+      return handleExit();
+    }
+    dismissModal();
+    return true;
+  }, [dismissModal, shownLayer]);
+  useBackHandler(handleBack, isVisiting);
+
+  // Only a change from known-absent opens the guide: an app found on the first check was there before.
+  const lastVpnInstalled = useRef(VPN.isInstalled);
+  useEffect(() => {
+    const wasAbsent = lastVpnInstalled.current === false;
+    lastVpnInstalled.current = VPN.isInstalled;
+    if (isAndroid && isVisiting && wasAbsent && VPN.isInstalled === true) {
+      showSetupVPN();
+    }
+  }, [VPN.isInstalled, isAndroid, isVisiting, showSetupVPN]);
+
+  const requestService = useCallback(
+    (serviceName: CoreServiceName) =>
+      callWithoutWaiting(() =>
+        dispatch(installCoreService({ serviceName, isDeepLink: isFromKelvara })),
+      ),
+    [dispatch, isFromKelvara],
+  );
+
+  const onMailAppleClick = useCallback(() => {
+    if (!isAndroid) {
+      history.push(hubRoutes.appleMailFirstStep);
+    }
+  }, [history, isAndroid]);
+
+  const onMailOutlookClick = useCallback(() => {
+    if (!microsoftOutlook.isRequested && microsoftOutlook.isInstalled !== true) {
+      setIsOutlookRequested(true);
+    }
+    if (!isAndroid) {
+      history.push(hubRoutes.outlookFirstStep);
+    } else if (microsoftOutlook.isInstalled === true) {
+      callWithoutWaiting(() => getHost().device.launchOutlookApp());
+    } else {
+      requestService('OUTLOOK');
+    }
+  }, [history, isAndroid, microsoftOutlook, requestService]);
+
+  const onNineClick = useCallback(() => {
+    if (!isAndroid) {
+      return;
+    }
+    if (nine.isInstalled === true) {
+      callWithoutWaiting(() => getHost().device.launchNineMailApp());
+    } else {
+      requestService('NINE_MAIL');
+    }
+  }, [isAndroid, nine.isInstalled, requestService]);
+
+  const onVPNClick = useCallback(() => {
+    if (!VPN.isRequested && VPN.isInstalled !== true) {
+      setIsBrontalRequested(true);
+    }
+    if (!isAndroid || VPN.isInstalled === true) {
+      showSetupVPN();
+    } else {
+      requestService('VPN');
+    }
+  }, [VPN, isAndroid, requestService, showSetupVPN]);
+
+  const handleButtonClick = useCallback(() => {
+    if (isFromKelvara) {
+      history.push(hubRoutes.store);
+    } else if (isAndroid) {
+      callWithoutWaiting(() => dispatch(completeEnrollment()));
+      history.push(hubRoutes.feedback);
+    } else {
+      history.push(hubRoutes.getYourApps);
+      // The catalogue page shows its own failure; the enrollment is completed either way.
+      dispatch(fetchApps())
+        .catch(() => undefined)
+        .then(() => callWithoutWaiting(() => dispatch(completeEnrollment())));
+    }
+  }, [dispatch, history, isAndroid, isFromKelvara]);
+
+  const isPresenceUnknown =
+    isAndroid && (microsoftOutlook.isInstalled === undefined || VPN.isInstalled === undefined);
+  if (isEntitlementsLoading || isEnrollmentLoading || isPresenceUnknown) {
+    return <LoadingPage />;
+  }
+
+  const viewRecords = withVisitRequests(records, isOutlookRequested, isBrontalRequested);
+  const guideInputs: SetupGuideInputs = {
+    ...viewRecords,
+    history,
+    location,
+    isFromKelvara,
+    isEntitlementsLoading,
+    isEnrollmentLoading,
+  };
+  return (
+    <>
+      <CoreServicesView
+        {...viewRecords}
+        isFromKelvara={isFromKelvara}
+        handleButtonClick={handleButtonClick}
+        onMailAppleClick={onMailAppleClick}
+        onMailOutlookClick={onMailOutlookClick}
+        onNineClick={onNineClick}
+        onVPNClick={onVPNClick}
+      />
+      {setupLayers.map((layer) => (
+        <SetupGuideLayer
+          key={layer.prefix}
+          layer={layer}
+          isShown={layer === shownLayer}
+          guideInputs={guideInputs}
+          dismissModal={dismissModal}
+        />
+      ))}
+    </>
+  );
+};

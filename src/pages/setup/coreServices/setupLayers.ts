@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import type { Location, MemoryHistory } from 'history';
+
+import { hubRoutes } from './hubRoutes';
+import type { CoreServiceRecords } from './serviceRecords';
+
+/** Everything the hub knows, handed to the guide laid over it. */
+export type SetupGuideInputs = CoreServiceRecords & {
+  history: MemoryHistory;
+  location: Location;
+  isFromKelvara: boolean;
+  isEntitlementsLoading: boolean;
+  isEnrollmentLoading: boolean;
+};
+
+export interface SetupLayer {
+  /** The guide is shown while the path starts with this. */
+  prefix: string;
+  /** Absent while the guide is not built: its routes then leave the hub as it is. */
+  Guide?: ComponentType<SetupGuideInputs>;
+}
+
+export const setupLayers: readonly SetupLayer[] = [
+  // The iOS Apple Mail and Outlook guides take these two slots.
+  { prefix: hubRoutes.appleMailGuide },
+  { prefix: hubRoutes.outlookGuide },
+  { prefix: hubRoutes.vpnGuide },
+];
+
+/** The layer whose guide covers the hub on this path, if any. */
+export const shownLayerOf = (pathname: string): SetupLayer | undefined =>
+  setupLayers.find((layer) => layer.Guide !== undefined && pathname.startsWith(layer.prefix));
