@@ -1,0 +1,184 @@
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { Button, commonStyles, layoutStyles, PageHeader, textStyles } from '../../../kit';
+import { Carousel, PageDots } from '../../common/carousel';
+import { useBackHandler } from '../../common';
+import { ACCESS_VERBS, PAGE_TITLE, TAP_HINT } from './content';
+import type { AccessType, PrivacyCardRecord } from './content';
+import { isFillerCell, withFillerCells } from './gridCells';
+import { PrivacyCard } from './PrivacyCard';
+import { useCardOpening } from './useCardOpening';
+
+export type PrivacyAccessPageProps = {
+  accessData: readonly PrivacyCardRecord[];
+  accessType: AccessType;
+  handleBackButtonClick: () => void;
+  handleNextButtonClick: () => void;
+  /** Run once when the page is shown, if `shouldFireComponentDidMount`. */
+  handleComponentDidMount?: () => void;
+  shouldFireComponentDidMount?: boolean;
+};
+
+const CARD_AREA_HEIGHT = 380;
+const CAROUSEL_HEIGHT = 336;
+
+/** What the organisation can or cannot see: a grid of cards, each opening into a swipeable detail. */
+export const PrivacyAccessPage = ({
+  accessData,
+  accessType,
+  handleBackButtonClick,
+  handleNextButtonClick,
+  handleComponentDidMount,
+  shouldFireComponentDidMount = false,
+}: PrivacyAccessPageProps) => {
+  const { currentCardOpenIndex, isOpen, isFullyOpen, progress, toggleCardOpen, hideCard } =
+    useCardOpening();
+  const [areaBottom, setAreaBottom] = useState<number | undefined>(undefined);
+
+  useBackHandler(() => {
+    if (isOpen) {
+      hideCard();
+    } else {
+      handleBackButtonClick();
+    }
+    return true;
+  });
+
+  const runMountAction = useEffectEvent(() => {
+    if (shouldFireComponentDidMount) {
+      handleComponentDidMount?.();
+    }
+  });
+  useEffect(() => runMountAction(), []);
+
+  const cells = withFillerCells(accessData);
+  const cards = accessData.filter((card) => !isFillerCell(card));
+  const isCardChosen = currentCardOpenIndex !== undefined;
+  const chosenCard = isCardChosen ? accessData[currentCardOpenIndex] : undefined;
+
+  const fadeAndShrink = {
+    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+    transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.7] }) }],
+  };
+  const measureArea = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setAreaBottom(y + height);
+  };
+
+  return (
+    <View style={layoutStyles.enrollmentDefaultWrapper}>
+      <PageHeader title={PAGE_TITLE} handleBackClick={handleBackButtonClick} />
+      <View style={styles.body}>
+        <Text style={[textStyles.text17Centered, styles.lead]}>
+          Tavrix<Text style={commonStyles.fontWeightBold}>{ACCESS_VERBS[accessType]}</Text> your:
+        </Text>
+        <View testID="privacy-card-area" style={styles.cardArea} onLayout={measureArea}>
+          <Animated.View style={[styles.grid, fadeAndShrink]}>
+            {cells.map((card, index) => (
+              <PrivacyCard
+                key={card.textValue ?? `filler-${index}`}
+                {...card}
+                index={index}
+                isOpen={false}
+                handleOnPress={toggleCardOpen}
+              />
+            ))}
+          </Animated.View>
+          {chosenCard !== undefined && (
+            <PrivacyCard
+              // One copy for the whole visit of a card, whichever card it shows: swiping changes
+              // the card without making the copy fly again.
+              key="flying-card"
+              {...chosenCard}
+              index={currentCardOpenIndex ?? 0}
+              isOpen={isOpen}
+              shouldOpenOnMount
+            />
+          )}
+          <View
+            testID="privacy-carousel-layer"
+            pointerEvents={isCardChosen ? 'box-none' : 'none'}
+            accessibilityElementsHidden={!isFullyOpen}
+            importantForAccessibility={isFullyOpen ? 'auto' : 'no-hide-descendants'}
+            style={[styles.carouselLayer, !isFullyOpen && styles.invisible]}
+          >
+            <Carousel
+              testID="privacy-carousel"
+              items={cards}
+              keyOf={(card) => card.textValue ?? ''}
+              page={currentCardOpenIndex}
+              onPageSettled={toggleCardOpen}
+              isLooping
+              style={styles.carousel}
+              renderItem={(card, index) => (
+                <PrivacyCard {...card} index={index} isOpen handleOnClose={hideCard} />
+              )}
+            />
+          </View>
+          <Animated.View pointerEvents="none" style={[styles.dots, { opacity: progress }]}>
+            <PageDots count={cards.length} current={currentCardOpenIndex ?? 0} />
+          </Animated.View>
+        </View>
+        <Animated.View
+          pointerEvents={isCardChosen ? 'none' : 'auto'}
+          style={[styles.footer, layoutStyles.enrollmentDefaultFooterColumn, fadeAndShrink]}
+        >
+          <Text style={textStyles.text12GrayCentered}>{TAP_HINT}</Text>
+          <Button
+            label="Continue"
+            types={['primary', 'wide']}
+            onPress={handleNextButtonClick}
+            style={layoutStyles.standardMarginTop8}
+          />
+        </Animated.View>
+        {areaBottom !== undefined && (
+          <Animated.View
+            pointerEvents="box-none"
+            accessibilityElementsHidden={!isOpen}
+            importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+            style={[
+              styles.dismiss,
+              {
+                top: areaBottom,
+                opacity: progress,
+                transform: [
+                  {
+                    translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [70, 20] }),
+                  },
+                ],
+              },
+            ]}
+          >
+            <Button
+              testID="privacy-dismiss"
+              label="Dismiss"
+              types={['link']}
+              disabled={!isOpen}
+              onPress={hideCard}
+            />
+          </Animated.View>
+        )}
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  body: { flex: 1, width: '100%', maxWidth: 400 },
+  lead: { marginTop: 16 },
+  cardArea: { height: CARD_AREA_HEIGHT },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignContent: 'flex-start',
+  },
+  carouselLayer: { ...StyleSheet.absoluteFill },
+  invisible: { opacity: 0 },
+  carousel: { height: CAROUSEL_HEIGHT },
+  dots: { position: 'absolute', left: 0, right: 0, top: CAROUSEL_HEIGHT + 8 },
+  footer: { marginTop: 'auto' },
+  dismiss: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

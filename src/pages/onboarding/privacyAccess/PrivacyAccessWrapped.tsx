@@ -1,0 +1,39 @@
+import React, { useCallback } from 'react';
+
+import { callWithoutWaiting } from '../../../backend';
+import { fetchEula } from '../../../operations';
+import { selectEulaContent, useAppDispatch, useAppSelector } from '../../../store';
+import type { RoutedPageProps } from '../../common';
+import { ACCESS_TYPES, doesNotAccessCards, mayAccessCards } from './content';
+import { PrivacyAccessPage } from './PrivacyAccessPage';
+
+/** What Tavrix does not access; fetches the user agreement in advance for the page after next. */
+export const PrivacyCannotAccessWrapped = ({ history }: RoutedPageProps) => {
+  const dispatch = useAppDispatch();
+  const hasAgreement = useAppSelector(selectEulaContent) !== undefined;
+  // Not awaited: a failure leaves its error in the store for the agreement page to meet.
+  const fetchAgreementInAdvance = useCallback(
+    () => callWithoutWaiting(() => dispatch(fetchEula())),
+    [dispatch],
+  );
+  return (
+    <PrivacyAccessPage
+      accessData={doesNotAccessCards}
+      accessType={ACCESS_TYPES.CANNOT_ACCESS}
+      handleBackButtonClick={history.goBack}
+      handleNextButtonClick={() => history.push('/privacy-access-can-access')}
+      handleComponentDidMount={fetchAgreementInAdvance}
+      shouldFireComponentDidMount={!hasAgreement}
+    />
+  );
+};
+
+/** What Tavrix may access; leads on to the user agreement. */
+export const PrivacyCanAccessWrapped = ({ history }: RoutedPageProps) => (
+  <PrivacyAccessPage
+    accessData={mayAccessCards}
+    accessType={ACCESS_TYPES.CAN_ACCESS}
+    handleBackButtonClick={history.goBack}
+    handleNextButtonClick={() => history.push('/user-agreement')}
+  />
+);

@@ -1,0 +1,231 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { commonStyles, Icon, palette, textStyles } from '../../../kit';
+import { CARD_EASING, CARD_MOTION_MS } from './cardMotion';
+import type { PrivacyCardRecord } from './content';
+import { gridPlaceOf } from './gridCells';
+
+export type PrivacyCardProps = PrivacyCardRecord & {
+  /** Position in the card list. */
+  index: number;
+  isOpen: boolean;
+  /** The copy that flies from its grid place to the open size when created. */
+  shouldOpenOnMount?: boolean;
+  handleOnPress?: (index: number) => void;
+  handleOnClose?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const CONTENT_MAX_WIDTH = 400;
+
+/** The card's open progress: to 1 when it opens (or is created opening), back to 0 when it closes. */
+function useOpenProgress(isOpen: boolean, shouldOpenOnMount: boolean): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  const isFirstRun = useRef(true);
+  useEffect(() => {
+    const isCreation = isFirstRun.current;
+    isFirstRun.current = false;
+    const toValue = isOpen || (isCreation && shouldOpenOnMount) ? 1 : 0;
+    if (isCreation && toValue === 0) {
+      return undefined;
+    }
+    const animation = Animated.timing(progress, {
+      toValue,
+      duration: CARD_MOTION_MS,
+      easing: CARD_EASING,
+      // Sizes and font sizes change, which only the JS driver can animate.
+      useNativeDriver: false,
+      isInteraction: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isOpen, shouldOpenOnMount, progress]);
+  return progress;
+}
+
+const FillerCell = ({ index, style }: { index: number; style?: StyleProp<ViewStyle> }) => (
+  <View
+    testID="privacy-filler-cell"
+    style={[styles.filler, index > 2 && styles.fillerBelowFirstRow, style]}
+  />
+);
+
+const OpenableCard = ({
+  textValue,
+  description,
+  iconName,
+  iconColor,
+  index,
+  isOpen,
+  shouldOpenOnMount = false,
+  handleOnPress,
+  handleOnClose,
+  style,
+}: PrivacyCardProps) => {
+  const q = useOpenProgress(isOpen, shouldOpenOnMount);
+  const { width: windowWidth } = useWindowDimensions();
+  const by = (from: number | string, to: number | string) =>
+    q.interpolate({ inputRange: [0, 1], outputRange: [from, to] as number[] | string[] });
+
+  const { row, column } = gridPlaceOf(index);
+  const placement: StyleProp<ViewStyle> = shouldOpenOnMount
+    ? [
+        styles.flying,
+        {
+          top: by(113 * row, 0),
+          left: by(`${35 * column}%`, '5%'),
+          height: by(96, 323),
+          width: by('30%', '90%'),
+        },
+      ]
+    : isOpen
+      ? styles.open
+      : [
+          styles.inGrid,
+          column === 0 && styles.firstColumn,
+          column === 2 && styles.lastColumn,
+          index > 5 && styles.belowSixth,
+        ];
+  const gap = by(2, 15);
+
+  const face = (
+    <>
+      <Animated.View style={[styles.glyphRegion, { height: by(60, 128) }]}>
+        <Animated.View style={{ transform: [{ scale: by(0.4, 1) }] }}>
+          <Icon iconName={iconName ?? ''} iconColor={iconColor} iconSize={100} />
+        </Animated.View>
+      </Animated.View>
+      <Animated.Text
+        numberOfLines={2}
+        allowFontScaling={false}
+        style={[
+          textStyles.text12Centered,
+          commonStyles.fontWeightRegular,
+          {
+            height: by(36, 30),
+            fontSize: by(12, 20),
+            lineHeight: by(16, 24),
+            marginHorizontal: gap,
+            marginTop: gap,
+          },
+        ]}
+      >
+        {textValue}
+      </Animated.Text>
+      <Animated.View
+        style={[
+          styles.descriptionRegion,
+          {
+            opacity: q.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] }),
+            margin: gap,
+          },
+        ]}
+      >
+        <ScrollView
+          style={{ width: 0.9 * Math.min(CONTENT_MAX_WIDTH, windowWidth) - 56 }}
+          contentContainerStyle={styles.descriptionContent}
+        >
+          <Animated.Text style={[textStyles.text17, styles.description]}>
+            {description}
+          </Animated.Text>
+        </ScrollView>
+      </Animated.View>
+    </>
+  );
+
+  return (
+    <Animated.View
+      testID={shouldOpenOnMount ? 'privacy-flying-card' : undefined}
+      pointerEvents={shouldOpenOnMount ? 'none' : 'auto'}
+      accessibilityElementsHidden={shouldOpenOnMount}
+      importantForAccessibility={shouldOpenOnMount ? 'no-hide-descendants' : 'auto'}
+      style={[styles.card, placement, style]}
+    >
+      {handleOnPress === undefined ? (
+        <View style={styles.face}>{face}</View>
+      ) : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={textValue}
+          accessibilityHint="Opens the card"
+          onPress={() => handleOnPress(index)}
+          style={styles.face}
+        >
+          {face}
+        </TouchableOpacity>
+      )}
+      {handleOnClose !== undefined && (
+        <Animated.View
+          pointerEvents={isOpen ? 'auto' : 'none'}
+          style={[styles.closeArea, { opacity: q }]}
+        >
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            accessibilityState={{ disabled: !isOpen }}
+            disabled={!isOpen}
+            onPress={handleOnClose}
+            style={styles.closeTouch}
+          >
+            <View style={styles.closeRing}>
+              <Icon iconName="close" iconColor="dark-gray-4" iconSize={12} />
+            </View>
+          </TouchableOpacity>
+        </Animated.View>
+      )}
+    </Animated.View>
+  );
+};
+
+/** One kind of data: an empty cell without a title, else a card that opens into its detail. */
+export const PrivacyCard = (props: PrivacyCardProps) =>
+  props.textValue === undefined ? (
+    <FillerCell index={props.index} style={props.style} />
+  ) : (
+    <OpenableCard {...props} />
+  );
+
+const styles = StyleSheet.create({
+  filler: { width: '28%', height: 98 },
+  fillerBelowFirstRow: { marginTop: 15 },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 2,
+    shadowColor: palette['med-gray-4'],
+    shadowOpacity: 1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 4,
+  },
+  inGrid: { width: '28%', height: 98, marginTop: 16 },
+  firstColumn: { marginLeft: 16 },
+  lastColumn: { marginRight: 16 },
+  belowSixth: { marginBottom: 24 },
+  open: { alignSelf: 'center', width: '90%', minHeight: 324 },
+  flying: { position: 'absolute' },
+  face: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  glyphRegion: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  descriptionRegion: { flex: 1, alignItems: 'center' },
+  descriptionContent: { flexGrow: 1 },
+  description: { lineHeight: 20 },
+  closeArea: { position: 'absolute', top: 0, right: 0 },
+  closeTouch: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
+  closeRing: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette['dark-gray-4'],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

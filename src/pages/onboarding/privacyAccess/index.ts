@@ -1,0 +1,1 @@
+export { PrivacyCanAccessWrapped, PrivacyCannotAccessWrapped } from './PrivacyAccessWrapped';
