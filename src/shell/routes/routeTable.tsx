@@ -9,11 +9,15 @@ import type { PlatformName } from '../../host';
 import { SetupCoreServicesWrapped } from '../../pages/setup/coreServices';
 import { FeedbackWrapped } from '../../pages/setup/feedback';
 import { StoreAppsHandoff } from '../../pages/setup/storeAppsHandoff';
-import { DownloadZolvaneSMWrapper } from '../../pages/setup/downloadZolvane';
-import { WorkProfileDetected } from '../../pages/setup/installedZolvane';
 import { AboutDeviceSecurityCheck } from '../../pages/onboarding/aboutDeviceSecurityCheck';
 import { DeviceSecurityCheck } from '../../pages/onboarding/deviceSecurityCheck';
 import { UserAgreementWithLoader } from '../../pages/onboarding/userAgreement';
+import {
+  PrivacyCanAccessWrapped,
+  PrivacyCannotAccessWrapped,
+} from '../../pages/onboarding/privacyAccess';
+import { DownloadZolvaneSMWrapper } from '../../pages/setup/downloadZolvane';
+import { WorkProfileDetected } from '../../pages/setup/installedZolvane';
 
 export interface RouteDefinition {
   key: string;
@@ -37,8 +41,6 @@ const WelcomePage = WelcomeScreenWrapper;
 const GettingStartedPage = GettingStartedWithLoader;
 const DeviceSecurityCheckPage = DeviceSecurityCheck;
 const AboutDeviceSecurityCheckPage = AboutDeviceSecurityCheck;
-const PrivacyCannotAccessPage = placeholderFor('/privacy-access-cannot-access');
-const PrivacyCanAccessPage = placeholderFor('/privacy-access-can-access');
 const UserAgreementPage = UserAgreementWithLoader;
 const DownloadZolvanePage = DownloadZolvaneSMWrapper;
 // The iOS road from the agreement to the management prompt is not built yet.
@@ -57,8 +59,8 @@ export function buildRouteTable(platform: PlatformName): readonly RouteDefinitio
     { key: '/getting-started', Page: GettingStartedPage },
     { key: '/device-security-check', Page: DeviceSecurityCheckPage },
     { key: '/about-device-security-check', Page: AboutDeviceSecurityCheckPage },
-    { key: '/privacy-access-cannot-access', Page: PrivacyCannotAccessPage },
-    { key: '/privacy-access-can-access', Page: PrivacyCanAccessPage },
+    { key: '/privacy-access-cannot-access', Page: PrivacyCannotAccessWrapped },
+    { key: '/privacy-access-can-access', Page: PrivacyCanAccessWrapped },
     { key: '/user-agreement', Page: UserAgreementPage },
     { key: '/download-zolvane', Page: isAndroid ? DownloadZolvanePage : DownloadZolvaneIosPage },
     // The same page as the download route, given a slot and so an instance of its own.
