@@ -1,73 +1,59 @@
-import { startE2eEnvironment, type AppSession, type E2eEnvironment } from './harness/environment';
+import { withAppSession } from './harness/appSession';
 import { restingPage } from './harness/pageOffsets';
 
-let env: E2eEnvironment;
-let session: AppSession;
+// The page's timers run only when a test moves the clock.
+const phone = withAppSession({ isClockFaked: true, isClockPaused: true });
 
-beforeAll(async () => {
-  env = await startE2eEnvironment();
-});
-
-afterAll(() => env?.close());
-
-beforeEach(async () => {
-  session = await env.openApp({ isClockFaked: true });
-  await restingPage(session.app);
-  // From here on the page's timers run only when a test moves the clock.
-  await session.page.clock.pauseAt(Date.now() + 60_000);
-  await session.page.clock.runFor(1000);
-});
-
-afterEach(() => session.close());
+beforeEach(() => phone.page.clock.runFor(1000));
 
 const DEBOUNCE_MS = 3000;
-const warning = () => session.app.getByText('Please connect to the internet to continue');
-const tryAgain = () => session.app.getByRole('button', { name: 'Try Again' });
+const warning = () => phone.app.getByText('Please connect to the internet to continue');
+const tryAgain = () => phone.app.getByRole('button', { name: 'Try Again' });
 const setInternet = (choice: 'Reachable' | 'Unreachable' | 'Unknown') =>
-  session.page.getByRole('radio', { name: choice, exact: true }).click();
+  phone.page.getByRole('radio', { name: choice, exact: true }).click();
 
 /** A real pointer press where the button is drawn, whatever lies above it. */
 async function pressWhereDrawn(locator: ReturnType<typeof tryAgain>): Promise<void> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('The button is not drawn');
-  await session.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await phone.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 describe('the connectivity warning', () => {
   it.each(['Unreachable', 'Unknown'] as const)(
     'shows when the internet is %s for 3000 ms, and takes every touch until it is back',
     async (choice) => {
-      await session.reportError('Enrollment failed');
+      await phone.session.reportError('Enrollment failed');
       await tryAgain().waitFor();
 
       await setInternet(choice);
-      await session.page.clock.runFor(DEBOUNCE_MS - 1);
+      await phone.page.clock.runFor(DEBOUNCE_MS - 1);
       expect(await warning().count()).toBe(0);
-      await session.page.clock.runFor(1);
+      await phone.page.clock.runFor(1);
       await warning().waitFor();
 
       await pressWhereDrawn(tryAgain());
-      await session.page.clock.runFor(100);
+      await phone.page.clock.runFor(100);
       expect(await tryAgain().isVisible()).toBe(true);
 
       await setInternet('Reachable');
-      await session.page.clock.runFor(DEBOUNCE_MS - 1);
+      await phone.page.clock.runFor(DEBOUNCE_MS - 1);
       expect(await warning().isVisible()).toBe(true);
-      await session.page.clock.runFor(1);
+      await phone.page.clock.runFor(1);
       await warning().waitFor({ state: 'detached' });
 
       await pressWhereDrawn(tryAgain());
-      await restingPage(session.app);
+      await restingPage(phone.app);
     },
   );
 
   it('never shows for a loss shorter than 3000 ms', async () => {
     await setInternet('Unreachable');
-    await session.page.clock.runFor(DEBOUNCE_MS - 500);
+    await phone.page.clock.runFor(DEBOUNCE_MS - 500);
     await setInternet('Reachable');
     // Past the moment the first timer would have fired, and past the second one.
     for (const step of [1000, DEBOUNCE_MS]) {
-      await session.page.clock.runFor(step);
+      await phone.page.clock.runFor(step);
       expect(await warning().count()).toBe(0);
     }
   });

@@ -1,104 +1,87 @@
-import { startE2eEnvironment, type AppSession, type E2eEnvironment } from './harness/environment';
+import { withAppSession } from './harness/appSession';
 import { restingPage } from './harness/pageOffsets';
 
-let env: E2eEnvironment;
-let session: AppSession;
+const phone = withAppSession();
 
-beforeAll(async () => {
-  env = await startE2eEnvironment();
-});
-
-afterAll(() => env?.close());
-
-beforeEach(async () => {
-  await env.control('POST', '/reset');
-  session = await env.openApp();
-  await restingPage(session.app);
-});
-
-afterEach(() => session.close());
-
-const deviceFacts = () => session.app.evaluate(() => window.__tavrix.control.getSnapshot().device);
+const deviceFacts = () => phone.app.evaluate(() => window.__tavrix.control.getSnapshot().device);
 
 describe('the device panel', () => {
   it('switches the platform by reloading the app as a new phone of that platform', async () => {
-    const reloaded = session.page.waitForEvent('load');
-    await session.page.getByRole('radio', { name: 'iOS' }).click();
+    const reloaded = phone.page.waitForEvent('load');
+    await phone.page.getByRole('radio', { name: 'iOS' }).click();
     await reloaded;
-    const app = await session.reattach();
+    const app = await phone.session.reattach();
 
     expect(await app.evaluate(() => window.__tavrix.platform)).toBe('ios');
     expect(await deviceFacts()).toMatchObject({ platform: 'ios', isChromeInstalled: false });
-    await session.page.getByRole('button', { name: 'Accept management prompt' }).waitFor();
-    expect(await session.page.getByRole('navigation', { name: 'Android navigation' }).count()).toBe(
+    await phone.page.getByRole('button', { name: 'Accept management prompt' }).waitFor();
+    expect(await phone.page.getByRole('navigation', { name: 'Android navigation' }).count()).toBe(
       0,
     );
   });
 
   it('changes a device fact for the running app and keeps it when the app restarts', async () => {
-    await session.page.getByRole('switch', { name: 'Rooted / jailbroken' }).click();
+    await phone.page.getByRole('switch', { name: 'Rooted / jailbroken' }).click();
     expect(await deviceFacts()).toMatchObject({ isCompromised: true });
 
-    await session.page.getByRole('button', { name: 'Restart app' }).click();
-    await session.reattach();
+    await phone.page.getByRole('button', { name: 'Restart app' }).click();
+    await phone.session.reattach();
     expect(await deviceFacts()).toMatchObject({ isCompromised: true });
     expect(
-      await session.page
+      await phone.page
         .getByRole('switch', { name: 'Rooted / jailbroken' })
         .getAttribute('aria-checked'),
     ).toBe('true');
   });
 
   it('injects a fault on the backend and takes it away again', async () => {
-    const form = session.page.getByRole('form', { name: 'Inject a fault' });
+    const form = phone.page.getByRole('form', { name: 'Inject a fault' });
     await form.getByLabel('Route').selectOption('enrollment');
     await form.getByLabel('Kind').selectOption('status');
     await form.getByLabel('Status').fill('503');
     await form.getByRole('button', { name: 'Inject' }).click();
 
-    await session.page.getByRole('button', { name: 'Remove the fault on enrollment' }).waitFor();
-    expect(await env.control('GET', '/faults')).toEqual([
+    await phone.page.getByRole('button', { name: 'Remove the fault on enrollment' }).waitFor();
+    expect(await phone.env.control('GET', '/faults')).toEqual([
       expect.objectContaining({ route: 'enrollment', kind: 'status', status: 503, remaining: 1 }),
     ]);
 
-    await session.page.getByRole('button', { name: 'Remove the fault on enrollment' }).click();
-    await session.page
+    await phone.page.getByRole('button', { name: 'Remove the fault on enrollment' }).click();
+    await phone.page
       .getByRole('button', { name: 'Remove the fault on enrollment' })
       .waitFor({ state: 'detached' });
-    expect(await env.control('GET', '/faults')).toEqual([]);
+    expect(await phone.env.control('GET', '/faults')).toEqual([]);
   });
 
   it('draws the host sign-in while the app waits for it, with the demo users to pick', async () => {
-    await session.app.evaluate(() => {
+    await phone.app.evaluate(() => {
       window.__tavrix.host.authenticator.login().then(
         () => Object.assign(window, { loginOutcome: 'signed in' }),
         (error: Error) => Object.assign(window, { loginOutcome: error.message }),
       );
     });
-    const dialog = session.page.getByRole('dialog', { name: 'Sign in to Tavrix' });
+    const dialog = phone.page.getByRole('dialog', { name: 'Sign in to Tavrix' });
     await dialog.getByRole('button', { name: 'Fill in Avery Quinn' }).click();
     await dialog.getByRole('button', { name: 'Sign in' }).click();
 
     await dialog.waitFor({ state: 'detached' });
-    await session.app.waitForFunction(() => 'loginOutcome' in window);
+    await phone.app.waitForFunction(() => 'loginOutcome' in window);
     expect(
-      await session.app.evaluate(
-        () => (window as unknown as { loginOutcome: string }).loginOutcome,
-      ),
+      await phone.app.evaluate(() => (window as unknown as { loginOutcome: string }).loginOutcome),
     ).toBe('signed in');
     expect(
-      await session.app.evaluate(() => window.__tavrix.host.authenticator.isUserLoggedIn()),
+      await phone.app.evaluate(() => window.__tavrix.host.authenticator.isUserLoggedIn()),
     ).toBe(true);
   });
 
   it('cancels the sign-in, which fails the wait of the app', async () => {
-    const login = session.app.evaluate(() =>
+    const login = phone.app.evaluate(() =>
       window.__tavrix.host.authenticator.login().then(
         () => 'signed in',
         (error: Error) => error.message,
       ),
     );
-    await session.page
+    await phone.page
       .getByRole('dialog', { name: 'Sign in to Tavrix' })
       .getByRole('button', { name: 'Cancel' })
       .click();
@@ -106,31 +89,28 @@ describe('the device panel', () => {
   });
 
   it('shows the store pages over the app until "Back to app" closes them', async () => {
-    const storeUrl = `${env.backendUrl}/store/kelvara-apps`;
-    await session.app.evaluate(
-      (url) => window.__tavrix.host.browser.openKelvaraApps(url),
-      storeUrl,
-    );
+    const storeUrl = `${phone.env.backendUrl}/store/kelvara-apps`;
+    await phone.app.evaluate((url) => window.__tavrix.host.browser.openKelvaraApps(url), storeUrl);
 
-    const storePages = session.page.getByRole('region', { name: 'Store pages' });
+    const storePages = phone.page.getByRole('region', { name: 'Store pages' });
     await storePages.getByText(storeUrl).waitFor();
     expect(await storePages.locator('iframe').getAttribute('src')).toBe(storeUrl);
 
     await storePages.getByRole('button', { name: 'Back to app' }).click();
     await storePages.waitFor({ state: 'detached' });
     expect(
-      await session.app.evaluate(() => window.__tavrix.control.getSnapshot().browser.openUrl),
+      await phone.app.evaluate(() => window.__tavrix.control.getSnapshot().browser.openUrl),
     ).toBeNull();
   });
 
   it('lists the notifications the app posts', async () => {
-    await session.app.evaluate(() =>
+    await phone.app.evaluate(() =>
       window.__tavrix.host.notifications.post({
         title: 'Enrolled',
         body: 'Your iPhone is managed',
       }),
     );
-    const notifications = session.page.getByRole('list', { name: 'Notifications' });
+    const notifications = phone.page.getByRole('list', { name: 'Notifications' });
     await notifications.getByText('Your iPhone is managed').waitFor();
 
     await notifications.getByRole('button', { name: 'Dismiss the notification Enrolled' }).click();
@@ -138,19 +118,19 @@ describe('the device panel', () => {
   });
 
   it('shows that the app exited and opens it again', async () => {
-    await session.app.evaluate(() => window.__tavrix.host.device.exitApp());
-    await session.page
+    await phone.app.evaluate(() => window.__tavrix.host.device.exitApp());
+    await phone.page
       .getByRole('region', { name: 'App closed' })
       .getByRole('button', { name: 'Open the app again' })
       .click();
 
-    await restingPage(await session.reattach());
-    expect(await session.page.getByRole('region', { name: 'App closed' }).count()).toBe(0);
+    await restingPage(await phone.session.reattach());
+    expect(await phone.page.getByRole('region', { name: 'App closed' }).count()).toBe(0);
   });
 
   it('applies an agent install time the phone can take, and puts a refused one back', async () => {
-    const installTime = session.page.getByLabel('Agent install (ms)');
-    const delays = () => session.app.evaluate(() => window.__tavrix.control.getSnapshot().delays);
+    const installTime = phone.page.getByLabel('Agent install (ms)');
+    const delays = () => phone.app.evaluate(() => window.__tavrix.control.getSnapshot().delays);
 
     await installTime.fill('500');
     await installTime.blur();
@@ -163,12 +143,12 @@ describe('the device panel', () => {
   });
 
   it('makes the next host call fail once, as the panel asked', async () => {
-    const form = session.page.getByRole('form', { name: 'Fail the next host call' });
+    const form = phone.page.getByRole('form', { name: 'Fail the next host call' });
     await form.getByLabel('Call').selectOption('device.getDeviceDetails');
     await form.getByRole('button', { name: 'Fail it' }).click();
 
     // Promise chains, not async functions: the test's compiled helpers do not exist in the page.
-    const outcomes = await session.app.evaluate(() => {
+    const outcomes = await phone.app.evaluate(() => {
       const call = () =>
         window.__tavrix.host.device.getDeviceDetails().then(
           () => 'answered',

@@ -1,31 +1,16 @@
-import { startE2eEnvironment, type AppSession, type E2eEnvironment } from './harness/environment';
+import { withAppSession } from './harness/appSession';
 import { isShown, restingPage } from './harness/pageOffsets';
 
-let env: E2eEnvironment;
-let session: AppSession;
+const phone = withAppSession({ signedInAs: 'avery', isClockFaked: true });
 
-beforeAll(async () => {
-  env = await startE2eEnvironment();
-});
-
-afterAll(() => env?.close());
-
-beforeEach(async () => {
-  await env.control('POST', '/reset');
-  session = await env.openApp({ signedInAs: 'avery', isClockFaked: true });
-  await restingPage(session.app);
-});
-
-afterEach(() => session.close());
-
-const routedPage = () => session.app.locator('[data-testid^="page-slider-slot-"]');
-const tryAgain = () => session.app.getByRole('button', { name: 'Try Again' });
-const getSupport = () => session.app.getByRole('button', { name: 'Get Support' });
-const troubleMessage = () => session.app.getByText(/Oh no, something went/);
-const maintenancePage = () => session.app.getByText('App Maintenance');
+const routedPage = () => phone.app.locator('[data-testid^="page-slider-slot-"]');
+const tryAgain = () => phone.app.getByRole('button', { name: 'Try Again' });
+const getSupport = () => phone.app.getByRole('button', { name: 'Get Support' });
+const troubleMessage = () => phone.app.getByText(/Oh no, something went/);
+const maintenancePage = () => phone.app.getByText('App Maintenance');
 
 async function maintenanceChecks(): Promise<number> {
-  const requests = (await env.control('GET', '/requests?route=maintenance')) as {
+  const requests = (await phone.env.control('GET', '/requests?route=maintenance')) as {
     method: string;
   }[];
   // Browsers may ask first with a CORS preflight; only the checks themselves count.
@@ -33,30 +18,30 @@ async function maintenanceChecks(): Promise<number> {
 }
 
 async function failAndRetry(message: string): Promise<boolean> {
-  await session.reportError(message);
+  await phone.session.reportError(message);
   await tryAgain().waitFor();
   const isSupportOffered = await getSupport().isVisible();
   await tryAgain().click();
-  await restingPage(session.app);
+  await restingPage(phone.app);
   return isSupportOffered;
 }
 
 describe('an error on a flow-start path', () => {
   it('shows the trouble page; "Try Again" shows the page again as a new page', async () => {
-    const firstWelcome = await restingPage(session.app);
-    await session.reportError('Enrollment failed');
+    const firstWelcome = await restingPage(phone.app);
+    await phone.session.reportError('Enrollment failed');
 
     await troubleMessage().waitFor();
     expect(await routedPage().count()).toBe(0);
     expect(await getSupport().count()).toBe(0);
 
     await tryAgain().click();
-    const secondWelcome = await restingPage(session.app);
+    const secondWelcome = await restingPage(phone.app);
     expect(await troubleMessage().count()).toBe(0);
     // The page was closed and made anew, which is what runs its start-up once more.
     expect(await isShown(firstWelcome)).toBe(false);
     expect(await isShown(secondWelcome)).toBe(true);
-    expect(await session.history()).toEqual({
+    expect(await phone.session.history()).toEqual({
       entries: ['/welcome'],
       index: 0,
       pathname: '/welcome',
@@ -86,19 +71,19 @@ describe('an error on a flow-start path', () => {
 
 describe('maintenance on the backend', () => {
   it('replaces the trouble page with the maintenance page, whose end brings the page back', async () => {
-    await session.page.getByRole('switch', { name: 'Maintenance' }).click();
-    await expect(env.control('GET', '/maintenance')).resolves.toEqual({ on: true });
+    await phone.page.getByRole('switch', { name: 'Maintenance' }).click();
+    await expect(phone.env.control('GET', '/maintenance')).resolves.toEqual({ on: true });
 
     // The trouble page's own check finds maintenance, which clears the error.
-    await session.reportError('Enrollment failed');
+    await phone.session.reportError('Enrollment failed');
     await maintenancePage().waitFor();
     expect(await troubleMessage().count()).toBe(0);
 
-    await session.page.getByRole('switch', { name: 'Maintenance' }).click();
-    await expect(env.control('GET', '/maintenance')).resolves.toEqual({ on: false });
+    await phone.page.getByRole('switch', { name: 'Maintenance' }).click();
+    await expect(phone.env.control('GET', '/maintenance')).resolves.toEqual({ on: false });
     // The page checks again every 5000 ms; the flow page comes back, not the trouble page.
-    await session.page.clock.fastForward(5000);
-    await restingPage(session.app);
+    await phone.page.clock.fastForward(5000);
+    await restingPage(phone.app);
     expect(await maintenancePage().count()).toBe(0);
     expect(await troubleMessage().count()).toBe(0);
   });

@@ -44,6 +44,10 @@ export interface AppSession {
   reattach(): Promise<Frame>;
   history(): Promise<HistoryView>;
   reportError(message: string): Promise<void>;
+  /** Uncaught errors in the panel's page and its frames (the app's among them) so far. */
+  pageErrors: string[];
+  /** The seed users' shared password, which the panel's sign-in dialog accepts. */
+  demoPassword: string;
   close(): Promise<void>;
 }
 
@@ -82,6 +86,7 @@ export async function startE2eEnvironment(): Promise<E2eEnvironment> {
     });
     started.push(backend);
     const demoPassword = sharedSeedPassword(JSON.parse(fs.readFileSync(seedFile, 'utf8')));
+    if (demoPassword === undefined) throw new Error(`The users of ${seedFile} share no password`);
     const web: RunningStaticServer = await startStaticServer({
       root: builtApp,
       port: 0,
@@ -121,16 +126,20 @@ export async function startE2eEnvironment(): Promise<E2eEnvironment> {
       const signIn = signedInAs === undefined ? null : await heldSignIn(signedInAs);
       // Only on the first load: the panel's own choices must survive its reloads.
       await context.addInitScript(
-        ({ chosen, held }) => {
+        ({ origin, chosen, held }) => {
+          // Store pages, of another origin and sandboxed, may not even read the storage.
+          if (window.location.origin !== origin) return;
           if (window.localStorage.getItem('tavrix.web.platform') !== null) return;
           window.localStorage.setItem('tavrix.web.platform', chosen);
           if (held)
             window.sessionStorage.setItem('tavrix.simulatedHost.signIn', JSON.stringify(held));
         },
-        { chosen: platform, held: signIn },
+        { origin: new URL(web.url).origin, chosen: platform, held: signIn },
       );
       if (isClockFaked) await context.clock.install();
       const page = await context.newPage();
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
       await page.goto(`${web.url}/`);
       const session: AppSession = {
         context,
@@ -147,6 +156,8 @@ export async function startE2eEnvironment(): Promise<E2eEnvironment> {
           }),
         reportError: (message: string) =>
           session.app.evaluate((text) => window.__tavrix.reportError(text), message),
+        pageErrors,
+        demoPassword,
         close: () => context.close(),
       };
       return session;

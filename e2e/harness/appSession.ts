@@ -1,0 +1,137 @@
+import type { Frame, Locator, Page } from 'playwright-core';
+
+import {
+  startE2eEnvironment,
+  type AppSession,
+  type E2eEnvironment,
+  type OpenAppOptions,
+} from './environment';
+import { restingPage } from './pageOffsets';
+
+/** The environment of a test file (or a describe block), started once for all its tests. */
+export interface EnvironmentHandle {
+  readonly env: E2eEnvironment;
+}
+
+/** The app opened afresh for the current test. */
+export interface AppSessionHandle extends EnvironmentHandle {
+  readonly session: AppSession;
+  /** The app's document in the phone frame (follows `session.reattach()`). */
+  readonly app: Frame;
+  /** The simulator page: the panel and the phone frame. */
+  readonly page: Page;
+}
+
+export interface AppSessionOptions extends OpenAppOptions {
+  /** The backend forgets every user's enrollment before each test (default true). */
+  isBackendReset?: boolean;
+  /** Waits, before each test, until the first page is in its place (default true). */
+  isFirstPageAwaited?: boolean;
+  /** With `isClockFaked`: stops the clock once the first page rests, so only the test moves time. */
+  isClockPaused?: boolean;
+  /** An uncaught error in the app's page fails the test (default true). */
+  arePageErrorsFatal?: boolean;
+}
+
+/** Starts the backend, the web server and Chromium before the tests of this scope; stops them after. */
+export function withE2eEnvironment(): EnvironmentHandle {
+  let env: E2eEnvironment | undefined;
+  beforeAll(async () => {
+    env = await startE2eEnvironment();
+  });
+  afterAll(() => env?.close());
+  return {
+    get env() {
+      if (!env) throw new Error('The browser test environment has not started');
+      return env;
+    },
+  };
+}
+
+/**
+ * A fresh app for every test of this scope: the set-up and tear-down each browser test file would
+ * otherwise repeat. Shares `environment` when given, else starts one for this scope.
+ */
+export function withAppSession(
+  options: AppSessionOptions = {},
+  environment: EnvironmentHandle = withE2eEnvironment(),
+): AppSessionHandle {
+  const {
+    isBackendReset = true,
+    isFirstPageAwaited = true,
+    isClockPaused = false,
+    arePageErrorsFatal = true,
+    ...openOptions
+  } = options;
+  if (isClockPaused && !openOptions.isClockFaked) {
+    throw new Error('isClockPaused needs isClockFaked');
+  }
+  let session: AppSession | undefined;
+
+  beforeEach(async () => {
+    const { env } = environment;
+    if (isBackendReset) await env.control('POST', '/reset');
+    session = await env.openApp(openOptions);
+    if (isFirstPageAwaited) await restingPage(session.app);
+    if (isClockPaused) await pauseClock(session);
+  });
+
+  afterEach(async () => {
+    const closing = session;
+    session = undefined;
+    if (!closing) return;
+    const errors = [...closing.pageErrors];
+    await closing.close();
+    if (arePageErrorsFatal) expect(errors).toEqual([]);
+  });
+
+  const current = () => {
+    if (!session) throw new Error('No app is open outside a test');
+    return session;
+  };
+  return {
+    get env() {
+      return environment.env;
+    },
+    get session() {
+      return current();
+    },
+    get app() {
+      return current().app;
+    },
+    get page() {
+      return current().page;
+    },
+  };
+}
+
+/** From here on the app's timers and animations move only when the test moves the clock. */
+export async function pauseClock(session: AppSession): Promise<void> {
+  await session.page.clock.pauseAt(Date.now() + 60_000);
+}
+
+/** The app's button (a control with the button role) of this accessible name. */
+export function appButton(session: AppSession, name: string): Locator {
+  return session.app.getByRole('button', { name, exact: true });
+}
+
+/** Presses the app's button of this accessible name, as a user's tap would. */
+export async function pressAppButton(session: AppSession, name: string): Promise<void> {
+  await appButton(session, name).click();
+}
+
+/**
+ * Answers the host's sign-in dialog, which the panel draws over the phone while the app waits for
+ * `Authenticator.login`; waits until the dialog has gone. The seed users' password by default.
+ */
+export async function signInThroughPanel(
+  session: AppSession,
+  username: string,
+  password: string = session.demoPassword,
+): Promise<void> {
+  const dialog = session.page.getByRole('dialog', { name: 'Sign in to Tavrix' });
+  await dialog.getByLabel('Username').fill(username);
+  await dialog.getByLabel('Password').fill(password);
+  await dialog.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
