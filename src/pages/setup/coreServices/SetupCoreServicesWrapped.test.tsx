@@ -43,6 +43,7 @@ type Answer = Parameters<RenderedPage['backend']['answerWith']>[0];
 interface ShowOptions {
   entitlements?: Entitlements | Answer;
   earlierPaths?: string[];
+  path?: string;
   /** Presence facts the store holds already, from an earlier visit. */
   known?: { isOutlookAppInstalled?: boolean; isBrontalAppInstalled?: boolean };
   /** What the host's presence checks answer. */
@@ -58,6 +59,7 @@ const isAnswer = (value: Entitlements | Answer): value is Answer =>
 async function showHub({
   entitlements = FULL_ENTITLEMENTS,
   earlierPaths = ['/welcome'],
+  path = '/core-services',
   known = {},
   present = {},
   answers = () => undefined,
@@ -71,7 +73,7 @@ async function showHub({
     storeActions.push(updateIsBrontalInstalledSuccess(known.isBrontalAppInstalled));
   }
   const page = renderPage(SetupCoreServicesWrapped, {
-    path: '/core-services',
+    path,
     earlierPaths,
     actions: storeActions,
   });
@@ -395,6 +397,39 @@ describe('SetupCoreServicesWrapped', () => {
       expect(isHandled).toBe(true);
       expect(page.host.device.exitApp.calls).toHaveLength(1);
       expect(page.history.location.pathname).toBe('/core-services');
+    });
+
+    it('lays the VPN guide over the hub on its path; back goes one entry and takes it away', async () => {
+      const page = await showHub({
+        earlierPaths: ['/welcome', '/core-services'],
+        path: '/core-services/setup-vpn/complete-setup',
+        known: { isOutlookAppInstalled: false, isBrontalAppInstalled: true },
+      });
+      expect(screen.getByRole('header', { name: 'Setup mobile VPN' })).toBeTruthy();
+      expect(screen.getByText('Tavrix Brontal', { includeHiddenElements: true })).toBeTruthy();
+
+      act(() => {
+        page.host.backButton.press();
+      });
+      await settleAll(page);
+      expect(page.history.location.pathname).toBe('/core-services');
+      expect(screen.queryByRole('header', { name: 'Setup mobile VPN' })).toBeNull();
+      expect(page.host.device.exitApp.calls).toHaveLength(0);
+
+      act(() => {
+        page.host.backButton.press();
+      });
+      expect(page.host.device.exitApp.calls).toHaveLength(1);
+    });
+
+    itAndroid('keeps polling while the guide is shown', async () => {
+      const page = await showHub({
+        earlierPaths: ['/welcome', '/core-services'],
+        path: '/core-services/setup-vpn/complete-setup',
+        known: { isOutlookAppInstalled: false, isBrontalAppInstalled: true },
+      });
+      await pollTick(page);
+      expect(page.host.device.isOutlookAppPresent.calls).toHaveLength(1);
     });
 
     it('leaves no poll, timer or back handler behind', async () => {

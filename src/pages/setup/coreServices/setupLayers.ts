@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { Location, MemoryHistory } from 'history';
 
+import { SetupVpnWrapped } from '../vpnSetup';
 import { hubRoutes } from './hubRoutes';
 import type { CoreServiceRecords } from './serviceRecords';
 
@@ -24,7 +25,7 @@ export const setupLayers: readonly SetupLayer[] = [
   // The iOS Apple Mail and Outlook guides take these two slots.
   { prefix: hubRoutes.appleMailGuide },
   { prefix: hubRoutes.outlookGuide },
-  { prefix: hubRoutes.vpnGuide },
+  { prefix: hubRoutes.vpnGuide, Guide: SetupVpnWrapped },
 ];
 
 /** The layer whose guide covers the hub on this path, if any. */

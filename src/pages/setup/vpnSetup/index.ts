@@ -1,0 +1,1 @@
+export { SetupVpnWrapped } from './SetupVpnWrapped';
