@@ -36,6 +36,8 @@ export const UserAgreementView = ({
   isAcceptLoading = false,
 }: UserAgreementViewProps) => (
   <View style={layoutStyles.enrollmentTopAlignWrapper}>
+    {/* Keeps the header clear of the iPhone's status bar; no height on Android. */}
+    <View style={[layoutStyles.enrollmentStatusBar, styles.statusBar]} />
     <PageHeader title={pageTitle} handleBackClick={handleBackButtonClick} />
     <View style={layoutStyles.enrollmentTopAlignContent}>
       <Text style={[textStyles.text17, styles.description]}>{content.description}</Text>
@@ -99,6 +101,7 @@ export const UserAgreementView = ({
 );
 
 const styles = StyleSheet.create({
+  statusBar: { alignSelf: 'stretch' },
   description: { marginHorizontal: 16, marginVertical: 16 },
   scrollRegion: { flex: 1 },
   scrolled: { paddingBottom: FADE_HEIGHT },
