@@ -1,25 +1,11 @@
-import { startE2eEnvironment, type AppSession, type E2eEnvironment } from './harness/environment';
+import { appButton, withAppSession } from './harness/appSession';
 import { restingPage } from './harness/pageOffsets';
 
-let env: E2eEnvironment;
-let session: AppSession;
+// A returning user without a status: the stored sign-in leads to getting started.
+const scope = withAppSession({ platform: 'android', signedInAs: 'avery' });
 
-beforeAll(async () => {
-  env = await startE2eEnvironment();
-});
-
-afterAll(() => env?.close());
-
-beforeEach(async () => {
-  await env.control('POST', '/reset');
-  // A returning user without a status: the stored sign-in leads to getting started.
-  session = await env.openApp({ platform: 'android', signedInAs: 'avery' });
-});
-
-afterEach(() => session.close());
-
-const panelSwitch = (name: string) => session.page.getByRole('switch', { name });
-const appButton = (name: string) => session.app.getByRole('button', { name, exact: true });
+const panelSwitch = (name: string) => scope.page.getByRole('switch', { name });
+const button = (name: string) => appButton(scope.session, name);
 
 async function setScreenLock(isOn: boolean): Promise<void> {
   const screenLock = panelSwitch('Screen lock set');
@@ -28,27 +14,27 @@ async function setScreenLock(isOn: boolean): Promise<void> {
 
 /** Waits until the app has moved to `pathname` and the slide there has ended. */
 async function arriveAt(pathname: string): Promise<void> {
-  await session.app.waitForFunction((path) => window.__tavrix.history.pathname === path, pathname);
-  await restingPage(session.app);
+  await scope.app.waitForFunction((path) => window.__tavrix.history.pathname === path, pathname);
+  await restingPage(scope.app);
 }
 
 /** Starts the app afresh, so that the welcome page reads the device again. */
 async function restartOnGettingStarted(): Promise<void> {
-  await session.page.getByRole('button', { name: 'Restart app' }).click();
-  await session.reattach();
+  await scope.page.getByRole('button', { name: 'Restart app' }).click();
+  await scope.session.reattach();
   await arriveAt('/getting-started');
 }
 
 async function openSecurityCheck(): Promise<void> {
-  await appButton('Continue').click();
+  await button('Continue').click();
   await arriveAt('/device-security-check');
-  await session.app.getByRole('heading', { name: 'Security requirements' }).waitFor();
+  await scope.app.getByRole('heading', { name: 'Security requirements' }).waitFor();
 }
 
-const rowNamed = (title: string) => session.app.getByLabel(new RegExp(`^${title}, `));
-const continueButton = () => session.app.getByRole('button', { name: /continue/i });
+const rowNamed = (title: string) => scope.app.getByLabel(new RegExp(`^${title}, `));
+const continueButton = () => scope.app.getByRole('button', { name: /continue/i });
 const pinLengthRow = () =>
-  session.app.getByRole('checkbox', { name: /My screen lock PIN is 6-digits or longer/ });
+  scope.app.getByRole('checkbox', { name: /My screen lock PIN is 6-digits or longer/ });
 
 describe('the device security check in the browser', () => {
   it('reports a missing screen lock until the app has read the fixed device again', async () => {
@@ -60,14 +46,14 @@ describe('the device security check in the browser', () => {
     expect(await rowNamed('Screen lock not enabled').getAttribute('aria-label')).toBe(
       'Screen lock not enabled, requirement not met',
     );
-    await session.app.getByText('Important!').waitFor();
+    await scope.app.getByText('Important!').waitFor();
     expect(await continueButton().textContent()).toBe('Fix security issues to continue');
     expect(await continueButton().isDisabled()).toBe(true);
     expect(await pinLengthRow().count()).toBe(0);
 
     // The steps to fix it, in the row's explanation.
     await rowNamed('Screen lock not enabled').click();
-    await session.app
+    await scope.app
       .getByText('Please set a screen lock PIN or passcode of 6 digits or longer.')
       .waitFor();
 
@@ -80,7 +66,7 @@ describe('the device security check in the browser', () => {
     expect(await rowNamed('Screen lock is enabled').getAttribute('aria-label')).toBe(
       'Screen lock is enabled, confirm your PIN length',
     );
-    expect(await session.app.getByText('Important!').count()).toBe(0);
+    expect(await scope.app.getByText('Important!').count()).toBe(0);
     expect(await continueButton().textContent()).toBe('Continue');
     expect(await continueButton().isDisabled()).toBe(true);
 
@@ -95,22 +81,22 @@ describe('the device security check in the browser', () => {
   it('steps back to getting started with the hardware back button', async () => {
     await arriveAt('/getting-started');
     await openSecurityCheck();
-    await session.page.getByRole('button', { name: 'Back', exact: true }).click();
+    await scope.page.getByRole('button', { name: 'Back', exact: true }).click();
     await arriveAt('/getting-started');
-    expect((await session.history()).index).toBe(1);
+    expect((await scope.session.history()).index).toBe(1);
   });
 
   it('explains the security check from getting started and goes back with the header arrow', async () => {
     await arriveAt('/getting-started');
-    await appButton('What does this mean?').click();
+    await button('What does this mean?').click();
     await arriveAt('/about-device-security-check');
-    await session.app.getByRole('heading', { name: 'What does this mean?' }).waitFor();
+    await scope.app.getByRole('heading', { name: 'What does this mean?' }).waitFor();
 
-    await session.app.getByRole('button', { name: 'Do I have to do this?' }).click();
-    await session.app.getByText(/Only if you want Tavrix apps and services/).waitFor();
+    await scope.app.getByRole('button', { name: 'Do I have to do this?' }).click();
+    await scope.app.getByText(/Only if you want Tavrix apps and services/).waitFor();
 
-    await session.app.getByRole('button', { name: 'Back', exact: true }).click();
+    await scope.app.getByRole('button', { name: 'Back', exact: true }).click();
     await arriveAt('/getting-started');
-    expect((await session.history()).index).toBe(1);
+    expect((await scope.session.history()).index).toBe(1);
   });
 });
