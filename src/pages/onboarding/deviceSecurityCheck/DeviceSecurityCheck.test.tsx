@@ -85,6 +85,21 @@ describe('DeviceSecurityCheck', () => {
     },
   );
 
+  it('counts a screen lock or encryption the host did not report as missing', async () => {
+    const page = renderPage(DeviceSecurityCheck, {
+      path: '/device-security-check',
+      actions: [fetchDeviceDetailsSuccess({ appID: 'com.tavrix.kelvara.setup' })],
+    });
+    await page.settle();
+    expect(rowsShown()).toEqual([
+      ['Screen lock not enabled', 'fail'],
+      ['Device not encrypted', 'fail'],
+      ['Device not tampered', 'pass'],
+      ['Eligible for work profile', 'pass'],
+    ]);
+    expect(isDisabled(continueButton())).toBe(true);
+  });
+
   it('with every check passing waits for the PIN length, then goes on to the privacy pages', async () => {
     const page = await showPage();
     expect(rowsShown()[0]).toEqual(['Screen lock is enabled', 'warn']);
