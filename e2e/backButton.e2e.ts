@@ -49,6 +49,9 @@ describe('the hardware back button of the panel', () => {
   });
 
   it('at the first entry leaves the press to the phone, which sends the app to the background', async () => {
+    // The trouble page over /welcome has no back handler of its own (the welcome page's closes the app).
+    await phone.session.reportError('Enrollment failed');
+    await phone.app.getByRole('button', { name: 'Try Again' }).waitFor();
     const background = phone.page.getByRole('region', { name: 'App in the background' });
     await pressBack();
     await background.waitFor();

@@ -1,7 +1,15 @@
-import { withAppSession } from './harness/appSession';
+import { restingAt, withAppSession } from './harness/appSession';
 import { isShown, restingPage } from './harness/pageOffsets';
 
-const phone = withAppSession({ signedInAs: 'avery', isClockFaked: true });
+// Resumed on the core services hub, a flow-start path that makes no maintenance check of its own.
+const phone = withAppSession({
+  signedInAs: 'avery',
+  isClockFaked: true,
+  prepareBackend: (env) =>
+    env.control('PUT', '/users/avery/status', { status: 'CORE_SERVICE_SELECTED' }).then(() => {}),
+});
+
+beforeEach(() => restingAt(phone.session, '/core-services'));
 
 const routedPage = () => phone.app.locator('[data-testid^="page-slider-slot-"]');
 const tryAgain = () => phone.app.getByRole('button', { name: 'Try Again' });
@@ -17,6 +25,17 @@ async function maintenanceChecks(): Promise<number> {
   return requests.filter((request) => request.method === 'GET').length;
 }
 
+/** Waits until the backend has had exactly `count` maintenance checks; fails past Playwright's wait. */
+async function untilMaintenanceChecks(count: number): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let seen = await maintenanceChecks();
+  while (seen < count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    seen = await maintenanceChecks();
+  }
+  expect(seen).toBe(count);
+}
+
 async function failAndRetry(message: string): Promise<boolean> {
   await phone.session.reportError(message);
   await tryAgain().waitFor();
@@ -28,7 +47,7 @@ async function failAndRetry(message: string): Promise<boolean> {
 
 describe('an error on a flow-start path', () => {
   it('shows the trouble page; "Try Again" shows the page again as a new page', async () => {
-    const firstWelcome = await restingPage(phone.app);
+    const firstHub = await restingPage(phone.app);
     await phone.session.reportError('Enrollment failed');
 
     await troubleMessage().waitFor();
@@ -36,15 +55,15 @@ describe('an error on a flow-start path', () => {
     expect(await getSupport().count()).toBe(0);
 
     await tryAgain().click();
-    const secondWelcome = await restingPage(phone.app);
+    const secondHub = await restingPage(phone.app);
     expect(await troubleMessage().count()).toBe(0);
     // The page was closed and made anew, which is what runs its start-up once more.
-    expect(await isShown(firstWelcome)).toBe(false);
-    expect(await isShown(secondWelcome)).toBe(true);
+    expect(await isShown(firstHub)).toBe(false);
+    expect(await isShown(secondHub)).toBe(true);
     expect(await phone.session.history()).toEqual({
-      entries: ['/welcome'],
-      index: 0,
-      pathname: '/welcome',
+      entries: ['/welcome', '/core-services'],
+      index: 1,
+      pathname: '/core-services',
     });
   });
 
@@ -63,9 +82,13 @@ describe('an error on a flow-start path', () => {
 
   it('runs its maintenance check each time it is shown', async () => {
     const before = await maintenanceChecks();
-    await failAndRetry('Enrollment failed');
-    await failAndRetry('Enrollment failed');
-    expect((await maintenanceChecks()) - before).toBe(2);
+    for (const shown of [1, 2]) {
+      await phone.session.reportError('Enrollment failed');
+      await tryAgain().waitFor();
+      await untilMaintenanceChecks(before + shown);
+      await tryAgain().click();
+      await restingPage(phone.app);
+    }
   });
 });
 

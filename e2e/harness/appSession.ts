@@ -1,4 +1,4 @@
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { ElementHandle, Frame, Locator, Page } from 'playwright-core';
 
 import {
   startE2eEnvironment,
@@ -25,6 +25,8 @@ export interface AppSessionHandle extends EnvironmentHandle {
 export interface AppSessionOptions extends OpenAppOptions {
   /** The backend forgets every user's enrollment before each test (default true). */
   isBackendReset?: boolean;
+  /** Sets the backend up for each test, after the reset and before the app opens. */
+  prepareBackend?(env: E2eEnvironment): Promise<void>;
   /** Waits, before each test, until the first page is in its place (default true). */
   isFirstPageAwaited?: boolean;
   /** With `isClockFaked`: stops the clock once the first page rests, so only the test moves time. */
@@ -61,6 +63,7 @@ export function withAppSession(
     isFirstPageAwaited = true,
     isClockPaused = false,
     arePageErrorsFatal = true,
+    prepareBackend,
     ...openOptions
   } = options;
   if (isClockPaused && !openOptions.isClockFaked) {
@@ -71,6 +74,7 @@ export function withAppSession(
   beforeEach(async () => {
     const { env } = environment;
     if (isBackendReset) await env.control('POST', '/reset');
+    await prepareBackend?.(env);
     session = await env.openApp(openOptions);
     if (isFirstPageAwaited) await restingPage(session.app);
     if (isClockPaused) await pauseClock(session);
@@ -134,4 +138,10 @@ export async function signInThroughPanel(
   await dialog.getByLabel('Password').fill(password);
   await dialog.getByRole('button', { name: 'Sign in', exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
+}
+
+/** Waits until the app shows `pathname`, at rest; gives that page's slot. */
+export async function restingAt(session: AppSession, pathname: string): Promise<ElementHandle> {
+  await session.app.waitForFunction((path) => window.__tavrix.history.pathname === path, pathname);
+  return restingPage(session.app);
 }

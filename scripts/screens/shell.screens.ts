@@ -21,7 +21,8 @@ async function showSupportPage(session: AppSession): Promise<void> {
   await session.app.getByText('Restart your device').waitFor();
 }
 
+// Signed out, the welcome page waits for "Employee login", where an error shows the trouble page.
 export const screens: ScreenShot[] = platforms.flatMap((platform) => [
-  { name: 'shell-trouble', platform, signedInAs: 'avery', steps: showTroublePage },
-  { name: 'shell-support', platform, signedInAs: 'avery', steps: showSupportPage },
+  { name: 'shell-trouble', platform, steps: showTroublePage },
+  { name: 'shell-support', platform, steps: showSupportPage },
 ]);
