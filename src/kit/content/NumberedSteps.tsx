@@ -50,7 +50,9 @@ export const NumberedSteps = ({
 const styles = StyleSheet.create({
   outer: { flex: 1 },
   title: { marginBottom: 8 },
-  scroll: { flex: 1 },
+  // Grows from the steps' own height, not from nothing: a list whose box takes its content's
+  // height (inside a scrolling region) is then drawn whole instead of collapsing.
+  scroll: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   row: { flexDirection: 'row', paddingLeft: 5, paddingRight: 20, paddingBottom: 2 },
   number: { width: 20 },
   content: { flex: 1 },

@@ -17,11 +17,15 @@ export type JailbrokenNoticeProps = {
   onDoneClick: () => void;
 };
 
+// A browser draws no empty line for a text's last line break; a zero-width character after it
+// gives the same blank line as on a phone.
+const withVisibleLastBreak = (text: string) => (text.endsWith('\n') ? `${text}\u200b` : text);
+
 const StepText = ({ parts }: { parts: readonly StepPart[] }) => (
   <>
     {parts.map((part, index) =>
       typeof part === 'string' ? (
-        part
+        withVisibleLastBreak(part)
       ) : (
         <Text key={index} style={commonStyles.fontWeightBold}>
           {part.bold}
@@ -76,6 +80,5 @@ export const JailbrokenNotice = ({ onDoneClick }: JailbrokenNoticeProps) => (
 const styles = StyleSheet.create({
   scrolling: { width: '100%', maxWidth: 500, flex: 1 },
   picture: { width: '70%', alignSelf: 'center', marginTop: 60 },
-  // The steps grow with their text here: the whole notice scrolls as one.
-  steps: { marginTop: 48, flex: 0 },
+  steps: { marginTop: 48 },
 });
