@@ -117,8 +117,12 @@ export function renderPage(Page: ComponentType<RoutedPageProps>, options: Render
   function unmountAndExpectNothingLeft(): void {
     view.unmount();
     if (isClockFaked()) {
-      // Pressables leave zero-delay timers behind on unmount; those are not the page's.
-      act(() => jest.advanceTimersByTime(0));
+      // Pressables leave zero-delay timers, and animated views microtasks, behind on unmount;
+      // those are not the page's.
+      act(() => {
+        jest.advanceTimersByTime(0);
+        jest.runAllTicks();
+      });
     }
     expect({
       backHandlers: host.backButton.handlerCount,

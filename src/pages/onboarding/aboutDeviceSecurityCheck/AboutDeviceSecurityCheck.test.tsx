@@ -23,7 +23,7 @@ const isOpen = (question: string) =>
   questionButton(question).props.accessibilityState.expanded === true;
 
 // Animated views detach in a microtask when they unmount; only real timers count as left over.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+beforeEach(() => jest.useFakeTimers());
 afterEach(tearDownPage);
 
 describe('AboutDeviceSecurityCheck', () => {

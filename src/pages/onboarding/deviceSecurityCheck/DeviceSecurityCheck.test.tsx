@@ -56,7 +56,7 @@ const isDisabled = (element: ReturnType<typeof screen.getByRole>) =>
 const pinLengthRow = () => screen.getByRole('checkbox', { name: PIN_LENGTH_ROW });
 
 // Animated views detach in a microtask when they unmount; only real timers count as left over.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+beforeEach(() => jest.useFakeTimers());
 afterEach(tearDownPage);
 
 describe('DeviceSecurityCheck', () => {
