@@ -14,6 +14,9 @@ async function renderMarkdown(content: string, handleEmptyLinkPress?: () => void
   await screen.findAllByText(/./);
 }
 
+// Compiles the renderer before the tests, so that loading it on demand takes no test's time.
+beforeAll(() => import('./MarkdownDocument'));
+
 beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });

@@ -125,9 +125,7 @@ export const MarkdownDocument = ({ content, styles, handleEmptyLinkPress }: Mark
                 <View key={rowIndex} style={styleOf('tableRow')}>
                   {row.map((cell, cellIndex) => (
                     <View key={cellIndex} style={styleOf('tableCell')}>
-                      <Text
-                        style={[styleOf('body'), rowIndex === 0 && defaultMarkdownStyles.strong]}
-                      >
+                      <Text style={[styleOf('body'), rowIndex === 0 && styleOf('strong')]}>
                         {drawInlines(cell)}
                       </Text>
                     </View>

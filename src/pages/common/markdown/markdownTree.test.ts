@@ -11,9 +11,22 @@ const paragraph = (...children: MarkdownInline[]): MarkdownBlock => ({
 describe('toMarkdownBlocks', () => {
   it.each<[string, string, MarkdownBlock[]]>([
     [
-      'paragraphs parted by a blank line, a line break inside one flowing on',
-      'Your phone is yours.\nTavrix sees little.\n\nRead on.',
-      [paragraph(text('Your phone is yours.\nTavrix sees little.')), paragraph(text('Read on.'))],
+      'paragraphs parted by a blank line, a line break inside one flowing on as a space',
+      'Your phone is yours.\n  Tavrix sees little.\n\nRead on.',
+      [paragraph(text('Your phone is yours. Tavrix sees little.')), paragraph(text('Read on.'))],
+    ],
+    [
+      'hard line breaks, written and as a tag',
+      'First line  \nSecond line<br>Third',
+      [
+        paragraph(
+          text('First line'),
+          { kind: 'lineBreak' },
+          text('Second line'),
+          { kind: 'lineBreak' },
+          text('Third'),
+        ),
+      ],
     ],
     [
       'bold, italic and struck words inside a sentence',

@@ -24,7 +24,14 @@ const HTML_TAG = /<[^>]*>/g;
 // HTML is not interpreted: its tags are dropped and the words between them kept as text.
 const withoutTags = (html: string) => decodeHtmlEntities(html.replace(HTML_TAG, ''));
 
-const textOf = (text: string): MarkdownInline => ({ kind: 'text', text: decodeHtmlEntities(text) });
+const SOFT_LINE_BREAK = /[ \t]*\n[ \t]*/g;
+const LINE_BREAK_TAG = /^<br\s*\/?>$/i;
+
+// A line break in the source is a space in the flowing text; only a hard break starts a new line.
+const textOf = (text: string): MarkdownInline => ({
+  kind: 'text',
+  text: decodeHtmlEntities(text.replace(SOFT_LINE_BREAK, ' ')),
+});
 
 function toInlines(tokens: readonly Token[] = []): MarkdownInline[] {
   return tokens.flatMap((token): MarkdownInline[] => {
@@ -48,6 +55,7 @@ function toInlines(tokens: readonly Token[] = []): MarkdownInline[] {
       case 'escape':
         return [{ kind: 'text', text: known.text }];
       case 'html': {
+        if (LINE_BREAK_TAG.test(known.text.trim())) return [{ kind: 'lineBreak' }];
         const text = withoutTags(known.text);
         return text === '' ? [] : [{ kind: 'text', text }];
       }
