@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { createActionLogger } from './actionLogger';
-import { addError, maintenanceOn } from './actions';
+import { addError, enrollAndroidRequest, enrollAndroidSuccess, maintenanceOn } from './actions';
 import { REDACTED, setLogSink } from './log';
 import { rootReducer } from './rootReducer';
 import { captureLog } from './testing/captureLog';
@@ -26,8 +26,36 @@ describe('action logger', () => {
     const store = storeWithLogger(false);
     const getState = jest.spyOn(store, 'getState');
     store.dispatch(addError('Install apps failure'));
-    expect(lines).toEqual([{ level: 'debug', message: 'action ADD_ERROR', details: [] }]);
+    expect(lines).toEqual([{ level: 'info', message: 'action ADD_ERROR', details: [] }]);
     expect(getState).not.toHaveBeenCalled();
+  });
+
+  it("in a release build's console, where debug lines are dropped, the type still shows", () => {
+    const globals = globalThis as { __DEV__: boolean };
+    const wasDevelopment = globals.__DEV__;
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    setLogSink();
+    globals.__DEV__ = false;
+    try {
+      storeWithLogger(false).dispatch(maintenanceOn());
+      expect(info.mock.calls).toEqual([['action MAINTENANCE_ON']]);
+      expect(debug).not.toHaveBeenCalled();
+    } finally {
+      globals.__DEV__ = wasDevelopment;
+      info.mockRestore();
+      debug.mockRestore();
+    }
+  });
+
+  it('masks the enrollment code in its copies of the state', () => {
+    const store = storeWithLogger(true);
+    store.dispatch(enrollAndroidRequest());
+    store.dispatch(enrollAndroidSuccess('K7Q-22X-9PL'));
+    expect(JSON.stringify(lines)).not.toContain('K7Q-22X-9PL');
+    expect(lines[1].details).toMatchObject([
+      { after: { enrollment: { enrollmentCode: { isLoading: false, code: REDACTED } } } },
+    ]);
   });
 
   it('records the state as it was before and after the action', () => {

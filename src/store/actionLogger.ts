@@ -10,7 +10,9 @@ export interface ActionLoggerOptions {
 
 /**
  * Records each plain action that reaches it. Payload values stay out of the log: only their keys
- * are named. In a release build only the type is written, so no state is copied per action.
+ * are named. In development each line is a debug line with the state before and after (redacted by
+ * the log); a release build writes only the type, at info, so that it reaches the console, whose
+ * release sink drops debug lines, and no state is copied per action.
  */
 export function createActionLogger({ isVerbose }: ActionLoggerOptions): Middleware {
   return (api) => (next) => (action) => {
@@ -18,7 +20,7 @@ export function createActionLogger({ isVerbose }: ActionLoggerOptions): Middlewa
       return next(action);
     }
     if (!isVerbose) {
-      log.debug(`action ${action.type}`);
+      log.info(`action ${action.type}`);
       return next(action);
     }
     const before: unknown = api.getState();

@@ -50,6 +50,26 @@ describe('log', () => {
       new Error('Request timeout'),
       { name: 'Error', message: 'Request timeout' },
     ],
+    [
+      'an enrollment code, keeping the fields beside it',
+      { enrollmentCode: { isLoading: false, code: 'K7Q-22X' } },
+      { enrollmentCode: { isLoading: false, code: REDACTED } },
+    ],
+    [
+      'codes and secrets by any name, as text, number or list',
+      { enrollmentCode: 'K7Q', pinCode: 4711, recoveryCodes: ['a', 'b'], clientSecret: { v: 1 } },
+      {
+        enrollmentCode: REDACTED,
+        pinCode: REDACTED,
+        recoveryCodes: REDACTED,
+        clientSecret: REDACTED,
+      },
+    ],
+    [
+      'a code not yet known as it is',
+      { enrollmentCode: { isLoading: true, code: undefined } },
+      { enrollmentCode: { isLoading: true, code: undefined } },
+    ],
     ['plain values as they are', 'text', 'text'],
   ])('masks %s', (_case, value, expected) => {
     expect(redact(value)).toEqual(expected);

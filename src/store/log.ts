@@ -20,10 +20,19 @@ export function setLogSink(next?: LogSink): void {
 }
 
 const SENSITIVE_KEY = /token|password|passwd|secret|authorization|cookie|api[-_]?key|headers/i;
+// An enrollment code (or any other code) is a credential too; a record under such a name is
+// searched instead, so that its other fields (e.g. `isLoading`) stay readable.
+const CODE_KEY = /code/i;
 const MAX_DEPTH = 8;
 export const REDACTED = '[redacted]';
 
-/** A copy of `value` with credentials masked, whatever the caller passed. */
+function isMasked(key: string, value: unknown): boolean {
+  if (SENSITIVE_KEY.test(key)) return true;
+  const isPlainRecord = typeof value === 'object' && value !== null && !Array.isArray(value);
+  return CODE_KEY.test(key) && value !== undefined && value !== null && !isPlainRecord;
+}
+
+/** A copy of `value` with credentials (tokens, passwords, codes ...) masked, whatever the caller passed. */
 export function redact(value: unknown, depth = 0, ancestors = new WeakSet<object>()): unknown {
   if (value === null || typeof value !== 'object') {
     return value;
@@ -42,7 +51,7 @@ export function redact(value: unknown, depth = 0, ancestors = new WeakSet<object
   } else {
     const record: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      record[key] = SENSITIVE_KEY.test(key) ? REDACTED : redact(item, depth + 1, ancestors);
+      record[key] = isMasked(key, item) ? REDACTED : redact(item, depth + 1, ancestors);
     }
     copy = record;
   }
