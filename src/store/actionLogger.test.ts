@@ -31,7 +31,7 @@ describe('action logger', () => {
   });
 
   it("in a release build's console, where debug lines are dropped, the type still shows", () => {
-    const globals = globalThis as { __DEV__: boolean };
+    const globals = globalThis as unknown as { __DEV__: boolean };
     const wasDevelopment = globals.__DEV__;
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
