@@ -1,3 +1,4 @@
+export type { AppActivity, AppStateService } from './types/appState';
 export type { AuthenticatorModule } from './types/authenticator';
 export type { BrowserModule } from './types/browser';
 export type { DeviceDetails, DeviceModule } from './types/device';

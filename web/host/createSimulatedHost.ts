@@ -11,6 +11,7 @@ import {
   persistedValue,
   type KeyValueStorage,
 } from './persistence';
+import { createSimulatedAppState } from './simulatedAppState';
 import { createSimulatedAuthenticator } from './simulatedAuthenticator';
 import { createSimulatedBackButton } from './simulatedBackButton';
 import { createSimulatedBackgroundTimer } from './simulatedBackgroundTimer';
@@ -58,6 +59,10 @@ export interface SimulatedHostControl {
   setReachable(isInternetReachable: boolean | null): void;
   /** The hardware back button. */
   pressBack(): 'app' | 'host';
+  /** The user leaves the app for the home screen or another app. */
+  sendToBackground(): void;
+  /** The user comes back to the app. */
+  returnToApp(): void;
   dismissNotification(id: number): void;
   clearNotifications(): void;
   /** The next `count` calls of `call` fail. */
@@ -133,6 +138,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     agent: { isInstallPending: false, isWorkProfilePending: false },
     browser: { openUrl: null },
     reachability: true,
+    appActivity: 'active',
     backgroundTimer: { isRunning: false, pendingTimers: 0 },
     notifications: { isConfigured: false, posted: [] },
     delays: validDelays(DEFAULT_DELAYS, options.delays ?? {}),
@@ -173,6 +179,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
   const reachability = createSimulatedReachability(context);
   const notifications = createSimulatedNotifications(context);
   const backButton = createSimulatedBackButton(context);
+  const appState = createSimulatedAppState(context);
 
   const host: Host = {
     device: device.module,
@@ -185,6 +192,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     notifications: notifications.module,
     backButton: backButton.module,
     splashScreen: createSimulatedSplashScreen(context),
+    appState: appState.module,
   };
 
   const control: SimulatedHostControl = {
@@ -210,6 +218,8 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
     raiseOpenCoreServices: events.raiseOpenCoreServices,
     setReachable: reachability.setReachable,
     pressBack: backButton.press,
+    sendToBackground: () => appState.setActivity('background'),
+    returnToApp: () => appState.setActivity('active'),
     dismissNotification: notifications.dismiss,
     clearNotifications: notifications.clear,
     failNextCalls(call, count = 1) {
@@ -229,6 +239,7 @@ export function createSimulatedHost(options: SimulatedHostOptions = {}): Simulat
       events.dispose();
       reachability.dispose();
       backButton.dispose();
+      appState.dispose();
       stopPersisting();
     },
   };

@@ -1,3 +1,4 @@
+import type { AppActivity } from '../../src/host';
 import type { SimulatedDeviceFacts } from './deviceFacts';
 
 export type SimulatedApp = 'zolvaneSM' | 'outlook' | 'nineMail';
@@ -14,6 +15,8 @@ export type HostActivityEvent =
   | { kind: 'managementAccepted'; zolvaneID: string }
   | { kind: 'afariaCleared'; afariaID: string }
   | { kind: 'appExited' }
+  | { kind: 'appSentToBackground' }
+  | { kind: 'appReturned' }
   | { kind: 'signedIn'; username: string }
   | { kind: 'signInFailed'; username: string; reason: string }
   | { kind: 'signInCancelled' }
@@ -91,6 +94,8 @@ export interface SimulatedHostSnapshot {
   /** The store page shown over the app, or null. */
   browser: { openUrl: string | null };
   reachability: boolean | null;
+  /** Whether the user has the app in front of them. */
+  appActivity: AppActivity;
   backgroundTimer: { isRunning: boolean; pendingTimers: number };
   notifications: { isConfigured: boolean; posted: readonly PostedNotification[] };
   delays: SimulatedDelays;

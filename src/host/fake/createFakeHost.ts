@@ -1,3 +1,4 @@
+import type { AppActivity, AppStateService } from '../types/appState';
 import type { AuthenticatorModule } from '../types/authenticator';
 import type { BrowserModule } from '../types/browser';
 import type { DeviceModule } from '../types/device';
@@ -55,6 +56,12 @@ export type FakeNotifications = Omit<NotificationService, 'post'> & {
   readonly configureCount: number;
 };
 
+export interface FakeAppState extends AppStateService {
+  /** The app moves to the foreground or the background. */
+  emit(activity: AppActivity): void;
+  readonly listenerCount: number;
+}
+
 export interface FakeHost extends Host {
   device: FakeDevice;
   authenticator: Scripted<AuthenticatorModule>;
@@ -66,6 +73,7 @@ export interface FakeHost extends Host {
   notifications: FakeNotifications;
   backButton: FakeBackButton;
   splashScreen: Scripted<SplashScreenService>;
+  appState: FakeAppState;
 }
 
 function fakeDevice(): FakeDevice {
@@ -162,6 +170,17 @@ function fakeReachability(): FakeReachability {
   };
 }
 
+function fakeAppState(): FakeAppState {
+  const listeners = listenerSet<(activity: AppActivity) => void>();
+  return {
+    subscribe: (listener) => listeners.add(listener),
+    emit: (activity) => listeners.snapshot().forEach((listener) => listener(activity)),
+    get listenerCount() {
+      return listeners.size;
+    },
+  };
+}
+
 function fakeBackButton(): FakeBackButton {
   const handlers = listenerSet<() => boolean>();
   return {
@@ -214,5 +233,6 @@ export function createFakeHost(): FakeHost {
     notifications: fakeNotifications(),
     backButton: fakeBackButton(),
     splashScreen: { hide: scriptedCall<SplashScreenService['hide']>(() => undefined) },
+    appState: fakeAppState(),
   };
 }

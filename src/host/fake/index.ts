@@ -6,6 +6,7 @@ export {
   FAKE_TOKEN,
 } from './createFakeHost';
 export type {
+  FakeAppState,
   FakeBackButton,
   FakeBackgroundTimer,
   FakeDevice,

@@ -6,6 +6,7 @@ import {
   nativeEnrollEnvironment,
 } from './nativeModules';
 import {
+  nativeAppState,
   nativeBackButton,
   nativeBackgroundTimer,
   nativeEvents,
@@ -27,5 +28,6 @@ export function createNativeHost(): Host {
     notifications: nativeNotifications(),
     backButton: nativeBackButton(),
     splashScreen: nativeSplashScreen(),
+    appState: nativeAppState(),
   };
 }

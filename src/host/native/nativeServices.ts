@@ -1,9 +1,10 @@
 import notifee, { AndroidImportance } from '@notifee/react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { BackHandler, NativeEventEmitter, NativeModules } from 'react-native';
+import { AppState, BackHandler, NativeEventEmitter, NativeModules } from 'react-native';
 import BackgroundTimer from 'react-native-background-timer';
 
 import { getPlatformName } from '../platform';
+import type { AppStateService } from '../types/appState';
 import type { HostEvents } from '../types/events';
 import type {
   BackButtonService,
@@ -82,6 +83,19 @@ export function nativeBackButton(): BackButtonService {
     subscribe(handler) {
       // The platform asks the latest handler first; when none takes the press, the app closes.
       const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+      return () => subscription.remove();
+    },
+  };
+}
+
+export function nativeAppState(): AppStateService {
+  return {
+    subscribe(listener) {
+      // "inactive" (iOS: a system dialog or the app switcher over the app) is neither a leave nor a
+      // return, so only the moves into "active" and "background" are told.
+      const subscription = AppState.addEventListener('change', (state) => {
+        if (state === 'active' || state === 'background') listener(state);
+      });
       return () => subscription.remove();
     },
   };

@@ -1,3 +1,4 @@
+import type { AppStateService } from './appState';
 import type { AuthenticatorModule } from './authenticator';
 import type { BrowserModule } from './browser';
 import type { DeviceModule } from './device';
@@ -23,4 +24,5 @@ export interface Host {
   notifications: NotificationService;
   backButton: BackButtonService;
   splashScreen: SplashScreenService;
+  appState: AppStateService;
 }

@@ -35,6 +35,10 @@ function describeActivity(entry: HostActivity): string | undefined {
       return `Afaria enrollment removed (${entry.afariaID})`;
     case 'appExited':
       return 'The app exited';
+    case 'appSentToBackground':
+      return 'The app went to the background';
+    case 'appReturned':
+      return 'The app came back to the foreground';
     case 'signedIn':
       return `Signed in as ${entry.username}`;
     case 'signInFailed':

@@ -27,7 +27,7 @@ const VALUE_OF: Record<Reachability, boolean | null> = {
   unknown: null,
 };
 
-/** The phone's buttons and radios: back, the host's event, the network, the iOS prompt. */
+/** The phone's buttons and radios: back, leaving and returning, the host's event, the network, the iOS prompt. */
 export function ControlsSection({ snapshot, control, onProblem }: ControlsSectionProps) {
   const isIos = snapshot.device.platform === 'ios';
   const acceptPrompt = () =>
@@ -41,6 +41,15 @@ export function ControlsSection({ snapshot, control, onProblem }: ControlsSectio
         <button type="button" className="button" onClick={() => control.pressBack()}>
           <span aria-hidden="true">◁</span> Back
         </button>
+        {snapshot.appActivity === 'active' ? (
+          <button type="button" className="button" onClick={() => control.sendToBackground()}>
+            Leave the app
+          </button>
+        ) : (
+          <button type="button" className="button" onClick={() => control.returnToApp()}>
+            Return to the app
+          </button>
+        )}
         <button type="button" className="button" onClick={() => control.raiseOpenCoreServices()}>
           Raise openCoreServices
         </button>

@@ -1,0 +1,195 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { getPlatformName } from '../../../host';
+import { aDevice } from '../../../host/fake';
+import { resetEnrollmentStatusPoll } from '../../../operations';
+import { ENROLL_HOST, anEnrollmentRecord } from '../../../operations/testing/anEnrollmentRecord';
+import {
+  fetchDeviceDetailsSuccess,
+  initEnrollmentSuccess,
+  initZolvaneEnrollmentRequest,
+} from '../../../store';
+import { renderPage, tearDownPage } from '../../common/testing/renderPage';
+import type { RenderedPage } from '../../common/testing/renderPage';
+import { IosEnrollmentWrapper } from './IosEnrollmentWrapper';
+
+// The page belongs to the iOS road; Android gives these routes the agent page.
+const describeIos = getPlatformName() === 'ios' ? describe : describe.skip;
+
+const ENROLL_IOS_URL = `${ENROLL_HOST}/enroll/ios`;
+const STATUS_URL = `${ENROLL_HOST}/enroll/ios/status`;
+const PROFILE_URL = `${ENROLL_HOST}/enroll/ios/profile`;
+const PASSWORD = 'correct horse 7';
+const PROFILE_ANSWER = { status: 200, body: '<html>profile</html>', url: PROFILE_URL };
+
+function showEnrollmentPage({
+  path = '/set-up-zolvane',
+  earlierPaths = ['/welcome'],
+  actions = [],
+}: {
+  path?: string;
+  earlierPaths?: string[];
+  actions?: Parameters<typeof renderPage>[1]['actions'];
+} = {}) {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // The preset's Linking is a mock already: spying on it again keeps its calls.
+  openURL.mockClear();
+  const page = renderPage(IosEnrollmentWrapper, {
+    path,
+    earlierPaths,
+    actions: [
+      initEnrollmentSuccess(anEnrollmentRecord()),
+      fetchDeviceDetailsSuccess(aDevice({ zolvaneID: 'Z-1' })),
+      ...actions,
+    ],
+  });
+  page.backend.answerWith({ status: 200, body: { enrolled: false } });
+  return { ...page, openURL };
+}
+
+const passwordField = () => screen.getByLabelText('Tavrix password');
+const button = (name: string) => screen.getByRole('button', { name });
+const isDisabled = (element: ReturnType<typeof button>) =>
+  element.props.accessibilityState?.disabled === true;
+
+async function submit(page: RenderedPage, password: string): Promise<void> {
+  fireEvent.changeText(passwordField(), password);
+  fireEvent.press(button('Continue'));
+  await page.settle();
+}
+
+const enrollRequests = (page: RenderedPage) =>
+  page.backend.requests.filter((request) => request.url === ENROLL_IOS_URL);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  resetEnrollmentStatusPoll();
+  tearDownPage();
+});
+
+describeIos('IosEnrollmentWrapper', () => {
+  it('sends the password, opens the profile, starts the status checks and goes to the prompt page', async () => {
+    const page = showEnrollmentPage();
+    page.backend.answerOnceWith(PROFILE_ANSWER);
+    expect(isDisabled(button('Continue'))).toBe(true);
+
+    await submit(page, PASSWORD);
+
+    expect(enrollRequests(page)).toEqual([
+      expect.objectContaining({ method: 'POST', body: JSON.stringify({ password: PASSWORD }) }),
+    ]);
+    expect(page.openURL).toHaveBeenCalledWith(PROFILE_URL);
+    expect(page.backend.requests.map((request) => request.url)).toEqual([
+      ENROLL_IOS_URL,
+      STATUS_URL,
+    ]);
+    expect(page.dispatched).toEqual(
+      expect.arrayContaining([
+        'INIT_ZOLVANE_ENROLLMENT_SUCCESS',
+        'CHECK_ENROLLMENT_STATUS_REQUEST',
+      ]),
+    );
+    expect(page.paths()).toEqual(['/welcome', '/set-up-zolvane', '/app-prompts']);
+    // The password lives only in the request.
+    expect(JSON.stringify(page.store.getState())).not.toContain(PASSWORD);
+    expect(JSON.stringify(page.log)).not.toContain(PASSWORD);
+    expect(passwordField().props.secureTextEntry).toBe(true);
+  });
+
+  it('is busy while the password is checked and takes no second press', async () => {
+    const page = showEnrollmentPage();
+    page.backend.answerOnceWith({ ...PROFILE_ANSWER, delayMs: 2000 });
+    await submit(page, PASSWORD);
+
+    const busy = screen.getByRole('button', { busy: true });
+    expect(isDisabled(busy)).toBe(true);
+    expect(passwordField().props.editable).toBe(false);
+    fireEvent.press(busy);
+    expect(enrollRequests(page)).toHaveLength(1);
+
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(page.history.location.pathname).toBe('/app-prompts');
+  });
+
+  describe('a rejected password', () => {
+    async function rejectFirstPassword() {
+      const page = showEnrollmentPage();
+      page.backend.answerOnceWith({ status: 401, body: { error: 'Invalid password' } });
+      await submit(page, 'wrong one');
+      return page;
+    }
+
+    it('says so on the page, sets no error message and opens nothing', async () => {
+      const page = await rejectFirstPassword();
+      expect(screen.getByText('Your password was not accepted.')).toBeTruthy();
+      expect(page.store.getState().enrollment.zolvaneEnrollment.hasError).toBe(true);
+      expect(page.store.getState().errors.error).toBeUndefined();
+      expect(passwordField().props.value).toBe('');
+      expect(page.openURL).not.toHaveBeenCalled();
+      expect(page.paths()).toEqual(['/welcome', '/set-up-zolvane']);
+      expect(page.backend.requests.map((request) => request.url)).toEqual([ENROLL_IOS_URL]);
+    });
+
+    it.each([
+      ['Try Again', () => fireEvent.press(button('Try Again'))],
+      ['typing the password again', () => fireEvent.changeText(passwordField(), 'c')],
+    ])('clears the message on %s, and the right password goes on', async (_way, retry) => {
+      const page = await rejectFirstPassword();
+      retry();
+      expect(page.dispatched).toContain('INIT_ZOLVANE_ENROLLMENT_REMOVE_ERROR');
+      expect(screen.queryByText('Your password was not accepted.')).toBeNull();
+      expect(page.store.getState().enrollment.zolvaneEnrollment.hasError).toBe(false);
+
+      page.backend.answerOnceWith(PROFILE_ANSWER);
+      await submit(page, PASSWORD);
+      expect(enrollRequests(page).map((request) => request.body)).toEqual([
+        JSON.stringify({ password: 'wrong one' }),
+        JSON.stringify({ password: PASSWORD }),
+      ]);
+      expect(page.openURL).toHaveBeenCalledWith(PROFILE_URL);
+      expect(page.history.location.pathname).toBe('/app-prompts');
+    });
+  });
+
+  it('offers the request again when it fails on the download route, where no trouble page comes', async () => {
+    const page = showEnrollmentPage({
+      path: '/download-zolvane',
+      earlierPaths: ['/welcome', '/user-agreement'],
+    });
+    page.backend.answerOnceWith(new TypeError('Network request failed'));
+    await submit(page, PASSWORD);
+    // Without an answer the request fails when its slow time-out runs out.
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+
+    expect(screen.getByText('The set-up could not start.')).toBeTruthy();
+    expect(page.store.getState().errors.error).toBe('Init zolvane enrollment status not ok');
+    expect(screen.queryByRole('button', { busy: true })).toBeNull();
+
+    page.backend.answerOnceWith(PROFILE_ANSWER);
+    await submit(page, PASSWORD);
+    expect(screen.queryByText('The set-up could not start.')).toBeNull();
+    expect(page.history.location.pathname).toBe('/app-prompts');
+  });
+
+  it('starts afresh after a request that never ended its loading state', async () => {
+    showEnrollmentPage({ actions: [initZolvaneEnrollmentRequest()] });
+    expect(screen.queryByRole('button', { busy: true })).toBeNull();
+    expect(passwordField().props.editable).toBe(true);
+  });
+
+  it.each([
+    ['came through the onboarding pages', 'goes one step back', ['/welcome', '/user-agreement'], 0],
+    ['came straight from the welcome page', 'leaves the app', ['/welcome'], 1],
+  ])('on the back button, a user who %s %s', async (_case, _way, earlierPaths, exits) => {
+    const page = showEnrollmentPage({ earlierPaths });
+    act(() => {
+      expect(page.host.backButton.press()).toBe(true);
+    });
+    expect(page.history.location.pathname).toBe(
+      exits === 1 ? '/set-up-zolvane' : earlierPaths[earlierPaths.length - 1],
+    );
+    expect(page.host.device.exitApp.calls).toHaveLength(exits);
+    page.unmountAndExpectNothingLeft();
+  });
+});

@@ -1,0 +1,92 @@
+import React, { useCallback, useEffect, useState } from 'react';
+
+import { callWithoutWaiting } from '../../../backend';
+import { getHost } from '../../../host';
+import {
+  checkEnrollmentStatus,
+  initZolvaneEnrollment,
+  initZolvaneEnrollmentRemoveError,
+} from '../../../operations';
+import { selectZolvaneEnrollment, useAppDispatch, useAppSelector } from '../../../store';
+import { openUrl, useBackHandler } from '../../common';
+import type { RoutedPageProps } from '../../common';
+import { IosEnrollmentPage } from './IosEnrollmentPage';
+
+export const APP_PROMPTS_PATH = '/app-prompts';
+
+/**
+ * The iOS enrollment: the user's password goes to the backend, whose answer ends at the management
+ * profile; the profile opens outside the app, the status poll starts and the prompt page follows.
+ * The password lives in this page's state only, and only until it is sent.
+ */
+export const IosEnrollmentWrapper = ({ history }: RoutedPageProps) => {
+  const dispatch = useAppDispatch();
+  const { hasError } = useAppSelector(selectZolvaneEnrollment);
+  const [password, setPassword] = useState('');
+  const [hasRequestFailed, setHasRequestFailed] = useState(false);
+  // Kept here rather than read from the store: a failed request leaves the store's loading flag
+  // set, and only this showing's own request may make the page busy.
+  const [isSubmitting, setIsSubmitting] = useState(false);
+
+  useEffect(() => {
+    // A new showing starts afresh, even after a request that never ended its loading state.
+    dispatch(initZolvaneEnrollmentRemoveError());
+  }, [dispatch]);
+
+  const handleExit = useCallback(() => {
+    if (history.entries.length > 2) {
+      history.goBack();
+    } else {
+      callWithoutWaiting(() => getHost().device.exitApp());
+    }
+    return true;
+  }, [history]);
+  useBackHandler(handleExit);
+
+  const handlePasswordChange = useCallback(
+    (typed: string) => {
+      setPassword(typed);
+      setHasRequestFailed(false);
+      if (hasError) dispatch(initZolvaneEnrollmentRemoveError());
+    },
+    [dispatch, hasError],
+  );
+
+  const handleContinueClick = useCallback(() => {
+    const sent = password;
+    setPassword('');
+    setHasRequestFailed(false);
+    setIsSubmitting(true);
+    dispatch(initZolvaneEnrollment(sent)).then(
+      (profileUrl) => {
+        setIsSubmitting(false);
+        openUrl(profileUrl);
+        // The prompt page watches the poll through the store; its end is no matter here.
+        callWithoutWaiting(() => dispatch(checkEnrollmentStatus()));
+        history.push(APP_PROMPTS_PATH);
+      },
+      () => {
+        setIsSubmitting(false);
+        // A rejected password shows through `hasError`; anything else is a failed request.
+        setHasRequestFailed(true);
+      },
+    );
+  }, [dispatch, history, password]);
+
+  const handleTryAgainClick = useCallback(() => {
+    setHasRequestFailed(false);
+    dispatch(initZolvaneEnrollmentRemoveError());
+  }, [dispatch]);
+
+  return (
+    <IosEnrollmentPage
+      password={password}
+      handlePasswordChange={handlePasswordChange}
+      handleContinueClick={handleContinueClick}
+      hasError={hasError}
+      handleTryAgainClick={handleTryAgainClick}
+      hasRequestFailed={hasRequestFailed}
+      isLoading={isSubmitting}
+    />
+  );
+};

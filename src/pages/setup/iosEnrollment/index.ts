@@ -1,0 +1,1 @@
+export { IosEnrollmentWrapper } from './IosEnrollmentWrapper';
