@@ -11,6 +11,7 @@ import {
 } from '../../../operations/testing/anEnrollmentRecord';
 import {
   fetchEntitlementsRequest,
+  initEnrollmentRequest,
   initEnrollmentSuccess,
   updateIsBrontalInstalledSuccess,
   updateIsOutlookInstalledSuccess,
@@ -195,6 +196,20 @@ describe('SetupCoreServicesWrapped', () => {
       const page = await showHub({ actions: [fetchEntitlementsRequest()] });
       expect(requestsTo(page, ENTITLEMENTS_URL)).toHaveLength(0);
       expect(screen.getByTestId('loading-page')).toBeTruthy();
+    });
+
+    it('fetches the entitlements once a re-read of the enrollment record still under way has answered', async () => {
+      const page = await showHub({ actions: [initEnrollmentRequest()] });
+      expect(requestsTo(page, ENTITLEMENTS_URL)).toHaveLength(0);
+      expect(requestsTo(page, FAKE_ENROLL_URL)).toHaveLength(0);
+      expect(screen.getByTestId('loading-page')).toBeTruthy();
+
+      act(() => {
+        page.store.dispatch(initEnrollmentSuccess(anEnrollmentRecord()));
+      });
+      await settleAll(page);
+      expect(requestsTo(page, ENTITLEMENTS_URL)).toHaveLength(1);
+      expect(page.store.getState().enrollment.entitlements.content).toEqual(FULL_ENTITLEMENTS);
     });
 
     it('marks the provisioned services as set up', async () => {

@@ -80,10 +80,16 @@ export const SetupCoreServicesWrapped = ({ history, location, match }: RoutedPag
 
   // What held when the hub was shown decides its start-up.
   const [startUp] = useState(() => ({ isEntitlementsLoading, isEnrollmentLoading, isFromKelvara }));
+  // The entitlements' address is in the enrollment record, which a re-read clears until it
+  // answers: so they are asked for before the hub's own re-read, or after one still under way.
+  const isEntitlementsFetchDue = useRef(!startUp.isEntitlementsLoading);
   useEffect(() => {
-    if (!startUp.isEntitlementsLoading) {
+    if (isEntitlementsFetchDue.current && !isEnrollmentLoading) {
+      isEntitlementsFetchDue.current = false;
       callWithoutWaiting(() => dispatch(fetchEntitlements({ isDeepLink: startUp.isFromKelvara })));
     }
+  }, [dispatch, isEnrollmentLoading, startUp]);
+  useEffect(() => {
     if (!startUp.isEnrollmentLoading) {
       callWithoutWaiting(() => dispatch(initEnrollment()));
     }

@@ -1,0 +1,175 @@
+import type { Locator } from 'playwright-core';
+
+import { startE2eEnvironment, type AppSession, type E2eEnvironment } from './harness/environment';
+
+let env: E2eEnvironment;
+let session: AppSession;
+
+beforeAll(async () => {
+  env = await startE2eEnvironment();
+});
+
+afterAll(() => env?.close());
+
+beforeEach(async () => {
+  await env.control('POST', '/reset');
+});
+
+afterEach(() => session?.close());
+
+const CLOCK_STEP_MS = 250;
+const SLIDE_END_MS = 300;
+const FEEDBACK_TEXT = '  Quick, once the VPN was in.  ';
+
+/** Moves the app's clock on in small steps until the locator shows (polls and slides run on it). */
+async function runClockUntilShown(locator: Locator, maxMs = 20_000): Promise<void> {
+  for (let elapsed = 0; elapsed <= maxMs; elapsed += CLOCK_STEP_MS) {
+    if (await locator.isVisible()) {
+      // Pages take no touches while they slide.
+      await session.page.clock.runFor(SLIDE_END_MS);
+      return;
+    }
+    await session.page.clock.runFor(CLOCK_STEP_MS);
+  }
+  const shown = await session.app.locator('body').innerText();
+  throw new Error(`Not shown after ${maxMs} ms of app time: ${locator.toString()}\n${shown}`);
+}
+
+/** Avery on an Android phone that holds the sign-in, with the app's clock in the test's hands. */
+async function openAsReturningUser(status: string): Promise<void> {
+  await env.control('PUT', '/users/avery/status', { status });
+  session = await env.openApp({ platform: 'android', signedInAs: 'avery', isClockFaked: true });
+  // Paused where it stands: a jump would run out the time-outs of requests still on their way.
+  const now = await session.page.evaluate(() => Date.now());
+  await session.page.clock.pauseAt(now + 500);
+}
+
+const appButton = (name: string) => session.app.getByRole('button', { name, exact: true });
+const panelSwitch = (name: string) =>
+  session.page.getByRole('group', { name: 'Apps on the phone' }).getByRole('switch', { name });
+const pathname = async () => (await session.history()).pathname;
+
+type Activity = { kind: string; url?: string }[];
+const phoneActivity = () =>
+  session.app.evaluate(() => window.__tavrix.control.getSnapshot().activity as unknown as Activity);
+const storeOpenings = async () =>
+  (await phoneActivity()).filter((entry) => entry.kind === 'kelvaraAppsOpened');
+
+async function coreServiceRequests(): Promise<string[]> {
+  const requests = (await env.control('GET', '/core-service-requests?username=avery')) as {
+    service: string;
+  }[];
+  return requests.map((request) => request.service);
+}
+
+describe('core services, feedback and the store', () => {
+  it('requests Outlook and the VPN, sees them installed, sends feedback and reaches the store', async () => {
+    await openAsReturningUser('CORE_SERVICE_SELECTED');
+    await runClockUntilShown(appButton('SETUP Microsoft Outlook'));
+    expect(await pathname()).toBe('/core-services');
+    expect(await session.app.getByRole('heading', { name: 'Core services' }).isVisible()).toBe(
+      true,
+    );
+    expect(await appButton('Continue without Mail or VPN').isVisible()).toBe(true);
+
+    await appButton('SETUP Microsoft Outlook').click();
+    await appButton('SETUP Tavrix Brontal').click();
+    await runClockUntilShown(appButton('Continue'));
+    for (const name of ['SETUP Microsoft Outlook', 'SETUP Tavrix Brontal']) {
+      expect(await appButton(name).getAttribute('aria-busy')).toBe('true');
+    }
+    expect(
+      await session.app
+        .getByText(
+          'A notification should appear within a few minutes. Tap it to install this app on your device.',
+        )
+        .count(),
+    ).toBe(2);
+    expect((await coreServiceRequests()).sort()).toEqual(['OUTLOOK', 'VPN']);
+
+    await panelSwitch('Outlook').click();
+    await runClockUntilShown(appButton('OPEN Microsoft Outlook'));
+    await panelSwitch('Brontal').click();
+    await runClockUntilShown(
+      session.app.getByRole('heading', { name: 'Setup mobile VPN', exact: true }),
+    );
+    expect(await pathname()).toBe('/core-services/setup-vpn/complete-setup');
+
+    await session.app.getByRole('checkbox', { name: "I've completed these steps." }).click();
+    await appButton('Return to core services').click();
+    await runClockUntilShown(appButton('INFO Tavrix Brontal'));
+    expect(await pathname()).toBe('/core-services');
+
+    await appButton('Continue').click();
+    await runClockUntilShown(appButton('Submit Feedback'));
+    expect(await pathname()).toBe('/feedback');
+    await session.app.getByRole('radio', { name: 'Good' }).click();
+    await session.app.getByLabel('Please share your thoughts...').fill(FEEDBACK_TEXT);
+    await appButton('Submit Feedback').click();
+
+    for (let waited = 0; (await pathname()) !== '/kelvara-apps' && waited < 10_000; waited += 250) {
+      await session.page.clock.runFor(CLOCK_STEP_MS);
+    }
+    expect(await pathname()).toBe('/kelvara-apps');
+    expect(await env.control('GET', '/feedback?username=avery')).toEqual([
+      expect.objectContaining({ sent: 'Like', text: FEEDBACK_TEXT }),
+    ]);
+    expect(await storeOpenings()).toHaveLength(1);
+    const user = (await env.control('GET', '/users/avery')) as { enrollment: { status: string } };
+    expect(user.enrollment.status).toBe('COMPLETE');
+  });
+
+  it('opens the hub over the store on "openCoreServices" and goes back there without completing again', async () => {
+    await openAsReturningUser('COMPLETE');
+    for (let waited = 0; (await storeOpenings()).length === 0 && waited < 10_000; waited += 250) {
+      await session.page.clock.runFor(CLOCK_STEP_MS);
+    }
+    expect(await pathname()).toBe('/kelvara-apps');
+
+    await session.page.getByRole('button', { name: 'Raise openCoreServices' }).click();
+    await runClockUntilShown(appButton('Go back to Kelvara Apps'));
+    expect(await pathname()).toBe('/core-services');
+    expect((await phoneActivity()).map((entry) => entry.kind)).toContain('kelvaraAppsClosed');
+    const entitlementCalls = (await env.control('GET', '/requests?route=entitlement')) as {
+      method: string;
+      query: string;
+    }[];
+    const fetches = entitlementCalls.filter((request) => request.method === 'GET');
+    expect(fetches.map((request) => request.query)).toEqual(['?deeplink=true']);
+
+    await appButton('Go back to Kelvara Apps').click();
+    for (let waited = 0; (await storeOpenings()).length < 2 && waited < 10_000; waited += 250) {
+      await session.page.clock.runFor(CLOCK_STEP_MS);
+    }
+    expect(await pathname()).toBe('/kelvara-apps');
+    expect(await env.control('GET', '/requests?route=complete')).toEqual([]);
+  });
+
+  it('shows the trouble page when the entitlements cannot be fetched on the hub', async () => {
+    await env.control('POST', '/faults', { route: 'entitlement', kind: 'status', status: 500 });
+    await openAsReturningUser('CORE_SERVICE_SELECTED');
+    await runClockUntilShown(appButton('Try Again'));
+    expect(await pathname()).toBe('/core-services');
+
+    await env.control('DELETE', '/faults');
+    await appButton('Try Again').click();
+    await runClockUntilShown(appButton('Continue without Mail or VPN'));
+  });
+
+  it('reaches the store when the feedback cannot be sent', async () => {
+    await env.control('POST', '/faults', { route: 'submit', kind: 'status', status: 500 });
+    await openAsReturningUser('CORE_SERVICE_SELECTED');
+    await runClockUntilShown(appButton('Continue without Mail or VPN'));
+    await appButton('Continue without Mail or VPN').click();
+    await runClockUntilShown(appButton('Submit Feedback'));
+    await session.app.getByRole('radio', { name: 'Bad' }).click();
+    await session.app.getByLabel('Please share your thoughts...').fill('Too many steps');
+    await appButton('Submit Feedback').click();
+    for (let waited = 0; (await storeOpenings()).length === 0 && waited < 10_000; waited += 250) {
+      await session.page.clock.runFor(CLOCK_STEP_MS);
+    }
+    expect(await pathname()).toBe('/kelvara-apps');
+    expect(await env.control('GET', '/feedback?username=avery')).toEqual([]);
+    expect(await appButton('Try Again').count()).toBe(0);
+  });
+});
