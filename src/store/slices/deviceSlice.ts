@@ -20,6 +20,7 @@ import {
   UPDATE_IS_WORK_PROFILE_PRESENT_SUCCESS,
 } from '../actionTypes';
 import type { DeviceContent } from '../models';
+import { isSameValue } from './isSameValue';
 
 export interface DeviceState {
   isLoading: boolean;
@@ -55,9 +56,12 @@ export const deviceReducer = createReducer(initialDeviceState, (builder) => {
     .addCase(
       FETCH_DEVICE_DETAILS_SUCCESS,
       // The details replace the whole record: flags merged earlier are gone until re-checked.
+      // Equal details keep the record, so that a poll that finds nothing new re-renders nothing.
       (state, action: ActionOfType<typeof FETCH_DEVICE_DETAILS_SUCCESS>) => {
         state.isLoading = false;
-        state.content = action.content;
+        if (!isSameValue(state.content, action.content)) {
+          state.content = action.content;
+        }
       },
     )
     .addCase(FETCH_DEVICE_DETAILS_FAILURE, (state) => {

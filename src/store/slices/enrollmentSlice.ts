@@ -28,6 +28,7 @@ import type {
   EnrollmentRecord,
   Entitlements,
 } from '../models';
+import { isSameValue } from './isSameValue';
 
 export interface ZolvaneEnrollmentState {
   isLoading: boolean;
@@ -114,7 +115,9 @@ export const enrollmentReducer = createReducer(initialEnrollmentState, (builder)
       FETCH_ENTITLEMENTS_SUCCESS,
       (state, action: ActionOfType<typeof FETCH_ENTITLEMENTS_SUCCESS>) => {
         state.entitlements.isLoading = false;
-        state.entitlements.content = action.content;
+        if (!isSameValue(state.entitlements.content, action.content)) {
+          state.entitlements.content = action.content;
+        }
       },
     )
     .addCase(FETCH_ENTITLEMENTS_FAILURE, (state) => {
