@@ -3,8 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 
 import { resetRequestLayer } from '../../backend';
+import { installFakeBackend } from '../../backend/testing/fakeBackend';
 import { getPlatformName, installHost } from '../../host';
-import { createFakeHost } from '../../host/fake';
+import { aDevice, createFakeHost } from '../../host/fake';
 import type { FakeHost } from '../../host/fake';
 import { setLogSink } from '../../store';
 import config from '../../../tavrix.config.json';
@@ -68,16 +69,21 @@ describe('bootApp', () => {
 });
 
 describe('App', () => {
-  it('runs end to end on the route table: /welcome first, every route with its page', () => {
+  it('runs end to end on the route table: /welcome first, every route with its page', async () => {
     jest.useFakeTimers();
+    installFakeBackend();
+    host.device.getDeviceDetails.resolveWith(aDevice({ zolvaneID: 'ZV-1' }));
+    const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
     const booted = bootApp();
     const App = createApp(booted);
     render(<App />);
-    expect(screen.getByRole('header', { name: '/welcome' })).toBeTruthy();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Employee login' })).toBeTruthy();
 
     act(() => booted.history.push('/getting-started'));
-    act(() => jest.advanceTimersByTime(250));
-    expect(screen.getByRole('header', { name: '/getting-started' })).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    await settle();
+    expect(screen.getByRole('header', { name: 'Getting started' })).toBeTruthy();
     jest.useRealTimers();
   });
 
