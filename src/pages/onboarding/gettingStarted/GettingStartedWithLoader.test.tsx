@@ -109,7 +109,7 @@ describe('GettingStartedWithLoader buttons and overlays', () => {
       expect(screen.queryByText(HELP_LINE)).toBeNull();
       expect(page.history.location.pathname).toBe('/about-device-security-check');
 
-      page.history.goBack();
+      act(() => page.history.goBack());
       press('Continue');
       expect(page.history.location.pathname).toBe('/device-security-check');
       expect(screen.queryByText('View device security issues')).toBeNull();
