@@ -8,6 +8,7 @@ import { PlaceholderPage } from '../../pages/placeholders';
 import type { PlatformName } from '../../host';
 import { SetupCoreServicesWrapped } from '../../pages/setup/coreServices';
 import { FeedbackWrapped } from '../../pages/setup/feedback';
+import { GetYourAppsWrapped } from '../../pages/setup/getYourApps';
 import { StoreAppsHandoff } from '../../pages/setup/storeAppsHandoff';
 import { AboutDeviceSecurityCheck } from '../../pages/onboarding/aboutDeviceSecurityCheck';
 import { DeviceSecurityCheck } from '../../pages/onboarding/deviceSecurityCheck';
@@ -18,6 +19,9 @@ import {
 } from '../../pages/onboarding/privacyAccess';
 import { DownloadZolvaneSMWrapper } from '../../pages/setup/downloadZolvane';
 import { WorkProfileDetected } from '../../pages/setup/installedZolvane';
+import { AppPromptsWrapped } from '../../pages/setup/appPrompts';
+import { IosEnrollmentWrapper } from '../../pages/setup/iosEnrollment';
+import { IosInstalledZolvaneWrapped } from '../../pages/setup/iosInstalledZolvane';
 
 export interface RouteDefinition {
   key: string;
@@ -43,12 +47,13 @@ const DeviceSecurityCheckPage = DeviceSecurityCheck;
 const AboutDeviceSecurityCheckPage = AboutDeviceSecurityCheck;
 const UserAgreementPage = UserAgreementWithLoader;
 const DownloadZolvanePage = DownloadZolvaneSMWrapper;
-// The iOS road from the agreement to the management prompt is not built yet.
-const DownloadZolvaneIosPage = placeholderFor('/download-zolvane');
-const AppPromptsPage = placeholderFor('/app-prompts');
+// iOS enrolls with the user's password and the management profile instead of the agent.
+const DownloadZolvaneIosPage = IosEnrollmentWrapper;
+const AppPromptsPage = AppPromptsWrapped;
 const InstalledZolvanePage = WorkProfileDetected;
+const InstalledZolvaneIosPage = IosInstalledZolvaneWrapped;
 const CoreServicesPage = SetupCoreServicesWrapped;
-const GetYourAppsPage = placeholderFor('/get-your-apps');
+const GetYourAppsPage = GetYourAppsWrapped;
 const FeedbackPage = FeedbackWrapped;
 
 /** The order decides the slide direction: a route further down comes in from the right. */
@@ -64,9 +69,9 @@ export function buildRouteTable(platform: PlatformName): readonly RouteDefinitio
     { key: '/user-agreement', Page: UserAgreementPage },
     { key: '/download-zolvane', Page: isAndroid ? DownloadZolvanePage : DownloadZolvaneIosPage },
     // The same page as the download route, given a slot and so an instance of its own.
-    { key: '/set-up-zolvane', Page: isAndroid ? DownloadZolvanePage : undefined },
+    { key: '/set-up-zolvane', Page: isAndroid ? DownloadZolvanePage : DownloadZolvaneIosPage },
     { key: '/app-prompts', Page: AppPromptsPage },
-    { key: '/installed-zolvane', Page: isAndroid ? InstalledZolvanePage : undefined },
+    { key: '/installed-zolvane', Page: isAndroid ? InstalledZolvanePage : InstalledZolvaneIosPage },
     { key: '/core-services', Page: CoreServicesPage },
     { key: '/get-your-apps', Page: GetYourAppsPage },
     { key: '/feedback', Page: FeedbackPage },

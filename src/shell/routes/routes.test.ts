@@ -28,11 +28,15 @@ describe('route table', () => {
     expect(Object.values(page).every((Page) => Page !== undefined)).toBe(true);
   });
 
-  it('on iOS has no page for /set-up-zolvane and /installed-zolvane', () => {
-    const pageless = buildRouteTable('ios')
-      .filter((route) => route.Page === undefined)
-      .map((route) => route.key);
-    expect(pageless).toEqual(['/set-up-zolvane', '/installed-zolvane']);
+  it('on iOS gives both agent routes the one enrollment page, not the agent page, and every route a page', () => {
+    const pageOn = (platform: 'android' | 'ios') =>
+      Object.fromEntries(buildRouteTable(platform).map((r) => [r.key, r.Page]));
+    const ios = pageOn('ios');
+    const android = pageOn('android');
+    expect(ios['/set-up-zolvane']).toBe(ios['/download-zolvane']);
+    expect(ios['/download-zolvane']).not.toBe(android['/download-zolvane']);
+    expect(ios['/installed-zolvane']).not.toBe(android['/installed-zolvane']);
+    expect(Object.values(ios).every((Page) => Page !== undefined)).toBe(true);
   });
 });
 

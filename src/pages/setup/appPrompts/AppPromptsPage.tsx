@@ -1,0 +1,109 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  AlertBanner,
+  Button,
+  commonStyles,
+  Illustration,
+  layoutStyles,
+  textStyles,
+} from '../../../kit';
+import {
+  allowingParagraph,
+  awaitingPrompt,
+  checkStopped,
+  needHelp,
+  pageTitle,
+  pictureLabel,
+  stillWaiting,
+  waitForPrompt,
+} from './content';
+
+export type AppPromptsPageProps = {
+  handleNeedHelpButtonClick: () => void;
+  /** The wait has gone on past the time the prompt usually takes. */
+  isWaitingLong?: boolean;
+  /** The status checks have ended without the enrollment: the user can check again. */
+  hasStoppedChecking?: boolean;
+  handleCheckAgainButtonClick?: () => void;
+};
+
+const Bold = ({ children }: { children: string }) => (
+  <Text style={commonStyles.fontWeightBold}>{children}</Text>
+);
+
+/** While the app waits for the user to accept the iOS management prompt. */
+export const AppPromptsPage = ({
+  handleNeedHelpButtonClick,
+  isWaitingLong = false,
+  hasStoppedChecking = false,
+  handleCheckAgainButtonClick,
+}: AppPromptsPageProps) => (
+  <View style={layoutStyles.enrollmentTopAlignWrapper}>
+    <View style={layoutStyles.enrollmentDefaultHeader} />
+    <ScrollView
+      style={layoutStyles.enrollmentTopAlignContent}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical={false}
+    >
+      <Text accessibilityRole="header" style={[textStyles.text22Centered, styles.title]}>
+        {pageTitle}
+      </Text>
+      <Illustration name="appPrompts1" accessibilityLabel={pictureLabel} style={styles.picture} />
+      {hasStoppedChecking ? (
+        <AlertBanner type="danger">
+          <Text style={textStyles.text17}>
+            <Bold>{checkStopped.title}</Bold> {checkStopped.text}
+          </Text>
+        </AlertBanner>
+      ) : (
+        <AlertBanner type="default">
+          <Text style={textStyles.text17}>{waitForPrompt}</Text>
+        </AlertBanner>
+      )}
+      {isWaitingLong && !hasStoppedChecking && (
+        <AlertBanner type="warning" style={layoutStyles.standardMarginTop8}>
+          <Text style={textStyles.text17}>
+            <Bold>{stillWaiting.title}</Bold> {stillWaiting.text}
+          </Text>
+          <Button
+            label={stillWaiting.button}
+            types={['link']}
+            onPress={handleNeedHelpButtonClick}
+            style={styles.tipsButton}
+          />
+        </AlertBanner>
+      )}
+      <Text style={[textStyles.text17Centered, layoutStyles.standardMarginTop16]}>
+        {allowingParagraph.before}
+        <Bold>{` ${allowingParagraph.host} `}</Bold>
+        {allowingParagraph.middle}
+        <Bold>{allowingParagraph.install}</Bold>
+        {allowingParagraph.or}
+        <Bold>{allowingParagraph.manage}</Bold>
+        {allowingParagraph.after}
+      </Text>
+    </ScrollView>
+    <View style={layoutStyles.enrollmentDefaultFooterColumn}>
+      {hasStoppedChecking ? (
+        <Button
+          key="checkAgain"
+          label={checkStopped.button}
+          types={['primary', 'wide']}
+          onPress={handleCheckAgainButtonClick}
+        />
+      ) : (
+        <Button key="awaiting" types={['primary', 'wide']} isLoading loadingText={awaitingPrompt} />
+      )}
+      <Button label={needHelp} types={['link', 'wide']} onPress={handleNeedHelpButtonClick} />
+    </View>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 16 },
+  title: { marginTop: 24, marginBottom: 8 },
+  picture: { width: '100%', marginBottom: 16 },
+  tipsButton: { alignSelf: 'flex-start', marginTop: 4, marginLeft: -16 },
+});

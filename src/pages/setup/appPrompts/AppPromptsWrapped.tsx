@@ -1,0 +1,89 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { callWithoutWaiting } from '../../../backend';
+import { getHost } from '../../../host';
+import { AlertBanner, commonStyles, textStyles } from '../../../kit';
+import { forceCheckIn } from '../../../operations';
+import {
+  selectEnrollmentPollStatus,
+  selectIsEnrolled,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../store';
+import { ConnectivityWarningLayer, useBackHandler } from '../../common';
+import type { RoutedPageProps } from '../../common';
+import { AppPromptsPage } from './AppPromptsPage';
+import { notificationMessage, notificationTitle, takingAWhile } from './content';
+import { TroubleshootingTipsPage } from './TroubleshootingTipsPage';
+import { useEnrollmentStatusPoll } from './useEnrollmentStatusPoll';
+import { useLongWait } from './useLongWait';
+
+export const INSTALLED_ZOLVANE_PATH = '/installed-zolvane';
+
+// Leaving would strand the wait for the system prompt; the overlay closes only by its own control.
+const ignoreBack = () => true;
+const ignoreCloseRequest = () => undefined;
+
+/** Waits for the iOS management prompt to be accepted, then moves on. */
+export const AppPromptsWrapped = ({ history }: RoutedPageProps) => {
+  const dispatch = useAppDispatch();
+  const zolvanePollingStatus = useAppSelector(selectEnrollmentPollStatus);
+  const isEnrolled = useAppSelector(selectIsEnrolled);
+  const [isNeedHelpOpened, setIsNeedHelpOpened] = useState(false);
+  const { hasStoppedChecking, checkAgain } = useEnrollmentStatusPoll();
+  const isWaitingLong = useLongWait(!hasStoppedChecking && !isEnrolled);
+  useBackHandler(ignoreBack);
+
+  const wasEnrolled = useRef(isEnrolled);
+  useEffect(() => {
+    if (isEnrolled && !wasEnrolled.current) {
+      callWithoutWaiting(() =>
+        getHost().notifications.post({ title: notificationTitle, body: notificationMessage }),
+      );
+      history.push(INSTALLED_ZOLVANE_PATH);
+    }
+    wasEnrolled.current = isEnrolled;
+  }, [history, isEnrolled]);
+
+  const toggleNeedHelpOpened = useCallback(() => setIsNeedHelpOpened((isOpen) => !isOpen), []);
+  const requestPromptAgain = useCallback(
+    () => callWithoutWaiting(() => dispatch(forceCheckIn())),
+    [dispatch],
+  );
+
+  return (
+    <>
+      <AppPromptsPage
+        handleNeedHelpButtonClick={toggleNeedHelpOpened}
+        isWaitingLong={isWaitingLong}
+        hasStoppedChecking={hasStoppedChecking}
+        handleCheckAgainButtonClick={checkAgain}
+      />
+      {zolvanePollingStatus === 'ENROLLMENT_INFO' && (
+        <View style={[commonStyles.alertTop, styles.longWaitBanner]}>
+          <AlertBanner type="default">
+            <Text style={textStyles.text17}>{takingAWhile}</Text>
+          </AlertBanner>
+        </View>
+      )}
+      <Modal
+        visible={isNeedHelpOpened}
+        animationType="slide"
+        presentationStyle="fullScreen"
+        onRequestClose={ignoreCloseRequest}
+      >
+        <ConnectivityWarningLayer>
+          <TroubleshootingTipsPage
+            handleDoneButtonPress={toggleNeedHelpOpened}
+            forceCheckIn={requestPromptAgain}
+          />
+        </ConnectivityWarningLayer>
+      </Modal>
+    </>
+  );
+};
+
+const styles = StyleSheet.create({
+  longWaitBanner: { top: 12, right: 0 },
+});

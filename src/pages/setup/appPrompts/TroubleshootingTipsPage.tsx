@@ -1,0 +1,79 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button, commonStyles, FaqList, layoutStyles, textStyles } from '../../../kit';
+import { Markdown } from '../../common/markdown';
+import type { MarkdownStyles } from '../../common/markdown';
+import { closeTipsLabel, troubleshootingHeading, troubleshootingTips } from './content';
+import type { TroubleshootingTip } from './content';
+
+export type TroubleshootingTipsPageProps = {
+  handleDoneButtonPress: () => void;
+  /** Asks the backend to send the prompt again; nobody waits for it. */
+  forceCheckIn: () => void;
+  tips?: readonly TroubleshootingTip[];
+};
+
+const titleStyles: MarkdownStyles = StyleSheet.create({
+  body: textStyles.text17,
+  paragraph: { marginVertical: 0 },
+});
+const descriptionStyles: MarkdownStyles = StyleSheet.create({
+  body: textStyles.text17,
+  link: textStyles.textLink,
+});
+
+/** What to do when the management prompt was cancelled or does not come. */
+export const TroubleshootingTipsPage = ({
+  handleDoneButtonPress,
+  forceCheckIn,
+  tips = troubleshootingTips,
+}: TroubleshootingTipsPageProps) => {
+  const requestPromptAgain = () => {
+    forceCheckIn();
+    handleDoneButtonPress();
+  };
+  return (
+    <View style={layoutStyles.enrollmentTopAlignWrapper}>
+      <View style={layoutStyles.enrollmentDefaultHeader}>
+        <View style={textStyles.closeButtonWrapper}>
+          <Button
+            types={['icon']}
+            iconName="close"
+            iconColor="ios-blue"
+            iconSize={22}
+            accessibilityLabel={closeTipsLabel}
+            onPress={handleDoneButtonPress}
+            style={textStyles.closeButton}
+          />
+        </View>
+      </View>
+      <ScrollView style={layoutStyles.enrollmentTopAlignContent} alwaysBounceVertical={false}>
+        <Text
+          accessibilityRole="header"
+          style={[textStyles.text22, commonStyles.textAlignCenter, styles.heading]}
+        >
+          {troubleshootingHeading}
+        </Text>
+        <FaqList
+          listTitles={tips.map(({ title }) => (
+            <Markdown key={title} content={title} styles={titleStyles} />
+          ))}
+          listExpandedContents={tips.map(({ title, description }) => (
+            <Markdown
+              key={title}
+              content={description}
+              styles={descriptionStyles}
+              handleEmptyLinkPress={requestPromptAgain}
+            />
+          ))}
+        />
+      </ScrollView>
+      <View style={layoutStyles.enrollmentDefaultFooterRow} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  heading: { marginTop: 24, marginBottom: 8 },
+});

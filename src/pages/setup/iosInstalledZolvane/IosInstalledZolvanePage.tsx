@@ -1,0 +1,51 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  AlertBanner,
+  Button,
+  commonStyles,
+  Illustration,
+  layoutStyles,
+  PageHeader,
+  textStyles,
+} from '../../../kit';
+import { continueLabel, logoLabel, nextStep, pageTitle, successReport } from './content';
+
+export type IosInstalledZolvanePageProps = {
+  handleContinueClick: () => void;
+};
+
+/** The device is managed: the way on to mail and VPN. */
+export const IosInstalledZolvanePage = ({ handleContinueClick }: IosInstalledZolvanePageProps) => (
+  <View style={layoutStyles.enrollmentTopAlignWrapper}>
+    <PageHeader title={pageTitle} />
+    <ScrollView
+      style={layoutStyles.enrollmentTopAlignContent}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical={false}
+    >
+      <AlertBanner type="success">
+        <Text style={textStyles.text17}>
+          <Text style={commonStyles.fontWeightBold}>{successReport.bold}</Text> {successReport.text}
+        </Text>
+      </AlertBanner>
+      <Illustration
+        name="tavrixZolvane"
+        width={96}
+        height={98}
+        accessibilityLabel={logoLabel}
+        style={styles.logo}
+      />
+      <Text style={textStyles.text17Centered}>{nextStep}</Text>
+    </ScrollView>
+    <View style={layoutStyles.enrollmentDefaultFooterColumn}>
+      <Button label={continueLabel} types={['primary', 'wide']} onPress={handleContinueClick} />
+    </View>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingVertical: 24 },
+  logo: { alignSelf: 'center', marginTop: 32, marginBottom: 24 },
+});

@@ -1,0 +1,1 @@
+export { IosInstalledZolvaneWrapped } from './IosInstalledZolvaneWrapped';
