@@ -9,6 +9,7 @@ import type { PlatformName } from '../../host';
 import { SetupCoreServicesWrapped } from '../../pages/setup/coreServices';
 import { FeedbackWrapped } from '../../pages/setup/feedback';
 import { GetYourAppsWrapped } from '../../pages/setup/getYourApps';
+import { GetYourAppsWrapped } from '../../pages/setup/getYourApps';
 import { StoreAppsHandoff } from '../../pages/setup/storeAppsHandoff';
 import { AboutDeviceSecurityCheck } from '../../pages/onboarding/aboutDeviceSecurityCheck';
 import { DeviceSecurityCheck } from '../../pages/onboarding/deviceSecurityCheck';

@@ -1,0 +1,165 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import {
+  AlertBanner,
+  AppTile,
+  Button,
+  commonStyles,
+  Icon,
+  layoutStyles,
+  textStyles,
+} from '../../../kit';
+import type { AppRecord } from '../../../store';
+import { appIdOf, areAllChecked, checkedAppIds, getAppSize, orderableApps } from './appSelection';
+import type { CheckedApps } from './appSelection';
+import { getYourAppsContent, selectedCountWords } from './content';
+import { WhyTheseAppsSection } from './WhyTheseAppsSection';
+
+export type GetYourAppsListProps = {
+  appData: readonly AppRecord[];
+  checkedApps: CheckedApps;
+  isInstallLoading: boolean;
+  selectAll: () => void;
+  deselectAll: () => void;
+  toggleAppChecked: (appId: string) => void;
+  installApps: () => void;
+  goToNextPage: () => void;
+};
+
+const content = getYourAppsContent;
+
+export const GetYourAppsList = ({
+  appData,
+  checkedApps,
+  isInstallLoading,
+  selectAll,
+  deselectAll,
+  toggleAppChecked,
+  installApps,
+  goToNextPage,
+}: GetYourAppsListProps) => {
+  const [isWhyTheseAppsVisible, setIsWhyTheseAppsVisible] = useState(false);
+  const toggleWhyTheseStepsVisible = () => setIsWhyTheseAppsVisible((isVisible) => !isVisible);
+
+  const apps = orderableApps(appData);
+  const selectedCount = checkedAppIds(apps, checkedApps).length;
+  const isEveryAppChecked = areAllChecked(apps, checkedApps);
+  const countWords = selectedCountWords(selectedCount);
+  const isNothingChecked = selectedCount === 0;
+
+  return (
+    <View style={layoutStyles.enrollmentTopAlignWrapper}>
+      <View style={[layoutStyles.enrollmentDefaultHeader, layoutStyles.enrollmentStatusBar]} />
+      <ScrollView
+        style={layoutStyles.enrollmentTopAlignContent}
+        alwaysBounceVertical={false}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <View style={layoutStyles.enrollmentDefaultTextContent}>
+          <Text accessibilityRole="header" style={[textStyles.text22, styles.title]}>
+            {content.title}
+          </Text>
+          <Text style={textStyles.text17}>
+            {content.introStart}
+            <Text style={commonStyles.fontWeightBold}>{content.introInstall}</Text>
+            {content.introAnd}
+            <Text style={commonStyles.fontWeightBold}>{content.introManage}</Text>
+            {content.introEnd}
+          </Text>
+          {/* One control for screen readers: the glyph and the link open the same section. */}
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={content.whyTheseApps}
+            accessibilityState={{ expanded: isWhyTheseAppsVisible }}
+            onPress={toggleWhyTheseStepsVisible}
+            style={[layoutStyles.enrollmentGetYourAppsChevronsContainer, styles.whyRow]}
+          >
+            <Icon
+              iconName={isWhyTheseAppsVisible ? 'tree-opened' : 'tree-closed'}
+              iconSize={17}
+              iconColor="link"
+              style={layoutStyles.enrollmentGetYourAppsChevrons}
+            />
+            <Button
+              label={content.whyTheseApps}
+              types={['link', 'wide']}
+              style={styles.whyButton}
+              textStyle={styles.whyButtonText}
+              accessible={false}
+              disabled
+            />
+          </TouchableOpacity>
+          <WhyTheseAppsSection isOpen={isWhyTheseAppsVisible} />
+          <View style={styles.selectionRow}>
+            <Text style={[textStyles.text20, commonStyles.fontWeightRegular]}>
+              <Text style={commonStyles.fontWeightBold}>{countWords.count}</Text>
+              {countWords.rest}
+            </Text>
+            <Button
+              label={isEveryAppChecked ? content.deselectAll : content.selectAll}
+              types={['link']}
+              onPress={isEveryAppChecked ? deselectAll : selectAll}
+            />
+          </View>
+        </View>
+        <View>
+          {apps.map((app, position) => {
+            const appId = appIdOf(app) ?? '';
+            return (
+              <AppTile
+                key={appId}
+                isFirstItem={position === 0}
+                name={app.name ?? ''}
+                description={app.tagline}
+                imageUrl={app.icon?.contentUrl?.DEFAULT}
+                installType={content.installType}
+                size={getAppSize(app)}
+                isChecked={checkedApps[appId] === true}
+                onCheckboxClick={() => toggleAppChecked(appId)}
+              />
+            );
+          })}
+        </View>
+        <AlertBanner type="warning" style={styles.notice}>
+          <Text style={textStyles.text17}>
+            {`${content.promptNotice}\n\n${content.promptInstruction}`}
+          </Text>
+        </AlertBanner>
+      </ScrollView>
+      <View style={layoutStyles.enrollmentDefaultFooterColumn}>
+        <Button
+          label={content.requestInstall}
+          types={['primary', 'wide', isNothingChecked ? 'disabled' : '']}
+          disabled={isNothingChecked}
+          isLoading={isInstallLoading}
+          loadingText={content.requestingApps}
+          onPress={installApps}
+        />
+        <Button
+          label={content.skip}
+          types={['link', 'wide']}
+          onPress={goToNextPage}
+          style={layoutStyles.standardMarginTop8}
+        />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  // At least the page's height, so a short list leaves the notice at the bottom.
+  scrollContent: { flexGrow: 1 },
+  title: { marginTop: 24, marginBottom: 8 },
+  whyRow: { marginTop: 16 },
+  whyButton: { width: 100 },
+  whyButtonText: { textAlign: 'left' },
+  selectionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  notice: { marginTop: 'auto', paddingTop: 24 },
+});

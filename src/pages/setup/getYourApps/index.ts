@@ -1,0 +1,1 @@
+export { GetYourAppsWrapped } from './GetYourAppsWrapped';
