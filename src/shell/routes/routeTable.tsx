@@ -8,6 +8,7 @@ import { PlaceholderPage } from '../../pages/placeholders';
 import type { PlatformName } from '../../host';
 import { SetupCoreServicesWrapped } from '../../pages/setup/coreServices';
 import { FeedbackWrapped } from '../../pages/setup/feedback';
+import { GetYourAppsWrapped } from '../../pages/setup/getYourApps';
 import { StoreAppsHandoff } from '../../pages/setup/storeAppsHandoff';
 import { AboutDeviceSecurityCheck } from '../../pages/onboarding/aboutDeviceSecurityCheck';
 import { DeviceSecurityCheck } from '../../pages/onboarding/deviceSecurityCheck';
@@ -52,7 +53,7 @@ const AppPromptsPage = AppPromptsWrapped;
 const InstalledZolvanePage = WorkProfileDetected;
 const InstalledZolvaneIosPage = IosInstalledZolvaneWrapped;
 const CoreServicesPage = SetupCoreServicesWrapped;
-const GetYourAppsPage = placeholderFor('/get-your-apps');
+const GetYourAppsPage = GetYourAppsWrapped;
 const FeedbackPage = FeedbackWrapped;
 
 /** The order decides the slide direction: a route further down comes in from the right. */
