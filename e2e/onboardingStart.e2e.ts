@@ -80,6 +80,33 @@ describe('the start of the flow in the browser', () => {
     },
   );
 
+  it('on Android the Google Chrome alert goes at a re-check after Chrome arrives, which sets the sign-in up once', async () => {
+    const app = await open({ platform: 'android', isClockFaked: true });
+    await appButton(app, 'Employee login').waitFor();
+    await app.app.evaluate(() =>
+      window.__tavrix.control.setDevice({ isWorkProfilePresent: true, isChromeInstalled: false }),
+    );
+    await app.page.getByRole('button', { name: 'Restart app' }).click();
+    await app.reattach();
+
+    const playStoreLink = app.app.getByRole('link', { name: 'Go to Play Store' });
+    await playStoreLink.waitFor();
+    expect(await appButton(app, 'Employee login').isDisabled()).toBe(true);
+
+    await app.app.evaluate(() => window.__tavrix.control.setDevice({ isChromeInstalled: true }));
+    await app.page.clock.runFor(5000);
+    await playStoreLink.waitFor({ state: 'detached' });
+    expect(await appButton(app, 'Employee login').isDisabled()).toBe(false);
+    await app.page.clock.runFor(15_000);
+    const initialisations = await app.app.evaluate(
+      () =>
+        window.__tavrix.control
+          .getSnapshot()
+          .activity.filter((entry) => entry.kind === 'authenticatorInitialised').length,
+    );
+    expect(initialisations).toBe(1);
+  });
+
   it('an iOS device without a Zolvane id gets the trouble page', async () => {
     const app = await open({ platform: 'ios' });
     await appButton(app, 'Employee login').waitFor();
