@@ -4,7 +4,7 @@ import { addError, fetchDeviceDetails, fetchMaintenanceStatus } from '../../../o
 import { authUserSuccess, log, selectDeviceContent, selectIsMaintenanceOn } from '../../../store';
 import type { AppThunk } from '../../../store';
 
-export const NO_ZOLVANE_ID_ERROR = 'iOS device has no zolvane Id present';
+const NO_ZOLVANE_ID_ERROR = 'iOS device has no zolvane Id present';
 
 export interface WelcomeStartUpHooks {
   /** False once the page has closed: the sequence stops at its next step. */
