@@ -1,10 +1,8 @@
-import React from 'react';
 import type { ComponentType } from 'react';
 
 import type { RoutedPageProps } from '../../pages/common';
 import { GettingStartedWithLoader } from '../../pages/onboarding/gettingStarted';
 import { WelcomeScreenWrapper } from '../../pages/onboarding/welcome';
-import { PlaceholderPage } from '../../pages/placeholders';
 import type { PlatformName } from '../../host';
 import { SetupCoreServicesWrapped } from '../../pages/setup/coreServices';
 import { FeedbackWrapped } from '../../pages/setup/feedback';
@@ -32,14 +30,6 @@ export interface RouteDefinition {
 /** Shown beside the slider on this path and below it. */
 export const STORE_HAND_OFF_KEY = '/kelvara-apps';
 export const StoreHandOffPage: ComponentType<RoutedPageProps> = StoreAppsHandoff;
-
-function placeholderFor(routeName: string): ComponentType<RoutedPageProps> {
-  const Placeholder = (props: RoutedPageProps) => (
-    <PlaceholderPage {...props} routeName={routeName} />
-  );
-  Placeholder.displayName = `Placeholder(${routeName})`;
-  return Placeholder;
-}
 
 const WelcomePage = WelcomeScreenWrapper;
 const GettingStartedPage = GettingStartedWithLoader;

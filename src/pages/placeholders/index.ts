@@ -1,2 +1,0 @@
-export { PlaceholderPage } from './PlaceholderPage';
-export type { PlaceholderPageProps } from './PlaceholderPage';
