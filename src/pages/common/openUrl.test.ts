@@ -30,6 +30,24 @@ describe('openUrl', () => {
     expect(JSON.stringify(logged[0])).not.toContain('secret');
   });
 
+  it.each([
+    ['the opener', undefined, false],
+    ['the backend', 'bearerRequest' as const, true],
+  ])(
+    'in a release build, opens plain http to the device itself under the rules of %s: %s',
+    (_rules, policyName, isOpened) => {
+      const globals = globalThis as unknown as { __DEV__: boolean };
+      const isDevelopment = globals.__DEV__;
+      globals.__DEV__ = false;
+      try {
+        openUrl('http://127.0.0.1:4310/enroll/ios/profile', policyName);
+      } finally {
+        globals.__DEV__ = isDevelopment;
+      }
+      expect(jest.mocked(Linking.openURL).mock.calls.length > 0).toBe(isOpened);
+    },
+  );
+
   it('logs, and does not throw, when the system cannot open the link', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app for this link'));
     openUrl('https://support.tavrix.com/it');

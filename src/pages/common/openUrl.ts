@@ -1,14 +1,15 @@
 import { Linking } from 'react-native';
 
 import { isAllowedUrl, urlSchemeOf } from '../../backend';
+import type { UrlPolicyName } from '../../backend';
 import { log } from '../../store';
 
 /**
- * Hands a link to the system's URL opener when the opener's URL policy allows it; the app does not
- * learn whether it opened.
+ * Hands a link to the system's URL opener when the opener's URL policy allows it (or the given
+ * one, for an address the backend itself answered with); the app does not learn whether it opened.
  */
-export function openUrl(url: string): void {
-  if (!isAllowedUrl('systemOpener', url)) {
+export function openUrl(url: string, policyName: UrlPolicyName = 'systemOpener'): void {
+  if (!isAllowedUrl(policyName, url)) {
     // The address itself may carry personal data: log only its kind.
     log.warn('A link was not opened: only https links leave the app', {
       scheme: urlSchemeOf(url),

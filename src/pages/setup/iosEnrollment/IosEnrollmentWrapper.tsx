@@ -60,7 +60,9 @@ export const IosEnrollmentWrapper = ({ history }: RoutedPageProps) => {
     dispatch(initZolvaneEnrollment(sent)).then(
       (profileUrl) => {
         setIsSubmitting(false);
-        openUrl(profileUrl);
+        // The profile is where the backend's own answer led: it may open wherever the backend
+        // may be reached, a backend on the device itself included.
+        openUrl(profileUrl, 'bearerRequest');
         // The prompt page watches the poll through the store; its end is no matter here.
         callWithoutWaiting(() => dispatch(checkEnrollmentStatus()));
         history.push(APP_PROMPTS_PATH);
