@@ -63,10 +63,13 @@ export const CoreServicesView = ({
       {isAndroid ? (
         <PageHeader title={coreServicesContent.androidTitle} />
       ) : (
-        <View style={[layoutStyles.enrollmentDefaultTextContent, styles.iosTitle]}>
-          <Text accessibilityRole="header" style={textStyles.text22}>
-            {coreServicesContent.iosTitle}
-          </Text>
+        <View style={styles.iosHeader}>
+          <View style={layoutStyles.enrollmentStatusBar} />
+          <View style={[layoutStyles.enrollmentDefaultTextContent, styles.iosTitle]}>
+            <Text accessibilityRole="header" style={textStyles.text22}>
+              {coreServicesContent.iosTitle}
+            </Text>
+          </View>
         </View>
       )}
       <ScrollView
@@ -148,7 +151,8 @@ export const CoreServicesView = ({
 };
 
 const styles = StyleSheet.create({
-  iosTitle: { marginTop: 24, marginBottom: 8, alignSelf: 'stretch' },
+  iosHeader: { alignSelf: 'stretch' },
+  iosTitle: { marginTop: 8, marginBottom: 8 },
   scrollContent: { paddingBottom: 16 },
   section: { marginTop: 24, marginBottom: 16 },
   sectionText: { marginTop: 8 },

@@ -55,8 +55,10 @@ export const FeedbackPage = ({
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={layoutStyles.enrollmentDefaultWrapper}>
         <View style={layoutStyles.enrollmentDefaultHeader}>
-          {isAndroid && (
+          {isAndroid ? (
             <PageHeader title={feedbackContent.title} handleBackClick={handleBackButtonClick} />
+          ) : (
+            <View style={layoutStyles.enrollmentStatusBar} />
           )}
         </View>
         <KeyboardAvoidingView
