@@ -1,7 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { layoutStyles, NumberedSteps, PageHeader, textStyles } from '../../kit';
+import {
+  layoutStyles,
+  NumberedSteps,
+  PageHeader,
+  palette,
+  STATUS_BAR_HEIGHT,
+  textStyles,
+} from '../../kit';
 import { openUrl } from '../../pages/common';
 import { helpLinks } from '../../settings';
 
@@ -20,44 +27,50 @@ const linkText = (url: string) => url.replace(/^https:\/\//, '');
 
 export const GetSupportPage = ({ handleCloseClick }: GetSupportPageProps) => (
   <View style={layoutStyles.enrollmentTopAlignWrapper}>
+    {/* The overlay covers the whole screen: the bar's colour runs on under the iPhone's status bar. */}
+    <View style={styles.statusBar} />
     <PageHeader title="Get Support" handleBackClick={handleCloseClick} />
-    <View
-      style={[layoutStyles.enrollmentTopAlignContent, layoutStyles.enrollmentDefaultTextContent]}
-    >
-      <Text
-        style={[
-          textStyles.text17,
-          layoutStyles.standardMarginTop16,
-          layoutStyles.standardMarginBottom16,
-        ]}
-      >
-        If you are having problems setting up your device, try these troubleshooting steps:
-      </Text>
-      <NumberedSteps style={styles.steps}>
-        {TROUBLESHOOTING_STEPS.map((step) => (
-          <Text key={step}>{step}</Text>
-        ))}
-      </NumberedSteps>
-      <Text style={textStyles.text17}>
-        If you are still experiencing issues and would like more help, please visit our FAQ page at{' '}
+    <View style={layoutStyles.enrollmentTopAlignContent}>
+      {/* Margins inside the centring frame: on the frame itself (full width) they push it over the edges. */}
+      <View style={layoutStyles.enrollmentDefaultTextContent}>
         <Text
-          accessibilityRole="link"
-          style={textStyles.textLink}
-          onPress={() => openUrl(helpLinks.kelvaraSupport)}
+          style={[
+            textStyles.text17,
+            layoutStyles.standardMarginTop16,
+            layoutStyles.standardMarginBottom16,
+          ]}
         >
-          {linkText(helpLinks.kelvaraSupport)}
+          If you are having problems setting up your device, try these troubleshooting steps:
         </Text>
-      </Text>
-      <Text style={[textStyles.text17Gray, layoutStyles.standardMarginTop16]}>
-        IMPORTANT: The FAQ page is only accessible from a device that is connected to the Tavrix
-        Network
-      </Text>
+        <NumberedSteps style={styles.steps}>
+          {TROUBLESHOOTING_STEPS.map((step) => (
+            <Text key={step}>{step}</Text>
+          ))}
+        </NumberedSteps>
+        <Text style={textStyles.text17}>
+          If you are still experiencing issues and would like more help, please visit our FAQ page
+          at{' '}
+          <Text
+            accessibilityRole="link"
+            style={textStyles.textLink}
+            onPress={() => openUrl(helpLinks.kelvaraSupport)}
+          >
+            {linkText(helpLinks.kelvaraSupport)}
+          </Text>
+        </Text>
+        <Text style={[textStyles.text17Gray, layoutStyles.standardMarginTop16]}>
+          IMPORTANT: The FAQ page is only accessible from a device that is connected to the Tavrix
+          Network
+        </Text>
+      </View>
     </View>
     <View style={layoutStyles.enrollmentDefaultFooterRow} />
   </View>
 );
 
 const styles = StyleSheet.create({
-  // The steps take only the height they need; the paragraphs follow right below them.
-  steps: { flex: 0, marginBottom: 16 },
+  statusBar: { width: '100%', height: STATUS_BAR_HEIGHT, backgroundColor: palette.sky },
+  // The steps take the height they need, and the paragraphs follow right below them. Spelt out:
+  // react-native-web reads `flex: 0` as a basis of 0%, which drew the steps at no height at all.
+  steps: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginBottom: 16 },
 });

@@ -1,0 +1,72 @@
+import {
+  appButton,
+  pressAppButton,
+  withAppSession,
+  withE2eEnvironment,
+} from './harness/appSession';
+
+const STEPS = [
+  'Restart the Kelvara app',
+  'Uninstall and re-install the Kelvara app',
+  'Restart your device',
+];
+
+const environment = withE2eEnvironment();
+
+describe.each(['android', 'ios'] as const)('the support page on %s', (platform) => {
+  // Signed out, the welcome page waits for "Employee login", where an error shows the trouble page.
+  const phone = withAppSession({ platform }, environment);
+
+  beforeEach(async () => {
+    // "Get Support" is offered from the third failure in a row with the same message.
+    for (const failure of [1, 2, 3]) {
+      await phone.session.reportError('Enrollment failed');
+      if (failure < 3) await pressAppButton(phone.session, 'Try Again');
+    }
+    await pressAppButton(phone.session, 'Get Support');
+    await phone.app.getByRole('heading', { name: 'Get Support' }).waitFor();
+  });
+
+  it('draws its three numbered steps, each with a size of its own, one below the other', async () => {
+    for (const step of STEPS) await phone.app.getByText(step, { exact: true }).waitFor();
+    // Measured in one go: the page may still be sliding in.
+    const boxes = await phone.app.evaluate((texts) => {
+      const elements = Array.from(document.querySelectorAll<HTMLElement>('div, span'));
+      return texts.map((text) => {
+        const element = elements.find((candidate) => candidate.textContent === text);
+        const rect = element?.getBoundingClientRect();
+        if (!element || !rect) return undefined;
+        // Clipped to nothing by its list, a step still has a box of its own, but is not what shows there.
+        const shown = document.elementFromPoint(rect.left + 5, rect.top + rect.height / 2);
+        const isShown = shown !== null && element.contains(shown);
+        return { top: rect.top, width: rect.width, height: rect.height, isShown };
+      });
+    }, STEPS);
+    for (const box of boxes) {
+      expect(box?.isShown).toBe(true);
+      expect(box?.width).toBeGreaterThan(0);
+      expect(box?.height).toBeGreaterThan(0);
+    }
+    const tops = boxes.map((box) => box?.top ?? 0);
+    expect(tops[0]).toBeLessThan(tops[1]);
+    expect(tops[1]).toBeLessThan(tops[2]);
+  });
+
+  it('keeps its text clear of both edges of the screen', async () => {
+    const width = await phone.app.evaluate(() => window.innerWidth);
+    const paragraph = phone.app.getByText(/^IMPORTANT: The FAQ page/);
+    const box = await paragraph.evaluate((node) => {
+      const { left, right } = node.getBoundingClientRect();
+      return { left, right };
+    });
+    expect(box.left).toBeGreaterThanOrEqual(16);
+    expect(width - box.right).toBeGreaterThanOrEqual(16);
+  });
+
+  it('closes with its back arrow, leaving the trouble page with both buttons', async () => {
+    await appButton(phone.session, 'Back').click();
+    await phone.app.getByRole('heading', { name: 'Get Support' }).waitFor({ state: 'detached' });
+    expect(await appButton(phone.session, 'Try Again').isVisible()).toBe(true);
+    expect(await appButton(phone.session, 'Get Support').isVisible()).toBe(true);
+  });
+});
