@@ -26,6 +26,8 @@ export type ButtonProps = {
   /** Ignores presses without changing the look (the kind `disabled` gives the look). */
   disabled?: boolean;
   isLoading?: boolean;
+  /** For a button that opens and closes a section: whether it is open now. */
+  isExpanded?: boolean;
   loadingText?: string;
   /** Read out instead of the label; icon buttons fall back to their glyph's name. */
   accessibilityLabel?: string;
@@ -47,6 +49,7 @@ export const Button = ({
   textStyle,
   disabled = false,
   isLoading = false,
+  isExpanded,
   loadingText,
   accessibilityLabel,
   accessible = true,
@@ -127,7 +130,11 @@ export const Button = ({
         accessible={accessible}
         accessibilityRole={accessible ? 'button' : undefined}
         accessibilityLabel={accessible ? spokenLabel : undefined}
-        accessibilityState={{ disabled: isIgnoringPresses, busy: isLoading }}
+        accessibilityState={{
+          disabled: isIgnoringPresses,
+          busy: isLoading,
+          ...(isExpanded !== undefined && { expanded: isExpanded }),
+        }}
         disabled={isIgnoringPresses}
         onPress={onPress}
         style={

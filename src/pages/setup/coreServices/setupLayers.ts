@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { Location, MemoryHistory } from 'history';
 
+import { SetupAppleMailWrapped } from '../appleMailSetup';
+import { SetupOutlookWrapped } from '../outlookSetup';
 import { SetupVpnWrapped } from '../vpnSetup';
 import { hubRoutes } from './hubRoutes';
 import type { CoreServiceRecords } from './serviceRecords';
@@ -22,9 +24,8 @@ export interface SetupLayer {
 }
 
 export const setupLayers: readonly SetupLayer[] = [
-  // The iOS Apple Mail and Outlook guides take these two slots.
-  { prefix: hubRoutes.appleMailGuide },
-  { prefix: hubRoutes.outlookGuide },
+  { prefix: hubRoutes.appleMailGuide, Guide: SetupAppleMailWrapped },
+  { prefix: hubRoutes.outlookGuide, Guide: SetupOutlookWrapped },
   { prefix: hubRoutes.vpnGuide, Guide: SetupVpnWrapped },
 ];
 

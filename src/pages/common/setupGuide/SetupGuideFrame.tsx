@@ -1,0 +1,55 @@
+import React from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, layoutStyles, textStyles } from '../../../kit';
+import { PageSlider } from '../PageSlider';
+import type { SliderEntry } from '../PageSlider';
+
+export type SetupGuideFrameProps = {
+  title: string;
+  /** The current path: it picks the step, and the steps slide in its order. */
+  pathname: string;
+  steps: readonly SliderEntry<string>[];
+  /** The current step's footer; it changes at once with the path instead of sliding. */
+  footer?: ReactNode;
+  handleDismissClick: () => void;
+};
+
+/** A set-up guide laid over the hub: the close button, the title, the sliding steps, the footer. */
+export const SetupGuideFrame = ({
+  title,
+  pathname,
+  steps,
+  footer,
+  handleDismissClick,
+}: SetupGuideFrameProps) => (
+  <View style={layoutStyles.enrollmentInstructionsWrapper}>
+    <View style={layoutStyles.enrollmentDefaultHeader}>
+      <View style={textStyles.closeButtonWrapper}>
+        <Button
+          types={['icon']}
+          iconName="close"
+          iconSize={22}
+          iconColor="ios-blue"
+          label="Close"
+          onPress={handleDismissClick}
+          style={textStyles.closeButton}
+        />
+      </View>
+    </View>
+    <View style={layoutStyles.enrollmentInstructionsTextContent}>
+      <Text accessibilityRole="header" style={[textStyles.text22, styles.title]}>
+        {title}
+      </Text>
+    </View>
+    <View style={layoutStyles.enrollmentInstructionsContent}>
+      <PageSlider currentKey={pathname}>{steps}</PageSlider>
+    </View>
+    {footer}
+  </View>
+);
+
+const styles = StyleSheet.create({
+  title: { marginTop: 24, marginBottom: 8 },
+});

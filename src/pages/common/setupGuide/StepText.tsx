@@ -1,0 +1,26 @@
+import React from 'react';
+import { Text } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { commonStyles, textStyles } from '../../../kit';
+import type { StepLine } from './stepLine';
+
+export type StepTextProps = {
+  line: StepLine;
+  style?: StyleProp<TextStyle>;
+};
+
+/** One sentence with its bold words. */
+export const StepText = ({ line, style }: StepTextProps) => (
+  <Text style={[textStyles.text17, style]}>
+    {line.map((part, index) =>
+      part.isBold === true ? (
+        <Text key={index} style={commonStyles.fontWeightBold}>
+          {part.text}
+        </Text>
+      ) : (
+        part.text
+      ),
+    )}
+  </Text>
+);

@@ -1,0 +1,36 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Checkbox, textStyles } from '../../../kit';
+
+export type TickRowProps = {
+  label: string;
+  isChecked: boolean;
+  onToggle: () => void;
+};
+
+/** A tick box and its words, one touch area: a tap anywhere on the row flips the tick. */
+export const TickRow = ({ label, isChecked, onToggle }: TickRowProps) => (
+  <TouchableOpacity
+    accessibilityRole="checkbox"
+    accessibilityLabel={label}
+    accessibilityState={{ checked: isChecked }}
+    onPress={onToggle}
+    style={styles.row}
+  >
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={styles.displayOnly}
+    >
+      <Checkbox isChecked={isChecked} disabled />
+    </View>
+    <Text style={[textStyles.text17, styles.label]}>{label}</Text>
+  </TouchableOpacity>
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  displayOnly: { pointerEvents: 'none' },
+  label: { flexShrink: 1 },
+});

@@ -1,0 +1,52 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button, layoutStyles, NumberedSteps } from '../../../kit';
+import { GuideVideo, StepText, TickRow } from '../../common/setupGuide';
+import { removeAccountContent } from './content';
+
+/** How to delete the synced account from the phone. */
+export const RemoveAccountContent = () => (
+  <ScrollView alwaysBounceVertical={false} style={styles.fill}>
+    <GuideVideo
+      name={removeAccountContent.video}
+      accessibilityLabel={removeAccountContent.videoLabel}
+    />
+    <View style={[layoutStyles.enrollmentInstructionsTextContent, styles.steps]}>
+      <NumberedSteps title={removeAccountContent.stepsTitle}>
+        {removeAccountContent.steps.map((line, index) => (
+          <StepText key={index} line={line} />
+        ))}
+      </NumberedSteps>
+    </View>
+  </ScrollView>
+);
+
+export type RemoveAccountFooterProps = {
+  handleContinueClick: () => void;
+};
+
+export const RemoveAccountFooter = ({ handleContinueClick }: RemoveAccountFooterProps) => {
+  const [isCheckboxChecked, setIsCheckboxChecked] = useState(false);
+  return (
+    <View style={layoutStyles.enrollmentDefaultFooterColumn}>
+      <TickRow
+        label={removeAccountContent.tick}
+        isChecked={isCheckboxChecked}
+        onToggle={() => setIsCheckboxChecked((isChecked) => !isChecked)}
+      />
+      <Button
+        label={removeAccountContent.button}
+        types={['primary', isCheckboxChecked ? '' : 'disabled', 'wide']}
+        disabled={!isCheckboxChecked}
+        onPress={handleContinueClick}
+        style={layoutStyles.standardMarginTop8}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  steps: { marginTop: 24 },
+});

@@ -1,0 +1,1 @@
+export { SetupAppleMailWrapped } from './SetupAppleMailWrapped';

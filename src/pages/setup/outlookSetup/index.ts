@@ -1,0 +1,1 @@
+export { SetupOutlookWrapped } from './SetupOutlookWrapped';
