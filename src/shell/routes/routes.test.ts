@@ -8,6 +8,7 @@ const ORDER = [
   '/privacy-access-cannot-access',
   '/privacy-access-can-access',
   '/user-agreement',
+  '/preparing-for-update',
   '/download-zolvane',
   '/set-up-zolvane',
   '/app-prompts',

@@ -1,0 +1,101 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getPlatformName } from '../../../host';
+import {
+  AlertBanner,
+  commonStyles,
+  layoutStyles,
+  NumberedSteps,
+  PageHeader,
+  textStyles,
+} from '../../../kit';
+import { Illustration } from '../../../kit/pictures';
+import { manualRemovalSteps, preparingForUpdateContent as content } from './content';
+import { RemovalStep } from './RemovalStep';
+import type { RemovalStepState } from './RemovalStep';
+
+/** Where the removal stands: the backend call, the wait for the id to go, or done. */
+export type RemovalPhase = 'releasing' | 'waiting' | 'removed';
+
+export type PreparingForUpdatePageProps = {
+  phase: RemovalPhase;
+  /** The wait has gone on long enough to offer the steps for removing it by hand. */
+  isManualRemovalShown: boolean;
+  handleBackButtonClick: () => void;
+};
+
+const stepStates: Record<
+  RemovalPhase,
+  readonly [RemovalStepState, RemovalStepState, RemovalStepState]
+> = {
+  releasing: ['active', 'waiting', 'waiting'],
+  waiting: ['done', 'active', 'waiting'],
+  removed: ['done', 'done', 'active'],
+};
+
+export const PreparingForUpdatePage = ({
+  phase,
+  isManualRemovalShown,
+  handleBackButtonClick,
+}: PreparingForUpdatePageProps) => {
+  const platform = getPlatformName();
+  const [releaseState, waitState, nextState] = stepStates[phase];
+
+  return (
+    <View style={layoutStyles.enrollmentTopAlignWrapper}>
+      <View style={[layoutStyles.enrollmentStatusBar, styles.statusBar]} />
+      {platform === 'android' && (
+        <PageHeader title={content.title} handleBackClick={handleBackButtonClick} />
+      )}
+      <ScrollView
+        style={layoutStyles.enrollmentTopAlignContent}
+        alwaysBounceVertical={false}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <View style={layoutStyles.enrollmentDefaultTextContent}>
+          <Illustration
+            name="tavrixZolvane"
+            width={96}
+            accessibilityLabel="Tavrix Zolvane"
+            style={styles.picture}
+          />
+          {platform === 'ios' && (
+            <Text accessibilityRole="header" style={[textStyles.text22Centered, styles.title]}>
+              {content.title}
+            </Text>
+          )}
+          <Text style={[textStyles.text17, styles.intro]}>{content.intro}</Text>
+          <View style={styles.steps}>
+            <RemovalStep label={content.releaseStep} state={releaseState} />
+            <RemovalStep label={content.waitStep} state={waitState} />
+            <RemovalStep label={content.nextStep} state={nextState} />
+          </View>
+          {!isManualRemovalShown && <Text style={textStyles.text17Gray}>{content.usualWait}</Text>}
+        </View>
+        {isManualRemovalShown && (
+          <AlertBanner type="warning" style={styles.manual}>
+            <Text style={[textStyles.text17, styles.manualLead]}>
+              <Text style={commonStyles.fontWeightBold}>{content.slowWaitLead}</Text>
+              {content.slowWaitRest}
+            </Text>
+            <NumberedSteps>{manualRemovalSteps[platform]}</NumberedSteps>
+            <Text style={[textStyles.text17Gray, styles.manualEnd]}>{content.slowWaitEnd}</Text>
+          </AlertBanner>
+        )}
+      </ScrollView>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  statusBar: { alignSelf: 'stretch' },
+  scrollContent: { paddingBottom: 24 },
+  picture: { alignSelf: 'center', marginTop: 24 },
+  title: { marginTop: 16 },
+  intro: { marginTop: 16 },
+  steps: { marginTop: 16, marginBottom: 16 },
+  manual: { marginTop: 24 },
+  manualLead: { marginBottom: 8 },
+  manualEnd: { marginTop: 8 },
+});

@@ -1,0 +1,1 @@
+export { PreparingForUpdateWrapped } from './PreparingForUpdateWrapped';
