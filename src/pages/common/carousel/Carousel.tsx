@@ -101,8 +101,7 @@ export function Carousel<T>({
             <Animated.View
               key={keyOf ? keyOf(item, index) : String(index)}
               testID={testID === undefined ? undefined : `${testID}-page-${index}`}
-              accessibilityElementsHidden={!isShown}
-              importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={!isShown}
               style={[styles.page, { width, transform: [{ translateX: offsets[index] }] }]}
             >
               {renderItem(item, index)}
@@ -114,6 +113,8 @@ export function Carousel<T>({
 }
 
 const styles = StyleSheet.create({
-  area: { overflow: 'hidden' },
+  // In a browser a mouse drag would select the pages' text, and the next drag would carry the
+  // selection away instead of turning the page.
+  area: { overflow: 'hidden', userSelect: 'none' },
   page: { position: 'absolute', top: 0, left: 0 },
 });

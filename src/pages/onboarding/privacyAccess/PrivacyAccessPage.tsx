@@ -69,6 +69,8 @@ export const PrivacyAccessPage = ({
 
   return (
     <View style={layoutStyles.enrollmentDefaultWrapper}>
+      {/* Keeps the header clear of the iPhone's status bar; no height on Android. */}
+      <View style={[layoutStyles.enrollmentStatusBar, styles.statusBar]} />
       <PageHeader title={PAGE_TITLE} handleBackClick={handleBackButtonClick} />
       <View style={styles.body}>
         <Text style={[textStyles.text17Centered, styles.lead]}>
@@ -100,8 +102,7 @@ export const PrivacyAccessPage = ({
           <View
             testID="privacy-carousel-layer"
             pointerEvents={isCardChosen ? 'box-none' : 'none'}
-            accessibilityElementsHidden={!isFullyOpen}
-            importantForAccessibility={isFullyOpen ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={!isFullyOpen}
             style={[styles.carouselLayer, !isFullyOpen && styles.invisible]}
           >
             <Carousel
@@ -135,9 +136,8 @@ export const PrivacyAccessPage = ({
         </Animated.View>
         {areaBottom !== undefined && (
           <Animated.View
-            pointerEvents="box-none"
-            accessibilityElementsHidden={!isOpen}
-            importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+            pointerEvents={isOpen ? 'box-none' : 'none'}
+            aria-hidden={!isOpen}
             style={[
               styles.dismiss,
               {
@@ -166,6 +166,7 @@ export const PrivacyAccessPage = ({
 };
 
 const styles = StyleSheet.create({
+  statusBar: { alignSelf: 'stretch' },
   body: { flex: 1, width: '100%', maxWidth: 400 },
   lead: { marginTop: 16 },
   cardArea: { height: CARD_AREA_HEIGHT },

@@ -52,12 +52,22 @@ function useOpenProgress(isOpen: boolean, shouldOpenOnMount: boolean): Animated.
   return progress;
 }
 
-const FillerCell = ({ index, style }: { index: number; style?: StyleProp<ViewStyle> }) => (
-  <View
-    testID="privacy-filler-cell"
-    style={[styles.filler, index > 2 && styles.fillerBelowFirstRow, style]}
-  />
-);
+const FillerCell = ({ index, style }: { index: number; style?: StyleProp<ViewStyle> }) => {
+  const { column } = gridPlaceOf(index);
+  return (
+    <View
+      testID="privacy-filler-cell"
+      style={[
+        styles.filler,
+        index > 2 && styles.fillerBelowFirstRow,
+        // The edge columns keep their distance from the edges, so the cards beside it stay in line.
+        column === 0 && styles.firstColumn,
+        column === 2 && styles.lastColumn,
+        style,
+      ]}
+    />
+  );
+};
 
 const OpenableCard = ({
   textValue,
@@ -145,9 +155,8 @@ const OpenableCard = ({
   return (
     <Animated.View
       testID={shouldOpenOnMount ? 'privacy-flying-card' : undefined}
-      pointerEvents={shouldOpenOnMount ? 'none' : 'auto'}
-      accessibilityElementsHidden={shouldOpenOnMount}
-      importantForAccessibility={shouldOpenOnMount ? 'no-hide-descendants' : 'auto'}
+      pointerEvents={shouldOpenOnMount ? 'none' : undefined}
+      aria-hidden={shouldOpenOnMount}
       style={[styles.card, placement, style]}
     >
       {handleOnPress === undefined ? (
@@ -165,7 +174,7 @@ const OpenableCard = ({
       )}
       {handleOnClose !== undefined && (
         <Animated.View
-          pointerEvents={isOpen ? 'auto' : 'none'}
+          pointerEvents={isOpen ? undefined : 'none'}
           style={[styles.closeArea, { opacity: q }]}
         >
           <TouchableOpacity
