@@ -10,6 +10,8 @@ import { SomethingWentWrongPage } from './SomethingWentWrongPage';
 export type SomethingWentWrongWrappedProps = {
   /** True from the third failure in a row with the same error message. */
   isGetSupportButtonShown: boolean;
+  /** What "Try Again" does instead of clearing the error (the root's error boundary starts again). */
+  handleTryAgain?: () => void;
 };
 
 const ignoreRequestToClose = () => undefined;
@@ -18,6 +20,7 @@ const swallowBackPress = () => true;
 /** The trouble page: retry, and from the third same failure on, the way to support. */
 export const SomethingWentWrongWrapped = ({
   isGetSupportButtonShown,
+  handleTryAgain,
 }: SomethingWentWrongWrappedProps) => {
   const dispatch = useAppDispatch();
   const [isGetSupportModalShown, setIsGetSupportModalShown] = useState(false);
@@ -31,8 +34,9 @@ export const SomethingWentWrongWrapped = ({
   useBackHandler(swallowBackPress, isGetSupportModalShown);
 
   const handleTryAgainButtonClick = useCallback(() => {
-    dispatch(removeError());
-  }, [dispatch]);
+    if (handleTryAgain) handleTryAgain();
+    else dispatch(removeError());
+  }, [dispatch, handleTryAgain]);
   const toggleGetSupportModalShown = useCallback(() => {
     setIsGetSupportModalShown((isShown) => !isShown);
   }, []);

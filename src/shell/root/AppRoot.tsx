@@ -1,0 +1,34 @@
+import React, { useCallback } from 'react';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import type { RoutedPageProps } from '../../pages/common';
+import type { BootedApp } from '../boot/bootApp';
+import type { RouteDefinition } from '../routes';
+import { NavigationHandler } from './NavigationHandler';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { startAgain } from './startAgain';
+
+export interface AppRootProps {
+  booted: BootedApp;
+  routes: readonly RouteDefinition[];
+  StoreHandOffPage: ComponentType<RoutedPageProps>;
+}
+
+/** The store around the root page, and around both the boundary that stands in when drawing fails. */
+export const AppRoot = ({ booted, routes, StoreHandOffPage }: AppRootProps) => {
+  const { history, store, flowStartPaths } = booted;
+  const handleStartAgain = useCallback(() => startAgain({ history, store }), [history, store]);
+  return (
+    <Provider store={store}>
+      <RootErrorBoundary onStartAgain={handleStartAgain}>
+        <NavigationHandler
+          history={history}
+          flowStartPaths={flowStartPaths}
+          routes={routes}
+          StoreHandOffPage={StoreHandOffPage}
+        />
+      </RootErrorBoundary>
+    </Provider>
+  );
+};
