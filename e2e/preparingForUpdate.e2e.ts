@@ -1,0 +1,67 @@
+import type { AppSession } from './harness/environment';
+import { appButton, pressAppButton, restingAt, withAppSession } from './harness/appSession';
+
+interface LoggedRequest {
+  method: string;
+  status: number | null;
+}
+
+const AFARIA_ID = 'AFR-4471-CASEY';
+const CONFIRMATION = 'I have read & accept the User Agreement';
+
+/** Getting started, the security check on Android, and both privacy pages, as a user walks them. */
+async function walkToTheAgreement(session: AppSession, platform: 'android' | 'ios') {
+  await restingAt(session, '/getting-started');
+  await pressAppButton(session, 'Continue');
+  if (platform === 'android') {
+    await restingAt(session, '/device-security-check');
+    await session.app
+      .getByRole('checkbox', { name: /My screen lock PIN is 6-digits or longer/ })
+      .click();
+    await pressAppButton(session, 'Continue');
+  }
+  await restingAt(session, '/privacy-access-cannot-access');
+  await pressAppButton(session, 'Continue');
+  await restingAt(session, '/privacy-access-can-access');
+  await pressAppButton(session, 'Continue');
+  await restingAt(session, '/user-agreement');
+}
+
+describe.each(['android', 'ios'] as const)('on %s a device still in SAP Afaria', (platform) => {
+  // Casey signs in anew; her device was managed by SAP Afaria.
+  const phone = withAppSession({ platform, signedInAs: 'casey' });
+
+  const unenrollRequests = async () =>
+    (await phone.env.control('GET', '/requests?route=unenroll&username=casey')) as LoggedRequest[];
+
+  it('has its Afaria enrollment removed after the agreement and goes on to set up Zolvane', async () => {
+    const { session, env } = phone;
+    // As a tester gives the device an Afaria id in the panel, then starts the app again.
+    const afariaField = session.page.getByLabel('Afaria ID', { exact: true });
+    await afariaField.fill(AFARIA_ID);
+    await afariaField.press('Enter');
+    await session.page.getByRole('button', { name: 'Restart app' }).click();
+    await session.reattach();
+
+    await walkToTheAgreement(session, platform);
+    await session.app.getByRole('checkbox', { name: CONFIRMATION }).click();
+    await appButton(session, 'Accept').click();
+
+    await session.app.waitForFunction(
+      () => window.__tavrix.history.pathname === '/preparing-for-update',
+    );
+    await session.app.getByText('Preparing for the update').first().waitFor();
+    await restingAt(session, '/download-zolvane');
+
+    // The update page gives its place to the set-up: a step back leads to the agreement.
+    expect((await session.history()).entries.slice(-2)).toEqual([
+      '/user-agreement',
+      '/download-zolvane',
+    ]);
+    expect(await unenrollRequests()).toEqual([
+      expect.objectContaining({ method: 'DELETE', status: 200 }),
+    ]);
+    expect(await env.control('GET', '/users/casey/device')).toMatchObject({ afariaCleared: true });
+    expect(await afariaField.inputValue()).toBe('');
+  });
+});
