@@ -30,9 +30,17 @@ async function requestOutlookAndVpn(session: AppSession, env: E2eEnvironment): P
   await button(session, 'Continue').waitFor();
 }
 
-async function openFeedback(session: AppSession, env: E2eEnvironment): Promise<void> {
+async function openFeedback(
+  session: AppSession,
+  env: E2eEnvironment,
+  platform: (typeof platforms)[number],
+): Promise<void> {
   await openHub(session, env);
   await button(session, 'Continue without Mail or VPN').click();
+  if (platform === 'ios') {
+    // iOS goes through the apps the user had before.
+    await button(session, "Don't install any apps right now").click();
+  }
   await button(session, 'Submit Feedback').waitFor();
   await restingPage(session.app);
 }
@@ -58,6 +66,24 @@ export const screens: ScreenShot[] = [
       },
     },
     {
+      name: 'feedback',
+      platform,
+      signedInAs: 'avery',
+      steps: (session, env) => openFeedback(session, env, platform),
+    },
+    {
+      name: 'feedback-ready',
+      platform,
+      signedInAs: 'avery',
+      async steps(session, env) {
+        await openFeedback(session, env, platform);
+        await session.app.getByRole('radio', { name: 'Idea' }).click();
+        await session.app
+          .getByLabel('Please share your thoughts...')
+          .fill('A list of the apps I will get would help.');
+      },
+    },
+    {
       name: 'store-pages',
       platform,
       signedInAs: 'avery',
@@ -67,20 +93,6 @@ export const screens: ScreenShot[] = [
       },
     },
   ]),
-  // iOS reaches feedback from the apps page, which is not built yet.
-  { name: 'feedback', platform: 'android', signedInAs: 'avery', steps: openFeedback },
-  {
-    name: 'feedback-ready',
-    platform: 'android',
-    signedInAs: 'avery',
-    async steps(session, env) {
-      await openFeedback(session, env);
-      await session.app.getByRole('radio', { name: 'Idea' }).click();
-      await session.app
-        .getByLabel('Please share your thoughts...')
-        .fill('A list of the apps I will get would help.');
-    },
-  },
   {
     name: 'hub-requested',
     platform: 'android',
@@ -102,11 +114,17 @@ export const screens: ScreenShot[] = [
     platform: 'ios',
     signedInAs: 'avery',
     async steps(session, env) {
-      // iOS counts a requested service as done at once; Outlook's guide is not drawn yet.
+      // iOS counts Outlook as requested once its guide has been opened.
       await openHub(session, env);
-      await button(session, 'SETUP Apple Mail').waitFor();
       await button(session, 'SETUP Microsoft Outlook').click();
-      await button(session, 'EDIT Microsoft Outlook').waitFor();
+      const edit = button(session, 'EDIT Microsoft Outlook');
+      const closeGuide = button(session, 'Close');
+      await edit.or(closeGuide).first().waitFor();
+      if (await closeGuide.isVisible()) {
+        await closeGuide.click();
+        await edit.waitFor();
+      }
+      await restingPage(session.app);
     },
   },
   {
