@@ -108,4 +108,105 @@ describe('injected faults', () => {
     await other.close();
     expect(String(await pending)).toMatch(/fetch failed/);
   });
+
+  describe('drawn at random from a seed', () => {
+    type Outcome = 'ok' | 'drop' | 'malformed' | 'truncated' | `status ${number}`;
+
+    const outcomeOf = async (route: string): Promise<Outcome> => {
+      let response: Response;
+      try {
+        response = await fetch(server.url + route, {
+          headers: { Authorization: `Bearer ${token}` },
+        });
+      } catch {
+        return 'drop';
+      }
+      if (response.status !== 200) return `status ${response.status}`;
+      let text: string;
+      try {
+        text = await response.text();
+      } catch {
+        return 'truncated';
+      }
+      try {
+        JSON.parse(text);
+        return 'ok';
+      } catch {
+        return 'malformed';
+      }
+    };
+
+    const addRandom = (fields: Record<string, unknown>) =>
+      server.control('POST', '/faults', { route: '*', kind: 'random', delayMs: 5, ...fields });
+
+    /** The outcomes of `count` maintenance calls, each followed by `between` agreement fetches. */
+    async function maintenanceOutcomes(count: number, between = 0): Promise<Outcome[]> {
+      const outcomes: Outcome[] = [];
+      for (let i = 0; i < count; i += 1) {
+        outcomes.push(await outcomeOf(APP_PATHS.maintenance));
+        for (let j = 0; j < between; j += 1) await outcomeOf(APP_PATHS.eula.fetch);
+      }
+      return outcomes;
+    }
+
+    it('gives each route the same faults for a seed, however the calls to other routes interleave', async () => {
+      await addRandom({ seed: 7, rate: 0.5 });
+      const alone = await maintenanceOutcomes(80);
+      await server.control('DELETE', '/faults');
+      await addRandom({ seed: 7, rate: 0.5 });
+      const interleaved = await maintenanceOutcomes(80, 2);
+      await server.control('DELETE', '/faults');
+      await addRandom({ seed: 8, rate: 0.5 });
+      const otherSeed = await maintenanceOutcomes(80);
+
+      expect(interleaved).toEqual(alone);
+      expect(otherSeed).not.toEqual(alone);
+      const kinds = new Set(alone);
+      for (const kind of ['ok', 'drop', 'malformed', 'truncated', 'status 500', 'status 401']) {
+        expect(kinds).toContain(kind);
+      }
+      const faulted = alone.filter((outcome) => outcome !== 'ok').length;
+      expect(faulted).toBeGreaterThan(20);
+      expect(faulted).toBeLessThan(60);
+    });
+
+    it.each<[string, Record<string, unknown>, Outcome[]]>([
+      ['none at rate 0', { rate: 0 }, ['ok', 'ok', 'ok']],
+      [
+        'the given kinds and statuses at rate 1',
+        { rate: 1, kinds: ['status'], statuses: [503] },
+        ['status 503', 'status 503', 'status 503'],
+      ],
+    ])('draws %s', async (_, fields, expected) => {
+      await addRandom({ seed: 1, ...fields });
+      expect(await maintenanceOutcomes(3)).toEqual(expected);
+    });
+
+    it('changes nothing on a call it fails before the call runs', async () => {
+      await addRandom({
+        seed: 3,
+        rate: 1,
+        kinds: ['status', 'drop', 'malformed'],
+        route: 'complete',
+      });
+      for (let i = 0; i < 6; i += 1) await complete().catch(() => undefined);
+      expect(await status()).toBe('CORE_SERVICE_SELECTED');
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['no seed', { seed: undefined, rate: 0.5 }],
+      ['a rate above 1', { seed: 1, rate: 1.5 }],
+      ['no kinds', { seed: 1, rate: 0.5, kinds: [] }],
+      ['a kind of its own', { seed: 1, rate: 0.5, kinds: ['random'] }],
+      ['latency without a delay', { seed: 1, rate: 0.5, delayMs: 0 }],
+      ['a status out of range', { seed: 1, rate: 0.5, statuses: [99] }],
+    ])('is refused with %s', async (_, fields) => {
+      const response = await fetch(`${server.url}/control/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ route: '*', kind: 'random', delayMs: 5, ...fields }),
+      });
+      expect(response.status).toBe(400);
+    });
+  });
 });

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { bearerToken } from '../auth/tokens';
-import type { Fault } from '../faults/faults';
+import type { AppliedFault } from '../faults/faults';
 import { isoNow } from '../serverState';
 import type { ServerState } from '../serverState';
 import { IncompleteRequestError, readRequestBody } from './body';
@@ -75,7 +75,7 @@ function sendTruncated(res: ServerResponse, reply: Reply, extraHeaders: Record<s
   res.write(data.subarray(0, Math.floor(data.length / 2)), () => res.destroy());
 }
 
-function faultReply(fault: Fault): Reply {
+function faultReply(fault: AppliedFault): Reply {
   if (fault.kind === 'status') {
     return { status: fault.status ?? 500, json: fault.body ?? { error: 'Injected fault' } };
   }
