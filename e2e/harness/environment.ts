@@ -14,6 +14,7 @@ import { sharedSeedPassword } from '../../web/serve/settings';
 import { startStaticServer, type RunningStaticServer } from '../../web/serve/staticServer';
 import type { HistoryView } from '../../web/app/appBridge';
 import { chromiumPath } from './chromiumPath';
+import { ConsoleSecretWatch } from './consoleSecrets';
 
 // `__filename`, not `__dirname`: tsx gives an ES module importing this file a wrong `__dirname`.
 const repoRoot = path.resolve(path.dirname(__filename), '..', '..');
@@ -48,6 +49,9 @@ export interface AppSession {
   pageErrors: string[];
   /** The seed users' shared password, which the panel's sign-in dialog accepts. */
   demoPassword: string;
+  /** Every console line of the panel, the app and their tabs so far. */
+  consoleLines(): Promise<string[]>;
+  /** Closes the browser context; fails when a console line held a password, token or code. */
   close(): Promise<void>;
 }
 
@@ -137,6 +141,10 @@ export async function startE2eEnvironment(): Promise<E2eEnvironment> {
         { origin: new URL(web.url).origin, chosen: platform, held: signIn },
       );
       if (isClockFaked) await context.clock.install();
+      const secretWatch = new ConsoleSecretWatch(context, [
+        { value: demoPassword, kind: 'password' },
+        ...(signIn ? [{ value: signIn.token, kind: 'sign-in token' as const }] : []),
+      ]);
       const page = await context.newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -158,7 +166,15 @@ export async function startE2eEnvironment(): Promise<E2eEnvironment> {
           session.app.evaluate((text) => window.__tavrix.reportError(text), message),
         pageErrors,
         demoPassword,
-        close: () => context.close(),
+        consoleLines: () => secretWatch.consoleLines(),
+        async close() {
+          const leaks = await secretWatch.leaks();
+          await context.close();
+          if (leaks.length > 0) {
+            const lines = leaks.map((leak) => `  ${leak.kind}: ${leak.line}`).join('\n');
+            throw new Error(`The console showed secrets:\n${lines}`);
+          }
+        },
       };
       return session;
     };
