@@ -1,3 +1,4 @@
+import { Keyboard, KeyboardAvoidingView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { requestTiming } from '../../../backend';
@@ -50,6 +51,18 @@ describe('FeedbackWrapped', () => {
       screen.getByText('Please tell us what you thought of the mobile setup process.'),
     ).toBeTruthy();
     expect(screen.getByText('Glimmet')).toBeTruthy();
+  });
+
+  it('closes the keyboard on a tap outside the text box; the content shrinks on Android and moves up on iOS', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    showFeedback();
+    fireEvent.press(
+      screen.getByText('Please tell us what you thought of the mobile setup process.'),
+    );
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(
+      isAndroid ? 'height' : 'position',
+    );
   });
 
   it.each<[string, string | undefined, string, boolean]>([
