@@ -1,15 +1,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  AlertBanner,
-  AppTile,
-  Button,
-  commonStyles,
-  Icon,
-  layoutStyles,
-  textStyles,
-} from '../../../kit';
+import { AlertBanner, Button, commonStyles, Icon, layoutStyles, textStyles } from '../../../kit';
+import { AppTile } from '../../../kit/appTile';
 import type { AppRecord } from '../../../store';
 import { appIdOf, areAllChecked, checkedAppIds, getAppSize, orderableApps } from './appSelection';
 import type { CheckedApps } from './appSelection';
@@ -92,13 +85,14 @@ export const GetYourAppsList = ({
           </TouchableOpacity>
           <WhyTheseAppsSection isOpen={isWhyTheseAppsVisible} />
           <View style={styles.selectionRow}>
-            <Text style={[textStyles.text20, commonStyles.fontWeightRegular]}>
+            <Text style={[textStyles.text20, commonStyles.fontWeightRegular, styles.count]}>
               <Text style={commonStyles.fontWeightBold}>{countWords.count}</Text>
               {countWords.rest}
             </Text>
             <Button
               label={isEveryAppChecked ? content.deselectAll : content.selectAll}
               types={['link']}
+              style={styles.selectionLink}
               onPress={isEveryAppChecked ? deselectAll : selectAll}
             />
           </View>
@@ -153,7 +147,8 @@ const styles = StyleSheet.create({
   title: { marginTop: 24, marginBottom: 8 },
   whyRow: { marginTop: 16 },
   whyButton: { width: 100 },
-  whyButtonText: { textAlign: 'left' },
+  // The wide body is wider than the button's own width: the words start next to the glyph.
+  whyButtonText: { textAlign: 'left', alignSelf: 'stretch' },
   selectionRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -161,5 +156,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
   },
+  count: { flexShrink: 1 },
+  selectionLink: { flexShrink: 0 },
   notice: { marginTop: 'auto', paddingTop: 24 },
 });

@@ -6,9 +6,9 @@ import {
   AlertBanner,
   commonStyles,
   layoutStyles,
+  textStyles,
   NumberedSteps,
   PageHeader,
-  textStyles,
 } from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
 import { manualRemovalSteps, preparingForUpdateContent as content } from './content';
@@ -54,12 +54,7 @@ export const PreparingForUpdatePage = ({
         contentContainerStyle={styles.scrollContent}
       >
         <View style={layoutStyles.enrollmentDefaultTextContent}>
-          <Illustration
-            name="tavrixZolvane"
-            width={96}
-            accessibilityLabel="Tavrix Zolvane"
-            style={styles.picture}
-          />
+          <Illustration name="tavrixZolvane" width={96} height={98} style={styles.picture} />
           {platform === 'ios' && (
             <Text accessibilityRole="header" style={[textStyles.text22Centered, styles.title]}>
               {content.title}

@@ -38,12 +38,15 @@ export const RemovalStep = ({ label, state }: RemovalStepProps) => (
     <View style={styles.mark}>
       <StepMark state={state} />
     </View>
-    <Text style={[textStyles.text17, state === 'waiting' && styles.waitingText]}>{label}</Text>
+    <Text style={[textStyles.text17, styles.label, state === 'waiting' && styles.waitingText]}>
+      {label}
+    </Text>
   </View>
 );
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   mark: { width: MARK_SIZE, height: MARK_SIZE, marginRight: 12, alignItems: 'center' },
-  waitingText: { color: palette['gray-600'], flexShrink: 1 },
+  label: { flex: 1 },
+  waitingText: { color: palette['gray-600'] },
 });
