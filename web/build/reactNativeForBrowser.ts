@@ -4,6 +4,22 @@ import type { Plugin, UserConfig } from 'vite';
 
 /** What libraries get for `react-native`, in the app as in the gallery. */
 const libraryReactNative = path.join(__dirname, 'reactNative', 'libraryReactNative.ts');
+const videoPlayerReactNativeWeb = path.join(
+  __dirname,
+  'reactNative',
+  'videoPlayerReactNativeWeb.ts',
+);
+const videoPlayerPackage = `${path.sep}node_modules${path.sep}react-native-video${path.sep}`;
+const unusedAnimatedList = path.join(__dirname, 'reactNative', 'unusedAnimatedList.ts');
+const animatedListImport = /^\.\/components\/Animated(Flat|Section)List\.js$/;
+const animatedModule = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
 
 // Platform files first, as Metro would pick them for a phone; then the plain ones.
 const browserExtensions = [
@@ -41,6 +57,12 @@ export function reactNativeForBrowser(ownModulesShim: string): Plugin {
     enforce: 'pre',
     config: () => ({ define: reactNativeGlobals }),
     resolveId(source, importer) {
+      if (source === 'react-native-web' && importer?.includes(videoPlayerPackage)) {
+        return videoPlayerReactNativeWeb;
+      }
+      if (animatedListImport.test(source) && importer?.endsWith(animatedModule)) {
+        return unusedAnimatedList;
+      }
       if (source !== 'react-native') return null;
       return isLibraryModule(importer) ? libraryReactNative : ownModulesShim;
     },

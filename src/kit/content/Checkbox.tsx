@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '../controls/Icon';
 import { palette } from '../tokens';
+import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
 
 export type CheckboxProps = {
   /** When given, the box shows this value and keeps no state of its own. */
@@ -50,7 +51,7 @@ export const Checkbox = ({
   );
 };
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   touchArea: {
     width: 44,
     height: 44,

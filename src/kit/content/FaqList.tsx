@@ -1,8 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { FaqListItem } from './FaqListItem';
+import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
 
 export type FaqListProps = {
   /** One title per item. */
@@ -36,6 +37,6 @@ export const FaqList = ({ listTitles = [], listExpandedContents = [] }: FaqListP
   );
 };
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   list: { width: '100%' },
 });

@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, Text, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { glyphOf } from '../controls/glyphs';
 import { FONT_FAMILIES, palette } from '../tokens';
+import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
 
 export type FaqListItemProps = {
   index: number;
@@ -82,7 +83,7 @@ export const FaqListItem = ({
   );
 };
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   item: { width: '100%', borderBottomWidth: 1, borderBottomColor: palette['light-gray-5'] },
   firstItem: { borderTopWidth: 1, borderTopColor: palette['light-gray-5'] },
   titleRow: {

@@ -1,9 +1,10 @@
 import React, { Children } from 'react';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { commonStyles, textStyles } from '../tokens';
+import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
 
 export type NumberedStepsProps = {
   /** The steps in order; absent ones (null, false) are skipped and take no number. */
@@ -47,7 +48,7 @@ export const NumberedSteps = ({
   );
 };
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   outer: { flex: 1 },
   title: { marginBottom: 8 },
   // Grows from the steps' own height, not from nothing: a list whose box takes its content's

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Illustration } from '../pictures/Illustration';
 import { palette, textStyles } from '../tokens';
+import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
 
 export type PageHeaderProps = {
   title: string;
@@ -33,7 +34,7 @@ export const PageHeader = ({ title, handleBackClick }: PageHeaderProps) => (
   </View>
 );
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   bar: {
     width: '100%',
     height: 56,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageStyle, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
@@ -79,7 +79,10 @@ export const Illustration = ({
     const { Artwork } = entry;
     return (
       <View {...a11y} style={[{ aspectRatio }, boxSizeOf(size, style), style]}>
-        <Artwork width="100%" height="100%" />
+        {/* An artwork still being fetched leaves its box empty, not the page. */}
+        <Suspense fallback={null}>
+          <Artwork width="100%" height="100%" />
+        </Suspense>
       </View>
     );
   }

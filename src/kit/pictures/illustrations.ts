@@ -18,21 +18,21 @@ import installOutlookPhone from '../../assets/images/iphone_install_outlook-min.
 import manageKelvaraPhone from '../../assets/images/iphone_manage_kelvara-min.png';
 import manageOutlookPhone from '../../assets/images/iphone_manage_outlook-min.png';
 import maintenanceIcon from '../../assets/images/maintenance-icon.png';
-import { AndroidBack } from './artworks/AndroidBack';
 import {
+  AndroidBack,
   GlimmetDislikeOff,
   GlimmetDislikeOn,
   GlimmetIdeaOff,
   GlimmetIdeaOn,
   GlimmetLikeOff,
   GlimmetLikeOn,
-} from './artworks/GlimmetFeedback';
-import { GlimmetLogo } from './artworks/GlimmetLogo';
-import { KelvaraJailbreak } from './artworks/KelvaraJailbreak';
-import { SomethingWentWrong } from './artworks/SomethingWentWrong';
-import { TavrixKelvara } from './artworks/TavrixKelvara';
-import { TavrixKelvaraMobileSetup } from './artworks/TavrixKelvaraMobileSetup';
-import { TavrixZolvane } from './artworks/TavrixZolvane';
+  GlimmetLogo,
+  KelvaraJailbreak,
+  SomethingWentWrong,
+  TavrixKelvara,
+  TavrixKelvaraMobileSetup,
+  TavrixZolvane,
+} from './artworks';
 
 export type VectorIllustration = {
   width: number;

@@ -1,7 +1,8 @@
-import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { FOOTER_BAR_HEIGHT, STATUS_BAR_HEIGHT } from './bars';
 import { palette } from './palette';
+import { stylesOnFirstUse } from './stylesOnFirstUse';
 
 const footerColumn = {
   width: '100%',
@@ -15,7 +16,7 @@ const footerColumn = {
   minHeight: 50,
 } as const;
 
-const frames = StyleSheet.create({
+const frames = {
   // Header on top, footer at the bottom, content spread between them.
   enrollmentDefaultWrapper: {
     flex: 1,
@@ -60,9 +61,9 @@ const frames = StyleSheet.create({
   enrollmentStatusBar: { height: STATUS_BAR_HEIGHT, backgroundColor: palette.white },
   buttonWidth: { width: 132 },
   alignItemsCenter: { alignItems: 'center' },
-});
+} as const satisfies Record<string, ViewStyle>;
 
-const spacing = StyleSheet.create({
+const spacing = {
   standardMarginTop8: { marginTop: 8 },
   standardMarginTop16: { marginTop: 16 },
   standardMarginTop24: { marginTop: 24 },
@@ -77,9 +78,9 @@ const spacing = StyleSheet.create({
   standardMarginBottom48: { marginBottom: 48 },
   standardMarginLeft16: { marginLeft: 16 },
   standardMarginRight16: { marginRight: 16 },
-});
+} as const satisfies Record<string, ViewStyle>;
 
 /** The page frames (header row, content, footer) and the spacing scale. */
-export const layoutStyles = { ...frames, ...spacing } as const;
+export const layoutStyles = stylesOnFirstUse({ ...frames, ...spacing });
 
 export type LayoutStyleName = keyof typeof layoutStyles;

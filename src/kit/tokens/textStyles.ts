@@ -1,9 +1,10 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { STATUS_BAR_HEIGHT } from './bars';
-import { commonStyles } from './commonStyles';
+import { commonTable } from './commonStyles';
 import { palette } from './palette';
+import { stylesOnFirstUse } from './stylesOnFirstUse';
 
 type SizeStyle = 'fontSize34' | 'fontSize22' | 'fontSize20' | 'fontSize17' | 'fontSize12';
 type WeightStyle = 'fontWeightLight' | 'fontWeightRegular' | 'fontWeightBold';
@@ -17,10 +18,10 @@ function textStyle(
   isCentered = false,
 ): TextStyle {
   return {
-    ...commonStyles[size],
-    ...commonStyles[weight],
-    ...commonStyles[color],
-    ...(isCentered ? commonStyles.textAlignCenter : {}),
+    ...commonTable[size],
+    ...commonTable[weight],
+    ...commonTable[color],
+    ...(isCentered ? commonTable.textAlignCenter : {}),
   };
 }
 
@@ -28,7 +29,7 @@ const text20Weight: WeightStyle =
   Platform.select<WeightStyle>({ ios: 'fontWeightBold', default: 'fontWeightRegular' }) ??
   'fontWeightRegular';
 
-export const textStyles = StyleSheet.create({
+export const textStyles = stylesOnFirstUse({
   text34Centered: textStyle('fontSize34', 'fontWeightLight', 'textColorPrimary', true),
   text22: textStyle('fontSize22', 'fontWeightBold', 'textColorPrimary'),
   text22Centered: textStyle('fontSize22', 'fontWeightBold', 'textColorPrimary', true),

@@ -1,8 +1,9 @@
-import React, { Fragment, useEffect, useState } from 'react';
+import React, { Fragment, Suspense, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { screenSize } from '../../kit';
+import { whenIdle } from './whenIdle';
 
 /** Keys are compared by equality: paths at the root and in the guides, truth values elsewhere. */
 export type SliderKey = string | number | boolean;
@@ -11,6 +12,8 @@ export interface SliderEntry<K extends SliderKey> {
   key: K;
   /** The page; an entry without one gives an empty area. */
   component?: ReactNode;
+  /** Fetches the page's code ahead of its first showing (for pages loaded on demand). */
+  preload?: () => Promise<void>;
 }
 
 export interface PageSliderProps<K extends SliderKey> {
@@ -43,6 +46,55 @@ const indexOfKey = <K extends SliderKey>(entries: readonly SliderEntry<K>[], key
   entries.findIndex((entry) => entry.key === key);
 
 const otherSlot = (slot: Slot): Slot => (slot === 1 ? 2 : 1);
+
+/** The entries nearest to `index` first, alternating forward and back, forward first. */
+function byDistanceFrom<T>(entries: readonly T[], index: number): T[] {
+  const ordered: T[] = [];
+  for (let distance = 1; distance < entries.length; distance += 1) {
+    if (index + distance < entries.length) ordered.push(entries[index + distance]);
+    if (index - distance >= 0) ordered.push(entries[index - distance]);
+  }
+  return ordered;
+}
+
+/**
+ * While the slider is at rest, fetches the code of the pages not loaded yet, one per idle moment
+ * and the nearest first, so that a slide seldom meets a page still loading.
+ */
+function usePreloadAround<K extends SliderKey>(
+  entries: readonly SliderEntry<K>[],
+  restingKey: K | undefined,
+) {
+  const entriesRef = useRef(entries);
+  useEffect(() => {
+    entriesRef.current = entries;
+  });
+  useEffect(() => {
+    if (restingKey === undefined) {
+      return undefined;
+    }
+    const current = entriesRef.current;
+    const queue = byDistanceFrom(current, indexOfKey(current, restingKey)).flatMap((entry) =>
+      entry.preload === undefined ? [] : [entry.preload],
+    );
+    let cancelNext = (): void => undefined;
+    const preloadNext = () => {
+      const preload = queue.shift();
+      if (preload === undefined) {
+        return;
+      }
+      // A page that fails to load now is fetched again when it is shown.
+      preload().catch(() => undefined);
+      if (queue.length > 0) {
+        cancelNext = whenIdle(preloadNext);
+      }
+    };
+    if (queue.length > 0) {
+      cancelNext = whenIdle(preloadNext);
+    }
+    return () => cancelNext();
+  }, [restingKey]);
+}
 
 /**
  * Shows the page whose key is `currentKey` and slides between pages when it changes. A key that
@@ -96,6 +148,7 @@ export function PageSlider<K extends SliderKey>({ children, currentKey }: PageSl
   }, [transition]);
 
   const isAtRest = transition === null && currentKey === state.lastKey;
+  usePreloadAround(children, isAtRest ? currentKey : undefined);
   // The distance is the screen width in physical pixels, so on a dense screen a page starts and
   // ends its slide beyond the visible edge.
   const slideDistance = screenSize.width * PixelRatio.get();
@@ -126,8 +179,11 @@ export function PageSlider<K extends SliderKey>({ children, currentKey }: PageSl
             style={[styles.slot, offset !== undefined && { transform: [{ translateX: offset }] }]}
           >
             {entry?.component !== undefined && (
-              // Keyed by the page's key: another page in the same slot is a new instance.
-              <Fragment key={String(key)}>{entry.component}</Fragment>
+              // Keyed by the page's key: another page in the same slot is a new instance. A page
+              // whose code is still loading leaves its slot blank.
+              <Fragment key={String(key)}>
+                <Suspense fallback={null}>{entry.component}</Suspense>
+              </Fragment>
             )}
           </Animated.View>
         );

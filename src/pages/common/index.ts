@@ -1,5 +1,7 @@
 export { ConnectivityWarningContext, ConnectivityWarningLayer } from './ConnectivityWarningLayer';
 export type { ConnectivityWarningLayerProps } from './ConnectivityWarningLayer';
+export { lazyPage } from './lazyPage';
+export type { LazyPage } from './lazyPage';
 export { openUrl } from './openUrl';
 export { PageSlider, SLIDE_DURATION_MS } from './PageSlider';
 export type { PageSliderProps, SliderEntry, SliderKey } from './PageSlider';

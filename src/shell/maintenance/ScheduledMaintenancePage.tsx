@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { commonStyles, Illustration, layoutStyles, textStyles } from '../../kit';
+import { commonStyles, layoutStyles, textStyles } from '../../kit';
+import { Illustration } from '../../kit/pictures';
 
 export const ScheduledMaintenancePage = () => (
   <View style={layoutStyles.enrollmentDefaultWrapper}>

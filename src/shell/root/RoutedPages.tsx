@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import type { ComponentType } from 'react';
 import type { Location, MemoryHistory } from 'history';
 
@@ -14,6 +14,12 @@ export interface RoutedPagesProps {
   StoreHandOffPage: ComponentType<RoutedPageProps>;
 }
 
+/** A page loaded on demand says how to fetch it ahead of time. */
+const preloadOf = (Page: ComponentType<RoutedPageProps> | undefined) =>
+  Page !== undefined && 'preload' in Page && typeof Page.preload === 'function'
+    ? (Page.preload as () => Promise<void>)
+    : undefined;
+
 /** The routed pages in the slider, with the store hand-off beside it on its own paths. */
 export const RoutedPages = ({ history, location, routes, StoreHandOffPage }: RoutedPagesProps) => {
   const { pathname } = location;
@@ -23,16 +29,19 @@ export const RoutedPages = ({ history, location, routes, StoreHandOffPage }: Rou
     component: Page && (
       <Page history={history} location={location} match={matchRoute(pathname, key)} />
     ),
+    preload: preloadOf(Page),
   }));
   return (
     <>
       <PageSlider currentKey={currentKey}>{entries}</PageSlider>
       {currentKey === STORE_HAND_OFF_KEY && (
-        <StoreHandOffPage
-          history={history}
-          location={location}
-          match={matchRoute(pathname, STORE_HAND_OFF_KEY)}
-        />
+        <Suspense fallback={null}>
+          <StoreHandOffPage
+            history={history}
+            location={location}
+            match={matchRoute(pathname, STORE_HAND_OFF_KEY)}
+          />
+        </Suspense>
       )}
     </>
   );

@@ -1,26 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { lazyPage } from '../../pages/common';
 import type { RoutedPageProps } from '../../pages/common';
-import { GettingStartedWithLoader } from '../../pages/onboarding/gettingStarted';
 import { WelcomeScreenWrapper } from '../../pages/onboarding/welcome';
 import type { PlatformName } from '../../host';
-import { SetupCoreServicesWrapped } from '../../pages/setup/coreServices';
-import { FeedbackWrapped } from '../../pages/setup/feedback';
-import { GetYourAppsWrapped } from '../../pages/setup/getYourApps';
 import { PreparingForUpdateWrapped } from '../../pages/setup/preparingForUpdate';
-import { StoreAppsHandoff } from '../../pages/setup/storeAppsHandoff';
-import { AboutDeviceSecurityCheck } from '../../pages/onboarding/aboutDeviceSecurityCheck';
-import { DeviceSecurityCheck } from '../../pages/onboarding/deviceSecurityCheck';
-import { UserAgreementWithLoader } from '../../pages/onboarding/userAgreement';
-import {
-  PrivacyCanAccessWrapped,
-  PrivacyCannotAccessWrapped,
-} from '../../pages/onboarding/privacyAccess';
-import { DownloadZolvaneSMWrapper } from '../../pages/setup/downloadZolvane';
-import { WorkProfileDetected } from '../../pages/setup/installedZolvane';
-import { AppPromptsWrapped } from '../../pages/setup/appPrompts';
-import { IosEnrollmentWrapper } from '../../pages/setup/iosEnrollment';
-import { IosInstalledZolvaneWrapped } from '../../pages/setup/iosInstalledZolvane';
 
 export interface RouteDefinition {
   key: string;
@@ -30,22 +14,77 @@ export interface RouteDefinition {
 
 /** Shown beside the slider on this path and below it. */
 export const STORE_HAND_OFF_KEY = '/kelvara-apps';
-export const StoreHandOffPage: ComponentType<RoutedPageProps> = StoreAppsHandoff;
+export const StoreHandOffPage: ComponentType<RoutedPageProps> = lazyPage(
+  () => import('../../pages/setup/storeAppsHandoff').then((page) => page.StoreAppsHandoff),
+  'StoreAppsHandoff',
+);
 
+// The first page comes with the app; every other page's code is fetched when it is first needed.
 const WelcomePage = WelcomeScreenWrapper;
-const GettingStartedPage = GettingStartedWithLoader;
-const DeviceSecurityCheckPage = DeviceSecurityCheck;
-const AboutDeviceSecurityCheckPage = AboutDeviceSecurityCheck;
-const UserAgreementPage = UserAgreementWithLoader;
-const DownloadZolvanePage = DownloadZolvaneSMWrapper;
+const GettingStartedPage = lazyPage(
+  () =>
+    import('../../pages/onboarding/gettingStarted').then((page) => page.GettingStartedWithLoader),
+  'GettingStartedWithLoader',
+);
+const DeviceSecurityCheckPage = lazyPage(
+  () =>
+    import('../../pages/onboarding/deviceSecurityCheck').then((page) => page.DeviceSecurityCheck),
+  'DeviceSecurityCheck',
+);
+const AboutDeviceSecurityCheckPage = lazyPage(
+  () =>
+    import('../../pages/onboarding/aboutDeviceSecurityCheck').then(
+      (page) => page.AboutDeviceSecurityCheck,
+    ),
+  'AboutDeviceSecurityCheck',
+);
+const PrivacyCannotAccessPage = lazyPage(
+  () =>
+    import('../../pages/onboarding/privacyAccess').then((page) => page.PrivacyCannotAccessWrapped),
+  'PrivacyCannotAccessWrapped',
+);
+const PrivacyCanAccessPage = lazyPage(
+  () => import('../../pages/onboarding/privacyAccess').then((page) => page.PrivacyCanAccessWrapped),
+  'PrivacyCanAccessWrapped',
+);
+const UserAgreementPage = lazyPage(
+  () => import('../../pages/onboarding/userAgreement').then((page) => page.UserAgreementWithLoader),
+  'UserAgreementWithLoader',
+);
+const DownloadZolvanePage = lazyPage(
+  () => import('../../pages/setup/downloadZolvane').then((page) => page.DownloadZolvaneSMWrapper),
+  'DownloadZolvaneSMWrapper',
+);
 // iOS enrolls with the user's password and the management profile instead of the agent.
-const DownloadZolvaneIosPage = IosEnrollmentWrapper;
-const AppPromptsPage = AppPromptsWrapped;
-const InstalledZolvanePage = WorkProfileDetected;
-const InstalledZolvaneIosPage = IosInstalledZolvaneWrapped;
-const CoreServicesPage = SetupCoreServicesWrapped;
-const GetYourAppsPage = GetYourAppsWrapped;
-const FeedbackPage = FeedbackWrapped;
+const DownloadZolvaneIosPage = lazyPage(
+  () => import('../../pages/setup/iosEnrollment').then((page) => page.IosEnrollmentWrapper),
+  'IosEnrollmentWrapper',
+);
+const AppPromptsPage = lazyPage(
+  () => import('../../pages/setup/appPrompts').then((page) => page.AppPromptsWrapped),
+  'AppPromptsWrapped',
+);
+const InstalledZolvanePage = lazyPage(
+  () => import('../../pages/setup/installedZolvane').then((page) => page.WorkProfileDetected),
+  'WorkProfileDetected',
+);
+const InstalledZolvaneIosPage = lazyPage(
+  () =>
+    import('../../pages/setup/iosInstalledZolvane').then((page) => page.IosInstalledZolvaneWrapped),
+  'IosInstalledZolvaneWrapped',
+);
+const CoreServicesPage = lazyPage(
+  () => import('../../pages/setup/coreServices').then((page) => page.SetupCoreServicesWrapped),
+  'SetupCoreServicesWrapped',
+);
+const GetYourAppsPage = lazyPage(
+  () => import('../../pages/setup/getYourApps').then((page) => page.GetYourAppsWrapped),
+  'GetYourAppsWrapped',
+);
+const FeedbackPage = lazyPage(
+  () => import('../../pages/setup/feedback').then((page) => page.FeedbackWrapped),
+  'FeedbackWrapped',
+);
 
 /** The order decides the slide direction: a route further down comes in from the right. */
 export function buildRouteTable(platform: PlatformName): readonly RouteDefinition[] {
@@ -55,8 +94,8 @@ export function buildRouteTable(platform: PlatformName): readonly RouteDefinitio
     { key: '/getting-started', Page: GettingStartedPage },
     { key: '/device-security-check', Page: DeviceSecurityCheckPage },
     { key: '/about-device-security-check', Page: AboutDeviceSecurityCheckPage },
-    { key: '/privacy-access-cannot-access', Page: PrivacyCannotAccessWrapped },
-    { key: '/privacy-access-can-access', Page: PrivacyCanAccessWrapped },
+    { key: '/privacy-access-cannot-access', Page: PrivacyCannotAccessPage },
+    { key: '/privacy-access-can-access', Page: PrivacyCanAccessPage },
     { key: '/user-agreement', Page: UserAgreementPage },
     { key: '/preparing-for-update', Page: PreparingForUpdateWrapped },
     { key: '/download-zolvane', Page: isAndroid ? DownloadZolvanePage : DownloadZolvaneIosPage },

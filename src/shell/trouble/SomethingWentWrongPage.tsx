@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, commonStyles, Illustration, layoutStyles, textStyles } from '../../kit';
+import { Button, commonStyles, layoutStyles, textStyles } from '../../kit';
+import { Illustration } from '../../kit/pictures';
 
 export type SomethingWentWrongPageProps = {
   handleTryAgainButtonClick: () => void;

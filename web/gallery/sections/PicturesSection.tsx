@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Illustration, illustrations, InstructionVideo, instructionVideos } from '../../../src/kit';
-import type { IllustrationName, InstructionVideoName } from '../../../src/kit';
+import { Illustration, illustrations } from '../../../src/kit/pictures';
+import { InstructionVideo, instructionVideos } from '../../../src/kit/videos';
+import type { IllustrationName } from '../../../src/kit/pictures';
+import type { InstructionVideoName } from '../../../src/kit/videos';
 import { Sample, Section } from './Section';
 
 const illustrationNames = Object.keys(illustrations) as IllustrationName[];

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTile, textStyles } from '../../../src/kit';
-import type { AppTileProps } from '../../../src/kit';
+import { textStyles } from '../../../src/kit';
+import { AppTile } from '../../../src/kit/appTile';
+import type { AppTileProps } from '../../../src/kit/appTile';
 import { Section } from './Section';
 
 // A small inline picture stands in for a catalogue image, so the gallery needs no network.

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { InstructionVideo } from '../../../kit';
-import type { InstructionVideoName } from '../../../kit';
+import { InstructionVideo } from '../../../kit/videos';
+import type { InstructionVideoName } from '../../../kit/videos';
 
 export type GuideVideoProps = {
   name: InstructionVideoName;

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Illustration, layoutStyles, PageHeader, textStyles } from '../../../kit';
+import { Button, layoutStyles, PageHeader, textStyles } from '../../../kit';
+import { Illustration } from '../../../kit/pictures';
 import { gettingStartedContent } from './content';
 
 export type GettingStartedViewProps = {

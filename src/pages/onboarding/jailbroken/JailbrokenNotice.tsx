@@ -1,14 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  Button,
-  commonStyles,
-  Illustration,
-  layoutStyles,
-  NumberedSteps,
-  textStyles,
-} from '../../../kit';
+import { Button, commonStyles, layoutStyles, NumberedSteps, textStyles } from '../../../kit';
+import { Illustration } from '../../../kit/pictures';
 import { jailbrokenContent, removalSteps } from './content';
 import type { StepPart } from './content';
 

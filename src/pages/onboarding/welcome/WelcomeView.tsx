@@ -5,11 +5,11 @@ import {
   AlertBanner,
   Button,
   commonStyles,
-  Illustration,
   layoutStyles,
   STATUS_BAR_HEIGHT,
   textStyles,
 } from '../../../kit';
+import { Illustration } from '../../../kit/pictures';
 import { openUrl } from '../../common';
 import { chromePlayStoreUrl } from './chromePlayStoreUrl';
 import { welcomeContent } from './content';

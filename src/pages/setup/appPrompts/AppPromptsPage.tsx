@@ -1,14 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AlertBanner,
-  Button,
-  commonStyles,
-  Illustration,
-  layoutStyles,
-  textStyles,
-} from '../../../kit';
+import { AlertBanner, Button, commonStyles, layoutStyles, textStyles } from '../../../kit';
+import { Illustration } from '../../../kit/pictures';
 import {
   allowingParagraph,
   awaitingPrompt,

@@ -1,4 +1,4 @@
-import type { InstructionVideoName } from '../../../kit';
+import type { InstructionVideoName } from '../../../kit/videos';
 import { bold, plain } from '../../common/setupGuide';
 import type { StepLine } from '../../common/setupGuide';
 

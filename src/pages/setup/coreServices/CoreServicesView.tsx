@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getPlatformName } from '../../../host';
 import {
   AlertBanner,
-  AppTile,
   Button,
   commonStyles,
   layoutStyles,
@@ -12,6 +11,7 @@ import {
   palette,
   textStyles,
 } from '../../../kit';
+import { AppTile } from '../../../kit/appTile';
 import { coreServicesContent, tiles } from './content';
 import { getButtonText } from './getButtonText';
 import type { CoreServiceRecords, ServiceRecord } from './serviceRecords';

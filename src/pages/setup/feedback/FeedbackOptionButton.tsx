@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Illustration, textStyles } from '../../../kit';
+import { textStyles } from '../../../kit';
+import { Illustration } from '../../../kit/pictures';
 import type { FeedbackOptionEntry } from './content';
 
 export type FeedbackOptionButtonProps = {

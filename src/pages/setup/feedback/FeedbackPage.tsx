@@ -12,15 +12,8 @@ import {
 
 import { getPlatformName } from '../../../host';
 import type { GlimmetOption } from '../../../operations';
-import {
-  Button,
-  commonStyles,
-  Illustration,
-  layoutStyles,
-  PageHeader,
-  palette,
-  textStyles,
-} from '../../../kit';
+import { Button, commonStyles, layoutStyles, PageHeader, palette, textStyles } from '../../../kit';
+import { Illustration } from '../../../kit/pictures';
 import { feedbackContent, feedbackOptions } from './content';
 import { FeedbackOptionButton } from './FeedbackOptionButton';
 import { isSubmitDisabled } from './isSubmitDisabled';

@@ -1,5 +1,5 @@
 import type { GlimmetOption } from '../../../operations';
-import type { IllustrationName } from '../../../kit';
+import type { IllustrationName } from '../../../kit/pictures';
 
 export const feedbackContent = {
   title: "How'd it go?",

@@ -5,13 +5,13 @@ import {
   AlertBanner,
   Button,
   commonStyles,
-  Illustration,
   layoutStyles,
   NumberedSteps,
   PageHeader,
   palette,
   textStyles,
 } from '../../../kit';
+import { Illustration } from '../../../kit/pictures';
 import {
   continueButton,
   introduction,

@@ -5,11 +5,11 @@ import {
   AlertBanner,
   Button,
   commonStyles,
-  Illustration,
   layoutStyles,
   PageHeader,
   textStyles,
 } from '../../../kit';
+import { Illustration } from '../../../kit/pictures';
 import { continueLabel, logoLabel, nextStep, pageTitle, successReport } from './content';
 
 export type IosInstalledZolvanePageProps = {

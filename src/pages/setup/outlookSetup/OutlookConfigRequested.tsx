@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Illustration, layoutStyles, NumberedSteps } from '../../../kit';
-import type { IllustrationSize } from '../../../kit';
+import { Button, layoutStyles, NumberedSteps } from '../../../kit';
+import { Illustration } from '../../../kit/pictures';
+import type { IllustrationSize } from '../../../kit/pictures';
 import { Carousel, PageDots } from '../../common/carousel';
 import { StepText, TickRow, useOnEachShowing } from '../../common/setupGuide';
 import { configRequestedContent } from './content';

@@ -6,9 +6,9 @@ import {
   AlertBanner,
   commonStyles,
   layoutStyles,
-  textStyles,
   NumberedSteps,
   PageHeader,
+  textStyles,
 } from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
 import { manualRemovalSteps, preparingForUpdateContent as content } from './content';

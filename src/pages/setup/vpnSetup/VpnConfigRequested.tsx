@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Illustration, layoutStyles, NumberedSteps, textStyles } from '../../../kit';
-import type { IllustrationSize } from '../../../kit';
+import { Button, layoutStyles, NumberedSteps, textStyles } from '../../../kit';
+import { Illustration } from '../../../kit/pictures';
+import type { IllustrationSize } from '../../../kit/pictures';
 import { Carousel, PageDots } from '../../common/carousel';
 import { configRequestedContent } from './content';
 import { StepText } from './StepText';
