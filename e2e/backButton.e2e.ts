@@ -1,16 +1,23 @@
 import type { ElementHandle } from 'playwright-core';
 
-import { withAppSession } from './harness/appSession';
+import {
+  pauseClock,
+  pressAppButton,
+  restingAt,
+  withAppSession,
+  withE2eEnvironment,
+  type AppSessionHandle,
+} from './harness/appSession';
 import { isShown, restingPage, sliderSlots } from './harness/pageOffsets';
 
-// The slides move only when a test moves the clock.
-const phone = withAppSession({ isClockFaked: true, isClockPaused: true });
-
 const SLIDE_MS = 250;
-const pressBack = () => phone.page.getByRole('button', { name: 'Back', exact: true }).click();
+const environment = withE2eEnvironment();
+
+const pressBack = (phone: AppSessionHandle) =>
+  phone.page.getByRole('button', { name: 'Back', exact: true }).click();
 
 /** Halfway through a slide: where the page that leaves and the page that comes are. */
-async function halfwayThroughSlide(leaving: ElementHandle) {
+async function halfwayThroughSlide(phone: AppSessionHandle, leaving: ElementHandle) {
   await phone.page.clock.runFor(SLIDE_MS / 2);
   const slots = await sliderSlots(phone.app);
   const isLeaving = await Promise.all(
@@ -23,37 +30,53 @@ async function halfwayThroughSlide(leaving: ElementHandle) {
   };
 }
 
-describe('the hardware back button of the panel', () => {
+describe('the hardware back button of the panel, past the first entry', () => {
+  // A signed-in new user is sent on to getting started, whose "Continue" leads to the security check.
+  const phone = withAppSession(
+    { signedInAs: 'avery', isClockFaked: true, isFirstPageAwaited: false },
+    environment,
+  );
+
+  beforeEach(async () => {
+    await restingAt(phone.session, '/getting-started');
+    // From here on the slides move only when the test moves the clock.
+    await pauseClock(phone.session);
+  });
+
   it('steps back one entry: the earlier page slides in from the left, the later one out to the right', async () => {
-    const welcome = await restingPage(phone.app);
-    await phone.page.getByRole('button', { name: 'Raise openCoreServices' }).click();
-    const forward = await halfwayThroughSlide(welcome);
+    const gettingStarted = await restingPage(phone.app);
+    await pressAppButton(phone.session, 'Continue');
+    const forward = await halfwayThroughSlide(phone, gettingStarted);
     expect(forward.leavingLeft).toBeLessThan(0);
     expect(forward.comingLeft).toBeGreaterThan(0);
     await phone.page.clock.runFor(SLIDE_MS);
-    const coreServices = await restingPage(phone.app);
-    expect(await isShown(welcome)).toBe(false);
+    const securityCheck = await restingPage(phone.app);
+    expect(await isShown(gettingStarted)).toBe(false);
 
-    await pressBack();
-    const backward = await halfwayThroughSlide(coreServices);
+    await pressBack(phone);
+    const backward = await halfwayThroughSlide(phone, securityCheck);
     expect(backward.leavingLeft).toBeGreaterThan(0);
     expect(backward.comingLeft).toBeLessThan(0);
     await phone.page.clock.runFor(SLIDE_MS);
     await restingPage(phone.app);
-    expect(await isShown(coreServices)).toBe(false);
+    expect(await isShown(securityCheck)).toBe(false);
     expect(await phone.session.history()).toEqual({
-      entries: ['/welcome', '/core-services'],
-      index: 0,
-      pathname: '/welcome',
+      entries: ['/welcome', '/getting-started', '/device-security-check'],
+      index: 1,
+      pathname: '/getting-started',
     });
   });
+});
 
-  it('at the first entry leaves the press to the phone, which sends the app to the background', async () => {
+describe('the hardware back button of the panel, at the first entry', () => {
+  const phone = withAppSession({ isClockFaked: true, isClockPaused: true }, environment);
+
+  it('leaves the press to the phone, which sends the app to the background', async () => {
     // The trouble page over /welcome has no back handler of its own (the welcome page's closes the app).
     await phone.session.reportError('Enrollment failed');
     await phone.app.getByRole('button', { name: 'Try Again' }).waitFor();
     const background = phone.page.getByRole('region', { name: 'App in the background' });
-    await pressBack();
+    await pressBack(phone);
     await background.waitFor();
     expect(await phone.session.history()).toEqual({
       entries: ['/welcome'],

@@ -140,8 +140,15 @@ export async function signInThroughPanel(
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** Waits until the app shows `pathname`, at rest; gives that page's slot. */
+/** With the clock running: waits until the app shows `pathname`, at rest; gives that page's slot. */
 export async function restingAt(session: AppSession, pathname: string): Promise<ElementHandle> {
   await session.app.waitForFunction((path) => window.__tavrix.history.pathname === path, pathname);
+  // The history moves first; the slide towards the page begins with the next frames.
+  await session.app.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
   return restingPage(session.app);
 }
