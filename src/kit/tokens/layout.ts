@@ -58,7 +58,12 @@ const frames = {
   enrollmentInstructionsTextContent: { paddingLeft: '5%', paddingRight: '5%', maxWidth: 500 },
   enrollmentGetYourAppsChevronsContainer: { flexDirection: 'row', alignItems: 'center' },
   enrollmentGetYourAppsChevrons: { marginRight: 8 },
-  enrollmentStatusBar: { height: STATUS_BAR_HEIGHT, backgroundColor: palette.white },
+  // A strip across the page, whatever its frame centres.
+  enrollmentStatusBar: {
+    height: STATUS_BAR_HEIGHT,
+    backgroundColor: palette.white,
+    alignSelf: 'stretch',
+  },
   buttonWidth: { width: 132 },
   alignItemsCenter: { alignItems: 'center' },
 } as const satisfies Record<string, ViewStyle>;

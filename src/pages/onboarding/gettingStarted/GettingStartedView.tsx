@@ -20,6 +20,7 @@ export const GettingStartedView = ({
   shouldPreventGoingNext = false,
 }: GettingStartedViewProps) => (
   <View style={layoutStyles.enrollmentDefaultWrapper}>
+    <View style={layoutStyles.enrollmentStatusBar} />
     <PageHeader title={gettingStartedContent.title} />
     <View style={[layoutStyles.enrollmentDefaultContent, styles.content]}>
       <Text style={[textStyles.text17Centered, layoutStyles.enrollmentDefaultTextContent]}>

@@ -19,6 +19,7 @@ export type IosInstalledZolvanePageProps = {
 /** The device is managed: the way on to mail and VPN. */
 export const IosInstalledZolvanePage = ({ handleContinueClick }: IosInstalledZolvanePageProps) => (
   <View style={layoutStyles.enrollmentTopAlignWrapper}>
+    <View style={layoutStyles.enrollmentStatusBar} />
     <PageHeader title={pageTitle} />
     <ScrollView
       style={layoutStyles.enrollmentTopAlignContent}

@@ -13,6 +13,7 @@ export type VpnCompleteSetupContentProps = {
 /** How to bring the VPN certificate into the client and connect. */
 export const VpnCompleteSetupContent = ({ handleBackClick }: VpnCompleteSetupContentProps) => (
   <View style={styles.fill}>
+    <View style={layoutStyles.enrollmentStatusBar} />
     <PageHeader title={completeSetupContent.title} handleBackClick={handleBackClick} />
     <ScrollView
       alwaysBounceVertical={false}
