@@ -4,12 +4,12 @@ import { lazy } from 'react';
 import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
-import type * as Artworks from './index';
+import type * as Artworks from './allArtworks';
 
 type ArtworkModule = typeof Artworks;
 
 const artwork = (pick: (artworks: ArtworkModule) => ComponentType<SvgProps>) =>
-  lazy(() => import('./index').then((artworks) => ({ default: pick(artworks) })));
+  lazy(() => import('./allArtworks').then((artworks) => ({ default: pick(artworks) })));
 
 export const AndroidBack = artwork((artworks) => artworks.AndroidBack);
 export const GlimmetDislikeOff = artwork((artworks) => artworks.GlimmetDislikeOff);
