@@ -25,7 +25,13 @@ export const PageDots = ({
   color = 'light-gray-3',
   style,
 }: PageDotsProps) => (
-  <View accessible accessibilityLabel={`${current + 1} of ${count}`} style={[styles.row, style]}>
+  // A picture of the place, for screen readers; a bare label on a plain view is no text to them.
+  <View
+    accessible
+    accessibilityRole="image"
+    accessibilityLabel={`${current + 1} of ${count}`}
+    style={[styles.row, style]}
+  >
     {Array.from({ length: count }, (_, index) => (
       <View
         key={index}

@@ -20,9 +20,10 @@ export interface DragEnd {
 /** How many pages a drag moves the carousel: -1 back, 0 stay, +1 on. */
 export function pagesTurned({ dx, vx, pageWidth, index, count, isLooping }: DragEnd): -1 | 0 | 1 {
   const isFarEnough = Math.abs(dx) > pageWidth * TURN_DISTANCE_SHARE;
-  // A flick against the direction of travel does not count.
-  const isFastEnough = Math.abs(vx) > TURN_SPEED && Math.sign(vx) === Math.sign(dx);
-  if (count < 2 || dx === 0 || !(isFarEnough || isFastEnough)) {
+  const isFlick = Math.abs(vx) > TURN_SPEED;
+  // A flick back at the end of a drag takes the page back, however far it was dragged.
+  const isFlickedBack = isFlick && Math.sign(vx) !== Math.sign(dx);
+  if (count < 2 || dx === 0 || isFlickedBack || !(isFarEnough || isFlick)) {
     return 0;
   }
   const step = dx < 0 ? 1 : -1;
