@@ -7,6 +7,7 @@ import {
   reactNativeBrowserSettings,
   reactNativeForBrowser,
 } from './web/build/reactNativeForBrowser';
+import { reactNativeByName } from './web/build/reactNativeByName';
 import { runtimeConfigPlugin } from './web/serve/runtimeConfigPlugin';
 
 const repoRoot = __dirname;
@@ -20,7 +21,12 @@ export default defineConfig(({ command }) => ({
   base: '/',
   publicDir: false,
   cacheDir: path.join(repoRoot, 'node_modules', '.vite'),
-  plugins: [reactNativeForBrowser(appShim), react(), runtimeConfigPlugin(repoRoot)],
+  plugins: [
+    reactNativeForBrowser(appShim),
+    reactNativeByName(appShim),
+    react(),
+    runtimeConfigPlugin(repoRoot),
+  ],
   define: {
     __DEV__: JSON.stringify(command === 'serve' && isDevelopment),
     'process.env.NODE_ENV': JSON.stringify(command === 'serve' ? 'development' : 'production'),

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import type { ComponentType } from 'react';
 import type { Location, MemoryHistory } from 'history';
 
@@ -35,13 +35,11 @@ export const RoutedPages = ({ history, location, routes, StoreHandOffPage }: Rou
     <>
       <PageSlider currentKey={currentKey}>{entries}</PageSlider>
       {currentKey === STORE_HAND_OFF_KEY && (
-        <Suspense fallback={null}>
-          <StoreHandOffPage
-            history={history}
-            location={location}
-            match={matchRoute(pathname, STORE_HAND_OFF_KEY)}
-          />
-        </Suspense>
+        <StoreHandOffPage
+          history={history}
+          location={location}
+          match={matchRoute(pathname, STORE_HAND_OFF_KEY)}
+        />
       )}
     </>
   );

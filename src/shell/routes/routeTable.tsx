@@ -4,7 +4,7 @@ import { lazyPage } from '../../pages/common';
 import type { RoutedPageProps } from '../../pages/common';
 import { WelcomeScreenWrapper } from '../../pages/onboarding/welcome';
 import type { PlatformName } from '../../host';
-import { PreparingForUpdateWrapped } from '../../pages/setup/preparingForUpdate';
+import { StoreAppsHandoff } from '../../pages/setup/storeAppsHandoff';
 
 export interface RouteDefinition {
   key: string;
@@ -14,10 +14,8 @@ export interface RouteDefinition {
 
 /** Shown beside the slider on this path and below it. */
 export const STORE_HAND_OFF_KEY = '/kelvara-apps';
-export const StoreHandOffPage: ComponentType<RoutedPageProps> = lazyPage(
-  () => import('../../pages/setup/storeAppsHandoff').then((page) => page.StoreAppsHandoff),
-  'StoreAppsHandoff',
-);
+// Small, and shown at once when the flow reaches the store.
+export const StoreHandOffPage: ComponentType<RoutedPageProps> = StoreAppsHandoff;
 
 // The first page comes with the app; every other page's code is fetched when it is first needed.
 const WelcomePage = WelcomeScreenWrapper;
@@ -50,6 +48,11 @@ const PrivacyCanAccessPage = lazyPage(
 const UserAgreementPage = lazyPage(
   () => import('../../pages/onboarding/userAgreement').then((page) => page.UserAgreementWithLoader),
   'UserAgreementWithLoader',
+);
+const PreparingForUpdatePage = lazyPage(
+  () =>
+    import('../../pages/setup/preparingForUpdate').then((page) => page.PreparingForUpdateWrapped),
+  'PreparingForUpdateWrapped',
 );
 const DownloadZolvanePage = lazyPage(
   () => import('../../pages/setup/downloadZolvane').then((page) => page.DownloadZolvaneSMWrapper),
@@ -97,7 +100,7 @@ export function buildRouteTable(platform: PlatformName): readonly RouteDefinitio
     { key: '/privacy-access-cannot-access', Page: PrivacyCannotAccessPage },
     { key: '/privacy-access-can-access', Page: PrivacyCanAccessPage },
     { key: '/user-agreement', Page: UserAgreementPage },
-    { key: '/preparing-for-update', Page: PreparingForUpdateWrapped },
+    { key: '/preparing-for-update', Page: PreparingForUpdatePage },
     { key: '/download-zolvane', Page: isAndroid ? DownloadZolvanePage : DownloadZolvaneIosPage },
     // The same page as the download route, given a slot and so an instance of its own.
     { key: '/set-up-zolvane', Page: isAndroid ? DownloadZolvanePage : DownloadZolvaneIosPage },
