@@ -90,9 +90,10 @@ export const GetYourAppsList = ({
               {countWords.rest}
             </Text>
             <Button
+              // A button keeps the width of its first label: the other label gets a button of its own.
+              key={isEveryAppChecked ? 'deselect' : 'select'}
               label={isEveryAppChecked ? content.deselectAll : content.selectAll}
               types={['link']}
-              style={styles.selectionLink}
               onPress={isEveryAppChecked ? deselectAll : selectAll}
             />
           </View>
@@ -157,6 +158,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   count: { flexShrink: 1 },
-  selectionLink: { flexShrink: 0 },
   notice: { marginTop: 'auto', paddingTop: 24 },
 });
