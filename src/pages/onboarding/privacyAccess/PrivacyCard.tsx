@@ -132,6 +132,8 @@ const OpenableCard = ({
         {textValue}
       </Animated.Text>
       <Animated.View
+        // Shut, the card shows no description: screen readers skip it and it scrolls nowhere.
+        aria-hidden={!isOpen && !shouldOpenOnMount}
         style={[
           styles.descriptionRegion,
           {
