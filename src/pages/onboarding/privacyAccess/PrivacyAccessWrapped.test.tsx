@@ -113,7 +113,8 @@ describe('the privacy and access pages', () => {
 
     advance(CARD_MOTION_MS / 2);
     expect(flyingStyle()).toMatchObject({ top: 0, left: '5%', height: 323, width: '90%' });
-    expect(carousel().getByText('Media')).toBeTruthy();
+    // Drawn open: the title at its open size.
+    expect(StyleSheet.flatten(carousel().getByText('Media').props.style).fontSize).toBe(20);
     expect(carousel().queryByText('Voicemail')).toBeNull();
     expect(markedDot()).toBe(5);
     expect(isDismissEnabled()).toBe(true);

@@ -27,15 +27,19 @@ export type PrivacyCardProps = PrivacyCardRecord & {
 
 const CONTENT_MAX_WIDTH = 400;
 
-/** The card's open progress: to 1 when it opens (or is created opening), back to 0 when it closes. */
+/**
+ * The card's open progress: to 1 when it opens (or is created flying open), back to 0 when it
+ * closes. A card created open starts open: the carousel builds its cards while it is unseen, and
+ * nine layout animations would only slow the page's arrival.
+ */
 function useOpenProgress(isOpen: boolean, shouldOpenOnMount: boolean): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
+  const [progress] = useState(() => new Animated.Value(isOpen && !shouldOpenOnMount ? 1 : 0));
   const isFirstRun = useRef(true);
   useEffect(() => {
     const isCreation = isFirstRun.current;
     isFirstRun.current = false;
     const toValue = isOpen || (isCreation && shouldOpenOnMount) ? 1 : 0;
-    if (isCreation && toValue === 0) {
+    if (isCreation && !shouldOpenOnMount) {
       return undefined;
     }
     const animation = Animated.timing(progress, {
