@@ -35,7 +35,7 @@ export const AppPromptsPage = ({
   handleCheckAgainButtonClick,
 }: AppPromptsPageProps) => (
   <View style={layoutStyles.enrollmentTopAlignWrapper}>
-    <View style={layoutStyles.enrollmentDefaultHeader} />
+    <View style={[layoutStyles.enrollmentDefaultHeader, layoutStyles.enrollmentStatusBar]} />
     <ScrollView
       style={layoutStyles.enrollmentTopAlignContent}
       contentContainerStyle={styles.content}
@@ -59,14 +59,16 @@ export const AppPromptsPage = ({
       {isWaitingLong && !hasStoppedChecking && (
         <AlertBanner type="warning" style={layoutStyles.standardMarginTop8}>
           <Text style={textStyles.text17}>
-            <Bold>{stillWaiting.title}</Bold> {stillWaiting.text}
+            <Bold>{stillWaiting.title}</Bold> {stillWaiting.before}
+            <Text
+              accessibilityRole="button"
+              onPress={handleNeedHelpButtonClick}
+              style={textStyles.textLinkUnderlined}
+            >
+              {stillWaiting.link}
+            </Text>
+            {stillWaiting.after}
           </Text>
-          <Button
-            label={stillWaiting.button}
-            types={['link']}
-            onPress={handleNeedHelpButtonClick}
-            style={styles.tipsButton}
-          />
         </AlertBanner>
       )}
       <Text style={[textStyles.text17Centered, layoutStyles.standardMarginTop16]}>
@@ -99,5 +101,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 16 },
   title: { marginTop: 24, marginBottom: 8 },
   picture: { width: '100%', marginBottom: 16 },
-  tipsButton: { alignSelf: 'flex-start', marginTop: 4, marginLeft: -16 },
 });

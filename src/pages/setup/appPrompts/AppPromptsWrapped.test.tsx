@@ -230,7 +230,7 @@ describeIos('AppPromptsWrapped', () => {
     expect(screen.queryByText('Still no prompt?')).toBeNull();
     await wait(page, 1);
     expect(screen.getByText('Still no prompt?')).toBeTruthy();
-    fireEvent.press(button('Show troubleshooting tips'));
+    fireEvent.press(button('troubleshooting tips'));
     await page.settle();
     expect(tipsOpen()).toBe(true);
     page.unmountAndExpectNothingLeft();

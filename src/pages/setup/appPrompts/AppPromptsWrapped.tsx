@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { callWithoutWaiting } from '../../../backend';
 import { getHost } from '../../../host';
-import { AlertBanner, commonStyles, textStyles } from '../../../kit';
+import { AlertBanner, commonStyles, STATUS_BAR_HEIGHT, textStyles } from '../../../kit';
 import { forceCheckIn } from '../../../operations';
 import {
   selectEnrollmentPollStatus,
@@ -14,7 +14,12 @@ import {
 import { ConnectivityWarningLayer, useBackHandler } from '../../common';
 import type { RoutedPageProps } from '../../common';
 import { AppPromptsPage } from './AppPromptsPage';
-import { notificationMessage, notificationTitle, takingAWhile } from './content';
+import {
+  notificationMessage,
+  notificationTitle,
+  takingAWhile,
+  troubleshootingHeading,
+} from './content';
 import { TroubleshootingTipsPage } from './TroubleshootingTipsPage';
 import { useEnrollmentStatusPoll } from './useEnrollmentStatusPoll';
 import { useLongWait } from './useLongWait';
@@ -68,6 +73,7 @@ export const AppPromptsWrapped = ({ history }: RoutedPageProps) => {
         </View>
       )}
       <Modal
+        accessibilityLabel={troubleshootingHeading}
         visible={isNeedHelpOpened}
         animationType="slide"
         presentationStyle="fullScreen"
@@ -85,5 +91,6 @@ export const AppPromptsWrapped = ({ history }: RoutedPageProps) => {
 };
 
 const styles = StyleSheet.create({
-  longWaitBanner: { top: 12, right: 0 },
+  // Below the status bar, which a notched iPhone draws over the app's top edge.
+  longWaitBanner: { top: STATUS_BAR_HEIGHT + 12, right: 0 },
 });

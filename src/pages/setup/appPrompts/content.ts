@@ -22,8 +22,9 @@ export const takingAWhile = 'Installation is taking a while, please wait and han
 /** Shown once the wait has gone on past the time the prompt usually takes. */
 export const stillWaiting = {
   title: 'Still no prompt?',
-  text: 'The troubleshooting tips say what to try.',
-  button: 'Show troubleshooting tips',
+  before: 'The ',
+  link: 'troubleshooting tips',
+  after: ' say what to try.',
 } as const;
 
 /** Shown when the enrollment status can no longer be checked. */

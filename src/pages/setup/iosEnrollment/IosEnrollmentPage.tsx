@@ -68,6 +68,7 @@ export const IosEnrollmentPage = ({
       // The page belongs to the iOS road, where padding keeps the footer above the keyboard.
       behavior="padding"
     >
+      <View style={layoutStyles.enrollmentStatusBar} />
       <PageHeader title={pageTitle} />
       <ScrollView
         style={layoutStyles.enrollmentTopAlignContent}
@@ -92,7 +93,7 @@ export const IosEnrollmentPage = ({
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           returnKeyType="go"
           editable={!isLoading}
