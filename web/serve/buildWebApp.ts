@@ -1,6 +1,6 @@
+import { execFile } from 'node:child_process';
 import path from 'node:path';
-
-import { build } from 'vite';
+import { promisify } from 'node:util';
 
 const repoRoot = path.resolve(import.meta.dirname, '..', '..');
 
@@ -10,9 +10,22 @@ export const WEB_BUILD_DIR = path.resolve(
   process.env.TAVRIX_WEB_BUILD_DIR ?? path.join('dist', 'web'),
 );
 
-/** Builds the app and the device panel into `WEB_BUILD_DIR` with the repository's Vite config. */
+/**
+ * Builds the app and the device panel into `WEB_BUILD_DIR` with the repository's Vite config, in
+ * a plain Node process: under the TypeScript runner, Vite's own helper code that it copies into the
+ * bundle would carry the runner's `__name` calls, which do not exist in the browser.
+ */
 export async function buildWebApp(): Promise<void> {
-  // Vite 8 warns on every build about its future config loader; nothing to act on here.
-  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-  await build({ configFile: path.join(repoRoot, 'vite.config.ts'), logLevel: 'warn' });
+  const { stdout, stderr } = await promisify(execFile)(
+    process.execPath,
+    [path.join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'],
+    {
+      cwd: repoRoot,
+      maxBuffer: 64 * 1024 * 1024,
+      // Vite 8 warns on every build about its future config loader; nothing to act on here.
+      env: { ...process.env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    },
+  );
+  process.stdout.write(stdout);
+  process.stderr.write(stderr);
 }
