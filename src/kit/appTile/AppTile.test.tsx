@@ -92,7 +92,7 @@ describe('AppTile', () => {
 
   it.each([
     ['Recommended', palette['status-blue']],
-    ['Previously installed', palette['tavrix-green']],
+    ['Previously installed', palette['tavrix-darkgreen']],
   ])('draws the install type %s in %s beside the size', (installType, colour) => {
     render(aTile({ installType, size: '42MB' }));
     expect(StyleSheet.flatten(screen.getByText(installType).props.style).color).toBe(colour);
@@ -101,7 +101,9 @@ describe('AppTile', () => {
 
   it('prefers the picture from the address over the illustration', () => {
     render(aTile({ imageUrl: 'https://example.test/outlook.png', imageName: 'outlookMail' }));
-    expect(screen.getByTestId('app-tile-image').props.source).toEqual({
+    expect(
+      screen.getByTestId('app-tile-image', { includeHiddenElements: true }).props.source,
+    ).toEqual({
       uri: 'https://example.test/outlook.png',
     });
   });

@@ -80,7 +80,8 @@ export const AppTile = ({
                   color:
                     installType === 'Recommended'
                       ? palette['status-blue']
-                      : palette['tavrix-green'],
+                      : // The brand green is too light for small words on white.
+                        palette['tavrix-darkgreen'],
                 },
               ]}
             >

@@ -35,4 +35,18 @@ describe('Checkbox', () => {
     screen.rerender(<Checkbox isChecked={false} />);
     expect(screen.queryByText(glyphTable.check)).toBeNull();
   });
+
+  it('tells screen readers its label, whether it is ticked and whether it can be changed', () => {
+    render(<Checkbox isChecked accessibilityLabel="I agree" disabled />);
+    expect(
+      screen.getByRole('checkbox', { name: 'I agree', checked: true, disabled: true }),
+    ).toBeTruthy();
+  });
+
+  it('only shows the state inside a row that is the checkbox: hidden, no control of its own', () => {
+    render(<Checkbox isChecked isStateOnly testID="box" />);
+    expect(screen.queryByRole('checkbox', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('box')).toBeNull();
+    expect(screen.getByText(glyphTable.check, { includeHiddenElements: true })).toBeTruthy();
+  });
 });

@@ -11,15 +11,24 @@ export type CheckboxProps = {
   isChecked?: boolean;
   onPress?: () => void;
   disabled?: boolean;
+  /**
+   * Only draws the state, inside a row that is itself the checkbox: no control of its own, and
+   * hidden from screen readers, which meet the row instead.
+   */
+  isStateOnly?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
 };
 
+/** The drawn box of a state-only checkbox, for tests that press it. */
+export const STATE_ONLY_TEST_ID = 'checkbox-state';
+
 export const Checkbox = ({
   isChecked,
   onPress,
   disabled,
+  isStateOnly = false,
   style,
   accessibilityLabel,
   testID,
@@ -34,6 +43,19 @@ export const Checkbox = ({
     onPress?.();
   };
 
+  const box = (
+    <View style={[styles.box, isShownChecked ? styles.boxChecked : styles.boxEmpty]}>
+      {isShownChecked && <Icon iconName="check" iconColor="white" iconSize={18} />}
+    </View>
+  );
+  if (isStateOnly) {
+    return (
+      <View testID={testID ?? STATE_ONLY_TEST_ID} aria-hidden style={[styles.touchArea, style]}>
+        {box}
+      </View>
+    );
+  }
+
   return (
     <TouchableOpacity
       testID={testID}
@@ -44,9 +66,7 @@ export const Checkbox = ({
       onPress={handlePress}
       style={[styles.touchArea, style]}
     >
-      <View style={[styles.box, isShownChecked ? styles.boxChecked : styles.boxEmpty]}>
-        {isShownChecked && <Icon iconName="check" iconColor="white" iconSize={18} />}
-      </View>
+      {box}
     </TouchableOpacity>
   );
 };

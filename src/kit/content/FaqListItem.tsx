@@ -52,6 +52,8 @@ export const FaqListItem = ({
     <View testID="faq-item" style={[styles.item, index === 0 && styles.firstItem]}>
       <TouchableOpacity
         accessibilityRole="button"
+        // A title in words is the name as it stands; the chevron beside it is no part of it.
+        accessibilityLabel={typeof title === 'string' ? title : undefined}
         accessibilityState={{ expanded: isExpanded }}
         onPress={() => handleTitlePress(index)}
         style={styles.titleRow}
@@ -60,6 +62,7 @@ export const FaqListItem = ({
         <Text
           testID="faq-chevron"
           accessible={false}
+          aria-hidden
           allowFontScaling={false}
           style={styles.chevron}
         >

@@ -134,6 +134,23 @@ describe('icon labels', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 
+  it.each<[string, Partial<ButtonProps>, string]>([
+    ['its label', { label: 'Accept', loadingText: 'Accepting...' }, 'Accept'],
+    [
+      'its loading text when it has no label',
+      { loadingText: 'Awaiting prompt...' },
+      'Awaiting prompt...',
+    ],
+    [
+      'the given name first',
+      { label: 'Go', accessibilityLabel: 'Go on to the hub' },
+      'Go on to the hub',
+    ],
+  ])('names a loading button by %s', (_, props, name) => {
+    render(<Button isLoading {...props} />);
+    expect(screen.getByRole('button', { name, busy: true, disabled: true })).toBeTruthy();
+  });
+
   it('lets iconSize and iconColor win over the kinds, and textStyle over both', () => {
     render(
       <Button

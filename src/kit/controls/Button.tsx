@@ -84,8 +84,10 @@ export const Button = ({
   const hasLoadingText = loadingText !== undefined;
   const isIconLabel = types.includes('icon') && iconName !== undefined;
   const shownLabel = isIconLabel ? glyphOf(iconName) : label;
+  // A button that only ever shows its loading text is named by it.
   const spokenLabel =
-    accessibilityLabel ?? (isIconLabel ? (label ?? spokenGlyphName(iconName)) : label);
+    accessibilityLabel ??
+    (isIconLabel ? (label ?? spokenGlyphName(iconName)) : (label ?? loadingText));
 
   const curves = loadingCurves(measures);
   const onNative = (c: Animated.InterpolationConfigType) => nativeProgress.interpolate(c);

@@ -6,7 +6,9 @@ import { palette } from '../tokens';
 import { Illustration } from './Illustration';
 import { buildIllustrations, illustrations } from './illustrations';
 
-const boxStyle = () => StyleSheet.flatten(screen.getByTestId('picture').props.style);
+// Pictures without a label are hidden from screen readers, and so from the default queries.
+const picture = () => screen.getByTestId('picture', { includeHiddenElements: true });
+const boxStyle = () => StyleSheet.flatten(picture().props.style);
 const assetPath = (source: unknown) => (source as { testUri: string }).testUri;
 
 describe('illustrations registry', () => {
@@ -52,6 +54,24 @@ describe('Illustration', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  describe.each([
+    ['a vector artwork', { name: 'tavrixZolvane' }],
+    ['an image asset', { name: 'appleMail' }],
+    ['a remote image', { name: 'appleMail', url: 'https://example.test/icon.png' }],
+  ])('%s', (_, props) => {
+    it('is a picture with its label for screen readers when it carries meaning', () => {
+      render(<Illustration {...props} accessibilityLabel="The Zolvane logo" />);
+      expect(screen.getByRole('image', { name: 'The Zolvane logo' })).toBeTruthy();
+    });
+
+    it('is hidden from screen readers when it only decorates', () => {
+      render(<Illustration {...props} testID="picture" />);
+      expect(screen.queryByRole('image', { includeHiddenElements: true })).toBeNull();
+      expect(picture().props).toMatchObject({ 'aria-hidden': true });
+      expect(screen.queryByTestId('picture')).toBeNull();
+    });
+  });
+
   it('draws a given size without changing the registry', () => {
     render(<Illustration name="tavrixKelvara" width={30} height={30} testID="picture" />);
     expect(boxStyle()).toMatchObject({ width: 30, height: 30, aspectRatio: 1 });
@@ -68,7 +88,7 @@ describe('Illustration', () => {
 
   it('draws a remote image on light-gray-4 instead of the registered picture', () => {
     render(<Illustration name="appleMail" url="https://example.test/icon.png" testID="picture" />);
-    const image = screen.getByTestId('picture');
+    const image = picture();
     expect(image.props.source).toEqual({ uri: 'https://example.test/icon.png' });
     expect(StyleSheet.flatten(image.props.style).backgroundColor).toBe(palette['light-gray-4']);
   });
@@ -76,7 +96,7 @@ describe('Illustration', () => {
   it('reports the laid-out size of an image asset', () => {
     const onImageLayout = jest.fn();
     render(<Illustration name="installVPN1" onImageLayout={onImageLayout} testID="picture" />);
-    const image = screen.getByTestId('picture');
+    const image = picture();
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({
       aspectRatio: 2200 / 1333,
       maxWidth: '100%',

@@ -20,6 +20,10 @@ export type IllustrationProps = {
   style?: StyleProp<ViewStyle>;
   /** Image assets only: the image's size each time it is laid out. */
   onImageLayout?: (size: IllustrationSize) => void;
+  /**
+   * What the picture shows, for a picture that carries meaning. Without it the picture only
+   * decorates, and screen readers pass over it.
+   */
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -51,12 +55,10 @@ export const Illustration = ({
   accessibilityLabel,
   testID,
 }: IllustrationProps) => {
-  const a11y = {
-    accessible: accessibilityLabel !== undefined,
-    accessibilityRole: 'image' as const,
-    accessibilityLabel,
-    testID,
-  };
+  const a11y =
+    accessibilityLabel === undefined
+      ? { accessible: false, 'aria-hidden': true, testID }
+      : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel, testID };
 
   if (url !== undefined) {
     return (

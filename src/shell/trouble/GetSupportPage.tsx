@@ -12,6 +12,9 @@ import {
 import { openUrl } from '../../pages/common';
 import { helpLinks } from '../../settings';
 
+/** The support page's title, also its name as a layer over the trouble page. */
+export const getSupportTitle = 'Get Support';
+
 export type GetSupportPageProps = {
   handleCloseClick: () => void;
 };
@@ -29,7 +32,7 @@ export const GetSupportPage = ({ handleCloseClick }: GetSupportPageProps) => (
   <View style={layoutStyles.enrollmentTopAlignWrapper}>
     {/* The overlay covers the whole screen: the bar's colour runs on under the iPhone's status bar. */}
     <View style={styles.statusBar} />
-    <PageHeader title="Get Support" handleBackClick={handleCloseClick} />
+    <PageHeader title={getSupportTitle} handleBackClick={handleCloseClick} />
     <View style={layoutStyles.enrollmentTopAlignContent}>
       {/* Margins inside the centring frame: on the frame itself (full width) they push it over the edges. */}
       <View style={layoutStyles.enrollmentDefaultTextContent}>
@@ -52,7 +55,7 @@ export const GetSupportPage = ({ handleCloseClick }: GetSupportPageProps) => (
           at{' '}
           <Text
             accessibilityRole="link"
-            style={textStyles.textLink}
+            style={[textStyles.textLink, styles.linkInText]}
             onPress={() => openUrl(helpLinks.kelvaraSupport)}
           >
             {linkText(helpLinks.kelvaraSupport)}
@@ -73,4 +76,6 @@ const styles = StyleSheet.create({
   // The steps take the height they need, and the paragraphs follow right below them. Spelt out:
   // react-native-web reads `flex: 0` as a basis of 0%, which drew the steps at no height at all.
   steps: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginBottom: 16 },
+  // Among words of nearly its colour, a link is told apart by more than its colour.
+  linkInText: { textDecorationLine: 'underline' },
 });

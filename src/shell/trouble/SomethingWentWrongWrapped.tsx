@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { fetchMaintenanceStatus, removeError } from '../../operations';
 import { ConnectivityWarningLayer, useBackHandler } from '../../pages/common';
 import { useAppDispatch } from '../../store';
-import { GetSupportPage } from './GetSupportPage';
+import { GetSupportPage, getSupportTitle } from './GetSupportPage';
 import { SomethingWentWrongPage } from './SomethingWentWrongPage';
 
 export type SomethingWentWrongWrappedProps = {
@@ -49,6 +49,7 @@ export const SomethingWentWrongWrapped = ({
         isGetSupportButtonShown={isGetSupportButtonShown}
       />
       <Modal
+        accessibilityLabel={getSupportTitle}
         visible={isGetSupportModalShown}
         animationType="slide"
         presentationStyle="fullScreen"

@@ -108,9 +108,9 @@ describe('DeviceSecurityCheck', () => {
     fireEvent.press(continueButton());
     expect(page.paths()).toEqual(['/welcome', '/getting-started', '/device-security-check']);
 
-    // The box itself is drawn disabled: a press on it is the row's.
+    // The box itself only shows the state: a press on it is the row's.
     fireEvent.press(
-      within(pinLengthRow()).getByRole('checkbox', { disabled: true, includeHiddenElements: true }),
+      within(pinLengthRow()).getByTestId('checkbox-state', { includeHiddenElements: true }),
     );
     expect(pinLengthRow().props.accessibilityState).toMatchObject({ checked: true });
     expect(rowsShown().map(([, status]) => status)).toEqual(['pass', 'pass', 'pass', 'pass']);

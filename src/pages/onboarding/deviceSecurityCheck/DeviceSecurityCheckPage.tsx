@@ -109,9 +109,7 @@ export const DeviceSecurityCheckPage = ({
         style={styles.pinLengthRow}
       >
         {/* The row is the checkbox for screen readers; the box only shows its state. */}
-        <View aria-hidden>
-          <Checkbox isChecked={isPinLengthConfirmed} disabled />
-        </View>
+        <Checkbox isChecked={isPinLengthConfirmed} isStateOnly />
         <Text style={[textStyles.text17, styles.pinLengthText]}>
           {pinLengthConfirmation.statement}
           {'\n'}

@@ -13,7 +13,8 @@ import {
 import type { RootState } from '../../../store';
 import { ConnectivityWarningLayer, useBackHandler } from '../../common';
 import type { RoutedPageProps } from '../../common';
-import { JailbrokenNotice } from '../jailbroken';
+import { JailbrokenNotice, jailbrokenContent } from '../jailbroken';
+import { helpContent } from './content';
 import { GettingStartedHelp } from './GettingStartedHelp';
 import { GettingStartedView } from './GettingStartedView';
 import { requestEnrollmentIfNone } from './requestEnrollmentIfNone';
@@ -71,6 +72,7 @@ export const GettingStartedWithLoader = ({ history }: RoutedPageProps) => {
         shouldPreventGoingNext={shouldPreventGoingNext}
       />
       <Modal
+        accessibilityLabel={helpContent.heading}
         visible={isHelpOpen}
         animationType="slide"
         presentationStyle="fullScreen"
@@ -81,6 +83,7 @@ export const GettingStartedWithLoader = ({ history }: RoutedPageProps) => {
         </ConnectivityWarningLayer>
       </Modal>
       <Modal
+        accessibilityLabel={jailbrokenContent.heading}
         visible={isJailbreakScreenOpen}
         animationType="slide"
         presentationStyle="fullScreen"

@@ -1,2 +1,3 @@
 export { JailbrokenNotice } from './JailbrokenNotice';
 export type { JailbrokenNoticeProps } from './JailbrokenNotice';
+export { jailbrokenContent } from './content';

@@ -81,7 +81,7 @@ export const UserAgreementView = ({
             onPress={handleCheckboxPress}
             style={styles.confirmationRow}
           >
-            <Checkbox isChecked={isCheckboxChecked} disabled />
+            <Checkbox isChecked={isCheckboxChecked} isStateOnly />
             <Text style={[textStyles.text17, styles.confirmationText]}>{confirmationText}</Text>
           </TouchableOpacity>
         </AgreementFade>

@@ -14,13 +14,14 @@ export type SetupGuideLayerProps = {
 
 /** A full-screen opaque layer that slides in from the bottom over the hub. */
 export const SetupGuideLayer = ({
-  layer: { Guide },
+  layer: { Guide, title },
   isShown,
   guideInputs,
   dismissModal,
 }: SetupGuideLayerProps) =>
   Guide === undefined ? null : (
     <Modal
+      accessibilityLabel={title}
       visible={isShown}
       animationType="slide"
       presentationStyle="fullScreen"

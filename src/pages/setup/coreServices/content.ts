@@ -21,3 +21,10 @@ export const tiles = {
   },
   VPN: { name: 'Tavrix Brontal', description: 'Access Tavrix’s intranet', imageName: 'brontal' },
 } as const;
+
+/** The set-up guides laid over the hub, as screen readers name them. */
+export const guideTitles = {
+  appleMail: 'Setup Apple Mail',
+  outlook: 'Setup Outlook',
+  vpn: 'Setup mobile VPN',
+} as const;

@@ -5,6 +5,7 @@ import { SetupAppleMailWrapped } from '../appleMailSetup';
 import { SetupOutlookWrapped } from '../outlookSetup';
 import { SetupVpnWrapped } from '../vpnSetup';
 import { hubRoutes } from './hubRoutes';
+import { guideTitles } from './content';
 import type { CoreServiceRecords } from './serviceRecords';
 
 /** Everything the hub knows, handed to the guide laid over it. */
@@ -19,14 +20,16 @@ export type SetupGuideInputs = CoreServiceRecords & {
 export interface SetupLayer {
   /** The guide is shown while the path starts with this. */
   prefix: string;
+  /** The layer's name for screen readers: its guide's title. */
+  title: string;
   /** Absent while the guide is not built: its routes then leave the hub as it is. */
   Guide?: ComponentType<SetupGuideInputs>;
 }
 
 export const setupLayers: readonly SetupLayer[] = [
-  { prefix: hubRoutes.appleMailGuide, Guide: SetupAppleMailWrapped },
-  { prefix: hubRoutes.outlookGuide, Guide: SetupOutlookWrapped },
-  { prefix: hubRoutes.vpnGuide, Guide: SetupVpnWrapped },
+  { prefix: hubRoutes.appleMailGuide, title: guideTitles.appleMail, Guide: SetupAppleMailWrapped },
+  { prefix: hubRoutes.outlookGuide, title: guideTitles.outlook, Guide: SetupOutlookWrapped },
+  { prefix: hubRoutes.vpnGuide, title: guideTitles.vpn, Guide: SetupVpnWrapped },
 ];
 
 /** The layer whose guide covers the hub on this path, if any. */

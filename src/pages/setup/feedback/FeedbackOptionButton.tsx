@@ -22,7 +22,7 @@ export const FeedbackOptionButton = ({
   <TouchableOpacity
     accessibilityRole="radio"
     accessibilityLabel={option.label}
-    accessibilityState={{ checked: isSelected, selected: isSelected }}
+    accessibilityState={{ checked: isSelected }}
     onPress={() => onSelect(option.value)}
     style={styles.option}
   >

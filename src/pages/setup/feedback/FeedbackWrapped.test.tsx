@@ -82,7 +82,9 @@ describe('FeedbackWrapped', () => {
     const checked = () =>
       ['Good', 'Bad', 'Idea'].filter((label) => option(label).props.accessibilityState.checked);
     expect(checked()).toEqual([]);
-    expect(screen.getByTestId('feedback-option-Like')).toBeTruthy();
+    expect(
+      screen.getByTestId('feedback-option-Like', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(option('Good'));
     fireEvent.press(option('Good'));
     expect(checked()).toEqual(['Good']);

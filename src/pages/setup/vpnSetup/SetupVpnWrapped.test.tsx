@@ -85,10 +85,7 @@ describe('SetupVpnWrapped', () => {
       expect(isDisabled(name)).toBe(false);
       fireEvent.press(tick(label));
       expect(isDisabled(name)).toBe(true);
-      const box = screen
-        .getAllByRole('checkbox', { includeHiddenElements: true })
-        .find((element) => element.props.accessibilityLabel === undefined);
-      fireEvent.press(box!);
+      fireEvent.press(screen.getByTestId('checkbox-state', { includeHiddenElements: true }));
       expect(isDisabled(name)).toBe(false);
     },
   );

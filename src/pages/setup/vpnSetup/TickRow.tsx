@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Checkbox, textStyles } from '../../../kit';
 
@@ -18,13 +18,7 @@ export const TickRow = ({ label, isChecked, onToggle }: TickRowProps) => (
     onPress={onToggle}
     style={styles.row}
   >
-    <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={styles.displayOnly}
-    >
-      <Checkbox isChecked={isChecked} disabled />
-    </View>
+    <Checkbox isChecked={isChecked} isStateOnly style={styles.displayOnly} />
     <Text style={[textStyles.text17, styles.label]}>{label}</Text>
   </TouchableOpacity>
 );
