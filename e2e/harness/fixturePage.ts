@@ -18,7 +18,16 @@ export interface FixturePage {
  * Builds `e2e/fixtures/<name>` with its own `vite.config.ts` into a folder of its own and serves it:
  * a page for what no app route shows yet, built from the same web build pieces as the app.
  */
-export async function startFixturePage(name: string): Promise<FixturePage> {
+export function startFixturePage(name: string): Promise<FixturePage> {
+  return startBuiltPage(path.join(repoRoot, 'e2e', 'fixtures', name, 'vite.config.ts'), name);
+}
+
+/** Builds and serves the kit gallery, as `npm run gallery` shows it. */
+export function startGalleryPage(): Promise<FixturePage> {
+  return startBuiltPage(path.join(repoRoot, 'web', 'gallery', 'vite.config.ts'), 'gallery');
+}
+
+async function startBuiltPage(configFile: string, name: string): Promise<FixturePage> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), `tavrix-fixture-${name}-`));
   try {
     await run(
@@ -27,7 +36,7 @@ export async function startFixturePage(name: string): Promise<FixturePage> {
         path.join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js'),
         'build',
         '--config',
-        path.join(repoRoot, 'e2e', 'fixtures', name, 'vite.config.ts'),
+        configFile,
         '--outDir',
         outDir,
         '--logLevel',

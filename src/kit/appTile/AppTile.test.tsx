@@ -91,7 +91,7 @@ describe('AppTile', () => {
   );
 
   it.each([
-    ['Recommended', palette['status-blue']],
+    ['Recommended', palette['vibrant-blue']],
     ['Previously installed', palette['tavrix-darkgreen']],
   ])('draws the install type %s in %s beside the size', (installType, colour) => {
     render(aTile({ installType, size: '42MB' }));

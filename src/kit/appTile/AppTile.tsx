@@ -78,10 +78,10 @@ export const AppTile = ({
                 styles.installType,
                 {
                   color:
+                    // The status blue and the brand green are too light for small words on white.
                     installType === 'Recommended'
-                      ? palette['status-blue']
-                      : // The brand green is too light for small words on white.
-                        palette['tavrix-darkgreen'],
+                      ? palette['vibrant-blue']
+                      : palette['tavrix-darkgreen'],
                 },
               ]}
             >

@@ -22,7 +22,7 @@ const IllustrationGrid = ({ title, names }: { title: string; names: Illustration
     <View style={styles.grid}>
       {names.map((name) => (
         <Sample key={name} label={name} style={styles.cell}>
-          <Illustration name={name} style={{ width: widthFor(name) }} />
+          <Illustration name={name} accessibilityLabel={name} style={{ width: widthFor(name) }} />
         </Sample>
       ))}
     </View>
