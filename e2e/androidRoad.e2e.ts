@@ -15,7 +15,7 @@ import {
 
 const FEEDBACK_TEXT = '  All in one go.  ';
 
-// A new phone and a new user; the clock is faked so the app's polls run when the test moves it.
+// A new phone and a new user; a faked clock, so the test moves the polls and the agent on, never waits.
 const phone = withAppSession({ platform: 'android', isClockFaked: true });
 
 const heading = (session: AppSession, name: string) =>
