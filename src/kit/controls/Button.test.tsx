@@ -329,3 +329,52 @@ describe('loading animation', () => {
     expect(styleOf('button').width).toBe(320);
   });
 });
+
+describe('a changed label', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const withLabel = (label: string, isLoading = false) =>
+    aButton({ label, loadingText: 'Selecting...', isLoading });
+
+  it('lays out again at rest, and the loading animation starts from the new width', () => {
+    render(withLabel('Select All'));
+    layout('button', 320);
+    layout('button-body', 120);
+    expect(styleOf('button-body').width).toBe(120);
+
+    screen.rerender(withLabel('Deselect All'));
+    expect(styleOf('button-body').width).toBeUndefined();
+    expect(styleOf('button').width).toBeUndefined();
+    layout('button', 330);
+    layout('button-body', 140);
+    expect(styleOf('button-body').width).toBe(140);
+
+    screen.rerender(withLabel('Deselect All', true));
+    layout('button-loading-row', 130);
+    act(() => jest.advanceTimersByTime(200));
+    // 200 ms into the first stage, as in the easing table, from 140 instead of 300.
+    expect(styleOf('button-body').width).toBeCloseTo(18 + (81.6 - 18) * (122 / 282), 1);
+    expect(styleOf('button')).toMatchObject({ width: 330 });
+  });
+
+  it('keeps the widths while loading and measures again once the way back has ended', () => {
+    render(withLabel('Select All'));
+    layout('button', 320);
+    layout('button-body', 120);
+    screen.rerender(withLabel('Select All', true));
+    act(() => jest.advanceTimersByTime(600));
+
+    screen.rerender(withLabel('Deselect All', true));
+    screen.rerender(withLabel('Deselect All', false));
+    act(() => jest.advanceTimersByTime(200));
+    expect(styleOf('button')).toMatchObject({ width: 320 });
+    expect(styleOf('button-body').width).toBeGreaterThan(18);
+    expect(styleOf('button-body').width).toBeLessThan(120);
+
+    act(() => jest.advanceTimersByTime(300));
+    expect(styleOf('button-body').width).toBeUndefined();
+    layout('button-body', 140);
+    expect(styleOf('button-body').width).toBe(140);
+  });
+});

@@ -59,14 +59,32 @@ export const Button = ({
   const [nativeProgress] = useState(() => new Animated.Value(isLoading ? 1 : 0));
   const [layoutProgress] = useState(() => new Animated.Value(isLoading ? 1 : 0));
   const shownLoading = useRef(isLoading);
+  // Idle with no transition running: only then may the widths be measured again.
+  const [isAtRest, setIsAtRest] = useState(!isLoading);
+
+  const isIconLabel = types.includes('icon') && iconName !== undefined;
+  const shownLabel = isIconLabel ? glyphOf(iconName) : label;
+
+  // The widths belong to the label they were measured with: a new label at rest drops them
+  // so it lays out at its own width; one set while loading waits for the way back to end.
+  const [measuredLabel, setMeasuredLabel] = useState(shownLabel);
+  if (measuredLabel !== shownLabel && isAtRest) {
+    setMeasuredLabel(shownLabel);
+    setMeasures({});
+  }
 
   useEffect(() => {
     if (shownLoading.current === isLoading) {
       return undefined;
     }
     shownLoading.current = isLoading;
+    setIsAtRest(false);
     const transition = loadingTransition(nativeProgress, layoutProgress, isLoading);
-    transition.start();
+    transition.start(({ finished }) => {
+      if (finished && !isLoading) {
+        setIsAtRest(true);
+      }
+    });
     return () => transition.stop();
   }, [isLoading, nativeProgress, layoutProgress]);
 
@@ -82,8 +100,6 @@ export const Button = ({
 
   const isIgnoringPresses = types.includes('disabled') || disabled || isLoading;
   const hasLoadingText = loadingText !== undefined;
-  const isIconLabel = types.includes('icon') && iconName !== undefined;
-  const shownLabel = isIconLabel ? glyphOf(iconName) : label;
   // A button that only ever shows its loading text is named by it.
   const spokenLabel =
     accessibilityLabel ??
