@@ -108,6 +108,51 @@ describe('removeAfariaEnrollment', () => {
     expect(removal.store.getState().errors.error).toBeUndefined();
   });
 
+  it('keeps one standing error while the device cannot be read, and clears it on a good read', async () => {
+    const removal = setUpRemoval();
+    const errors: (string | undefined)[] = [];
+    removal.store.subscribe(() => {
+      const { error } = removal.store.getState().errors;
+      if (error !== errors.at(-1)) {
+        errors.push(error);
+      }
+    });
+    const call = removal.start();
+    await jest.advanceTimersByTimeAsync(0);
+    removal.failDeviceReads(true);
+    await jest.advanceTimersByTimeAsync(3 * INTERVAL);
+    expect(removal.reReads()).toBe(4);
+    expect(errors).toEqual(['Device details call failure']);
+    const failedReRead = ['FETCH_DEVICE_DETAILS_REQUEST', 'FETCH_DEVICE_DETAILS_FAILURE'];
+    expect(removal.actionTypes).toEqual([
+      ...REQUEST,
+      ...RE_READ,
+      'REMOVE_ERROR',
+      'FETCH_DEVICE_DETAILS_REQUEST',
+      'ADD_ERROR',
+      'FETCH_DEVICE_DETAILS_FAILURE',
+      ...failedReRead,
+      ...failedReRead,
+    ]);
+
+    // Try Again on the trouble page clears the error: the next failure is shown again.
+    removal.store.dispatch({ type: 'REMOVE_ERROR' });
+    await jest.advanceTimersByTimeAsync(INTERVAL);
+    expect(errors).toEqual([
+      'Device details call failure',
+      undefined,
+      'Device details call failure',
+    ]);
+
+    removal.failDeviceReads(false);
+    await jest.advanceTimersByTimeAsync(INTERVAL);
+    expect(errors.at(-1)).toBeUndefined();
+    expect(call.outcome).toBe('pending');
+    removal.setAfariaId(undefined);
+    await jest.advanceTimersByTimeAsync(INTERVAL);
+    expect(call.outcome).toBe('completed');
+  });
+
   it.each([
     ['a 500 answer', 500],
     ['a 401 answer', 401],

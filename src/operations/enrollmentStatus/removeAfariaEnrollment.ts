@@ -23,10 +23,13 @@ function onBackgroundTimer(delayMs: number): Promise<void> {
   });
 }
 
-/** A failed read counts as "still there": the next re-read, 5000 ms later, clears its error. */
+/**
+ * A failed read counts as "still there". Its error stands through the re-reads that fail the same
+ * way, so a host that cannot read the device keeps one trouble page rather than one every 5000 ms.
+ */
 async function isAfariaIdGone(dispatch: AppDispatch, getState: () => RootState): Promise<boolean> {
   try {
-    await dispatch(fetchDeviceDetails());
+    await dispatch(fetchDeviceDetails({ isKeepingItsFailure: true }));
   } catch {
     return false;
   }
