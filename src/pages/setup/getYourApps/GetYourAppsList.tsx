@@ -90,8 +90,6 @@ export const GetYourAppsList = ({
               {countWords.rest}
             </Text>
             <Button
-              // A button keeps the width of its first label: the other label gets a button of its own.
-              key={isEveryAppChecked ? 'deselect' : 'select'}
               label={isEveryAppChecked ? content.deselectAll : content.selectAll}
               types={['link']}
               onPress={isEveryAppChecked ? deselectAll : selectAll}
