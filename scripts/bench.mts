@@ -172,8 +172,20 @@ async function longestSlideTask(browser: Browser, url: string, cpuSlowdown: numb
       timeout: LOGIN_WAIT_MS,
     });
     if (slide.kind === 'onboarding') {
-      await page.getByRole('button', { name: 'Employee login', exact: true }).click();
-      await page.getByRole('button', { name: 'What does this mean?' }).waitFor();
+      // Signed in already, the welcome page may go on by itself; otherwise the press does.
+      const explanation = page.getByRole('button', { name: 'What does this mean?' });
+      const login = page.getByRole('button', { name: 'Employee login', exact: true });
+      await login.or(explanation).first().waitFor();
+      const deadline = Date.now() + LOGIN_WAIT_MS;
+      while (!(await explanation.isVisible()) && Date.now() < deadline) {
+        const isPressable =
+          (await login.isVisible()) &&
+          (await login.getAttribute('aria-disabled')) !== 'true' &&
+          (await login.getAttribute('aria-busy')) !== 'true';
+        if (isPressable) await login.click();
+        await page.waitForTimeout(100);
+      }
+      await explanation.waitFor({ timeout: 1000 });
     }
     // The pages fetched ahead in idle moments are in by then, as they would be for a user.
     await page.waitForTimeout(SLIDE_SETTLE_MS);
