@@ -2,7 +2,8 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, layoutStyles, textStyles } from '../../../kit';
+import { layoutStyles, textStyles } from '../../../kit';
+import { CloseBar } from '../closeBar';
 import { PageSlider } from '../PageSlider';
 import type { SliderEntry } from '../PageSlider';
 
@@ -25,19 +26,7 @@ export const SetupGuideFrame = ({
   handleDismissClick,
 }: SetupGuideFrameProps) => (
   <View style={layoutStyles.enrollmentInstructionsWrapper}>
-    <View style={layoutStyles.enrollmentDefaultHeader}>
-      <View style={textStyles.closeButtonWrapper}>
-        <Button
-          types={['icon']}
-          iconName="close"
-          iconSize={22}
-          iconColor="ios-blue"
-          label="Close"
-          onPress={handleDismissClick}
-          style={textStyles.closeButton}
-        />
-      </View>
-    </View>
+    <CloseBar accessibilityLabel="Close" onPress={handleDismissClick} />
     <View style={layoutStyles.enrollmentInstructionsTextContent}>
       <Text accessibilityRole="header" style={[textStyles.text22, styles.title]}>
         {title}

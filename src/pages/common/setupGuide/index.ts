@@ -9,3 +9,7 @@ export type { TickRowProps } from './TickRow';
 export { bold, plain, wordsOf } from './stepLine';
 export type { StepLine } from './stepLine';
 export { useOnEachShowing } from './useOnEachShowing';
+export { PromptCarousel } from './PromptCarousel';
+export type { PromptCarouselProps } from './PromptCarousel';
+export { TickToContinueFooter } from './TickToContinueFooter';
+export type { TickToContinueFooterProps } from './TickToContinueFooter';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, commonStyles, FaqList, layoutStyles, textStyles } from '../../../kit';
+import { commonStyles, FaqList, layoutStyles, textStyles } from '../../../kit';
+import { CloseBar } from '../../common/closeBar';
 import { helpContent, helpQuestions } from './content';
 
 export type GettingStartedHelpProps = {
@@ -13,19 +14,7 @@ const { helpSiteLine } = helpContent;
 /** Why the device is to be secured: the questions users ask, with their answers. */
 export const GettingStartedHelp = ({ handleDoneButtonPress }: GettingStartedHelpProps) => (
   <View style={layoutStyles.enrollmentTopAlignWrapper}>
-    <View style={layoutStyles.enrollmentDefaultHeader}>
-      <View style={textStyles.closeButtonWrapper}>
-        <Button
-          types={['icon']}
-          iconName="close"
-          iconColor="ios-blue"
-          iconSize={22}
-          accessibilityLabel={helpContent.closeLabel}
-          onPress={handleDoneButtonPress}
-          style={textStyles.closeButton}
-        />
-      </View>
-    </View>
+    <CloseBar accessibilityLabel={helpContent.closeLabel} onPress={handleDoneButtonPress} />
     <ScrollView style={styles.scrolling} alwaysBounceVertical={false}>
       <Text accessibilityRole="header" style={[textStyles.text22, commonStyles.textAlignCenter]}>
         {helpContent.heading}

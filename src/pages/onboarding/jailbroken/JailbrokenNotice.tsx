@@ -1,8 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, commonStyles, layoutStyles, NumberedSteps, textStyles } from '../../../kit';
+import { commonStyles, layoutStyles, NumberedSteps, textStyles } from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
+import { CloseBar } from '../../common/closeBar';
 import { jailbrokenContent, removalSteps } from './content';
 import type { StepPart } from './content';
 
@@ -32,19 +33,7 @@ const StepText = ({ parts }: { parts: readonly StepPart[] }) => (
 /** Tells the user of a jailbroken device why the set-up cannot go on, and how to fix it. */
 export const JailbrokenNotice = ({ onDoneClick }: JailbrokenNoticeProps) => (
   <View style={layoutStyles.enrollmentDefaultWrapper}>
-    <View style={layoutStyles.enrollmentDefaultHeader}>
-      <View style={textStyles.closeButtonWrapper}>
-        <Button
-          types={['icon']}
-          iconName="close"
-          iconColor="ios-blue"
-          iconSize={22}
-          accessibilityLabel={jailbrokenContent.closeLabel}
-          onPress={onDoneClick}
-          style={textStyles.closeButton}
-        />
-      </View>
-    </View>
+    <CloseBar accessibilityLabel={jailbrokenContent.closeLabel} onPress={onDoneClick} />
     <ScrollView
       style={styles.scrolling}
       contentContainerStyle={layoutStyles.enrollmentDefaultTextContent}

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, commonStyles, FaqList, layoutStyles, textStyles } from '../../../kit';
+import { commonStyles, FaqList, layoutStyles, textStyles } from '../../../kit';
+import { CloseBar } from '../../common/closeBar';
 import { Markdown } from '../../common/markdown';
 import type { MarkdownStyles } from '../../common/markdown';
 import { closeTipsLabel, troubleshootingHeading, troubleshootingTips } from './content';
@@ -35,19 +36,7 @@ export const TroubleshootingTipsPage = ({
   };
   return (
     <View style={layoutStyles.enrollmentTopAlignWrapper}>
-      <View style={layoutStyles.enrollmentDefaultHeader}>
-        <View style={textStyles.closeButtonWrapper}>
-          <Button
-            types={['icon']}
-            iconName="close"
-            iconColor="ios-blue"
-            iconSize={22}
-            accessibilityLabel={closeTipsLabel}
-            onPress={handleDoneButtonPress}
-            style={textStyles.closeButton}
-          />
-        </View>
-      </View>
+      <CloseBar accessibilityLabel={closeTipsLabel} onPress={handleDoneButtonPress} />
       <ScrollView style={layoutStyles.enrollmentTopAlignContent} alwaysBounceVertical={false}>
         <Text
           accessibilityRole="header"

@@ -1,8 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, layoutStyles, NumberedSteps } from '../../../kit';
-import { GuideVideo, StepText, TickRow } from '../../common/setupGuide';
+import { layoutStyles, NumberedSteps } from '../../../kit';
+import { GuideVideo, StepText, TickToContinueFooter } from '../../common/setupGuide';
 import { removeAccountContent } from './content';
 
 /** How to delete the synced account from the phone. */
@@ -26,25 +26,13 @@ export type RemoveAccountFooterProps = {
   handleContinueClick: () => void;
 };
 
-export const RemoveAccountFooter = ({ handleContinueClick }: RemoveAccountFooterProps) => {
-  const [isCheckboxChecked, setIsCheckboxChecked] = useState(false);
-  return (
-    <View style={layoutStyles.enrollmentDefaultFooterColumn}>
-      <TickRow
-        label={removeAccountContent.tick}
-        isChecked={isCheckboxChecked}
-        onToggle={() => setIsCheckboxChecked((isChecked) => !isChecked)}
-      />
-      <Button
-        label={removeAccountContent.button}
-        types={['primary', isCheckboxChecked ? '' : 'disabled', 'wide']}
-        disabled={!isCheckboxChecked}
-        onPress={handleContinueClick}
-        style={layoutStyles.standardMarginTop8}
-      />
-    </View>
-  );
-};
+export const RemoveAccountFooter = ({ handleContinueClick }: RemoveAccountFooterProps) => (
+  <TickToContinueFooter
+    tick={removeAccountContent.tick}
+    button={removeAccountContent.button}
+    onPress={handleContinueClick}
+  />
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },

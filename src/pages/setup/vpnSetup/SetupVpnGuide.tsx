@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MemoryHistory } from 'history';
 
-import { Button, layoutStyles, textStyles } from '../../../kit';
+import { layoutStyles } from '../../../kit';
 import { PageSlider, useHistoryLocation } from '../../common';
+import { CloseBar } from '../../common/closeBar';
 import { VpnCompleteSetupContent, VpnCompleteSetupFooter } from './VpnCompleteSetup';
 import { VpnConfigRequestedContent, VpnConfigRequestedFooter } from './VpnConfigRequested';
 import { vpnRoutes } from './vpnRoutes';
@@ -27,19 +28,7 @@ export const SetupVpnGuide = ({
   const { pathname } = useHistoryLocation(history);
   return (
     <View style={layoutStyles.enrollmentDefaultWrapper}>
-      <View style={layoutStyles.enrollmentDefaultHeader}>
-        <View style={textStyles.closeButtonWrapper}>
-          <Button
-            types={['icon']}
-            iconName="close"
-            iconSize={22}
-            iconColor="ios-blue"
-            label="Close"
-            onPress={handleDismissClick}
-            style={textStyles.closeButton}
-          />
-        </View>
-      </View>
+      <CloseBar accessibilityLabel="Close" onPress={handleDismissClick} />
       <View style={styles.steps}>
         <PageSlider currentKey={pathname}>
           {[

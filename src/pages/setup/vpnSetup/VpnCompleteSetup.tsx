@@ -1,10 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, commonStyles, layoutStyles, PageHeader, textStyles } from '../../../kit';
+import { commonStyles, layoutStyles, PageHeader, textStyles } from '../../../kit';
+import { StepText, TickToContinueFooter } from '../../common/setupGuide';
 import { completeSetupContent } from './content';
-import { StepText } from './StepText';
-import { TickRow } from './TickRow';
 
 export type VpnCompleteSetupContentProps = {
   handleBackClick: () => void;
@@ -48,25 +47,13 @@ export type VpnCompleteSetupFooterProps = {
 
 export const VpnCompleteSetupFooter = ({
   handleCompleteSetupClick,
-}: VpnCompleteSetupFooterProps) => {
-  const [isChecked, setIsChecked] = useState(false);
-  return (
-    <View style={layoutStyles.enrollmentDefaultFooterColumn}>
-      <TickRow
-        label={completeSetupContent.tick}
-        isChecked={isChecked}
-        onToggle={() => setIsChecked((wasChecked) => !wasChecked)}
-      />
-      <Button
-        label={completeSetupContent.button}
-        types={['wide', 'primary', isChecked ? '' : 'disabled']}
-        disabled={!isChecked}
-        onPress={handleCompleteSetupClick}
-        style={layoutStyles.standardMarginTop8}
-      />
-    </View>
-  );
-};
+}: VpnCompleteSetupFooterProps) => (
+  <TickToContinueFooter
+    tick={completeSetupContent.tick}
+    button={completeSetupContent.button}
+    onPress={handleCompleteSetupClick}
+  />
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },

@@ -1,12 +1,10 @@
-/** A line of a step: plain words and bold ones, in order. */
-export type StepLine = ReadonlyArray<{ text: string; isBold?: boolean }>;
-
-const plain = (text: string) => ({ text });
-const bold = (text: string) => ({ text, isBold: true });
+import { bold, plain } from '../../common/setupGuide';
+import type { StepLine } from '../../common/setupGuide';
 
 export const configRequestedContent = {
   title: 'Setup Mobile VPN',
   pictures: ['installVPN1', 'installVPN2'],
+  pictureLabels: ['Step 1 of the iOS prompt', 'Step 2 of the iOS prompt'],
   stepsTitle: 'Brontal config requested...',
   steps: [
     [

@@ -1,0 +1,2 @@
+export { CloseBar } from './CloseBar';
+export type { CloseBarProps } from './CloseBar';
