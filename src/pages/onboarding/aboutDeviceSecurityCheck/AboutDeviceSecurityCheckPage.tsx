@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { commonStyles, FaqList, layoutStyles, PageHeader, textStyles } from '../../../kit';
+import { layoutStyles, PageHeader, textStyles } from '../../../kit';
+import { HelpTopics } from '../../common/helpTopics';
 import { helpSiteLine, pageTitle, securityQuestions } from './content';
 
 export type AboutDeviceSecurityCheckPageProps = {
@@ -14,29 +15,15 @@ export const AboutDeviceSecurityCheckPage = ({
   <View style={layoutStyles.enrollmentDefaultWrapper}>
     <PageHeader title={pageTitle} handleBackClick={handleBackClick} />
     <ScrollView style={styles.scrolling} alwaysBounceVertical={false}>
-      <Text
-        style={[
+      <HelpTopics
+        siteLine={helpSiteLine}
+        siteLineStyle={[
           textStyles.text17,
           layoutStyles.enrollmentDefaultTextContent,
           layoutStyles.standardMarginTop24,
           layoutStyles.standardMarginBottom24,
         ]}
-      >
-        {helpSiteLine.before}
-        <Text style={commonStyles.fontWeightBold}>{` ${helpSiteLine.host} `}</Text>
-        {helpSiteLine.after}
-      </Text>
-      <FaqList
-        listTitles={securityQuestions.map(({ title }) => (
-          <Text key={title} style={textStyles.text17}>
-            {title}
-          </Text>
-        ))}
-        listExpandedContents={securityQuestions.map(({ title, explanation }) => (
-          <Text key={title} style={textStyles.text17}>
-            {explanation}
-          </Text>
-        ))}
+        topics={securityQuestions}
       />
     </ScrollView>
   </View>

@@ -153,8 +153,8 @@ describe('GettingStartedWithLoader buttons and overlays', () => {
     const [first, , , last] = helpQuestions;
     press(first.title);
     press(last.title);
-    expect(screen.getByText(first.description)).toBeTruthy();
-    expect(screen.getByText(last.description)).toBeTruthy();
+    expect(screen.getByText(first.answer)).toBeTruthy();
+    expect(screen.getByText(last.answer)).toBeTruthy();
 
     press('Close');
     expect(screen.queryByText(HELP_LINE)).toBeNull();

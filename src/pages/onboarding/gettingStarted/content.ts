@@ -1,10 +1,5 @@
 import { appSettings } from '../../../settings';
-
-export interface HelpQuestion {
-  title: string;
-  /** Plain text; paragraphs are apart by a blank line. */
-  description: string;
-}
+import type { HelpTopic } from '../../common/helpTopics';
 
 export const gettingStartedContent = {
   title: 'Getting started',
@@ -26,25 +21,25 @@ export const helpContent = {
   },
 } as const;
 
-export const helpQuestions: readonly HelpQuestion[] = [
+export const helpQuestions: readonly HelpTopic[] = [
   {
     title: 'Why secure my device?',
-    description:
+    answer:
       'Threats to Tavrix data can come from many places: lost or stolen devices, harmful apps, unsafe Wi-Fi networks and out-of-date software. Tavrix Zolvane makes sure that every phone or tablet that reaches Tavrix email, apps and data meets Tavrix’s standards for a trusted device.',
   },
   {
     title: 'Do I have to do this?',
-    description:
+    answer:
       'Only if you want Tavrix email, apps and services, such as VPN, on this phone or tablet. If you do not need them on this device, you do not have to secure it.',
   },
   {
     title: 'What will Tavrix access?',
-    description:
+    answer:
       'Tavrix cannot see your personal messages, photos, browsing history or any other personal data on this device. The privacy pages later in this set-up explain what Tavrix can and cannot access.',
   },
   {
     title: 'Can I remove Tavrix Zolvane?',
-    description:
+    answer:
       'Yes, at any time. Open Settings, go to General > VPN & Device Management, tap the Tavrix management profile and then tap Remove Management.\n\nEverything that Tavrix Zolvane manages is removed with it: Tavrix email, calendar, VPN, apps and services will then stop working on this device.',
   },
 ];

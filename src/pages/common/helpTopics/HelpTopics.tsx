@@ -1,0 +1,43 @@
+import React from 'react';
+import { Text } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { commonStyles, FaqList, textStyles } from '../../../kit';
+
+/** The sentence that points to the help site, its host in bold. */
+export type HelpSiteLine = { before: string; host: string; after: string };
+
+export type HelpTopic = {
+  title: string;
+  /** Plain text; paragraphs are apart by a blank line. */
+  answer: string;
+};
+
+export type HelpTopicsProps = {
+  siteLine: HelpSiteLine;
+  siteLineStyle?: StyleProp<TextStyle>;
+  topics: readonly HelpTopic[];
+};
+
+/** Where to learn more, then the questions users ask, each opening on its answer. */
+export const HelpTopics = ({ siteLine, siteLineStyle, topics }: HelpTopicsProps) => (
+  <>
+    <Text style={siteLineStyle}>
+      {siteLine.before}
+      <Text style={commonStyles.fontWeightBold}>{` ${siteLine.host} `}</Text>
+      {siteLine.after}
+    </Text>
+    <FaqList
+      listTitles={topics.map(({ title }) => (
+        <Text key={title} style={textStyles.text17}>
+          {title}
+        </Text>
+      ))}
+      listExpandedContents={topics.map(({ title, answer }) => (
+        <Text key={title} style={textStyles.text17}>
+          {answer}
+        </Text>
+      ))}
+    />
+  </>
+);

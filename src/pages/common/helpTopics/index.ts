@@ -1,0 +1,2 @@
+export { HelpTopics } from './HelpTopics';
+export type { HelpSiteLine, HelpTopic, HelpTopicsProps } from './HelpTopics';
