@@ -9,6 +9,7 @@ import {
   PageHeader,
   textStyles,
 } from '../../../kit';
+import { SuccessBanner } from '../../common/successBanner';
 import { BadgedStoreIcon } from './BadgedStoreIcon';
 import {
   badgedIconLabel,
@@ -42,11 +43,7 @@ export const WorkProfileDetectedPage = ({
       contentContainerStyle={styles.content}
       alwaysBounceVertical={false}
     >
-      <AlertBanner type="success">
-        <Text style={textStyles.text17}>
-          <Bold>{successReport.bold}</Bold> {successReport.text}
-        </Text>
-      </AlertBanner>
+      <SuccessBanner report={successReport} />
       {!alertDismissed && (
         <AlertBanner type="default" style={layoutStyles.standardMarginTop16}>
           <View style={styles.noticeRow}>

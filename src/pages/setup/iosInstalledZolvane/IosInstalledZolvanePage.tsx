@@ -1,15 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AlertBanner,
-  Button,
-  commonStyles,
-  layoutStyles,
-  PageHeader,
-  textStyles,
-} from '../../../kit';
+import { Button, layoutStyles, PageHeader, textStyles } from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
+import { SuccessBanner } from '../../common/successBanner';
 import { continueLabel, logoLabel, nextStep, pageTitle, successReport } from './content';
 
 export type IosInstalledZolvanePageProps = {
@@ -26,11 +20,7 @@ export const IosInstalledZolvanePage = ({ handleContinueClick }: IosInstalledZol
       contentContainerStyle={styles.content}
       alwaysBounceVertical={false}
     >
-      <AlertBanner type="success">
-        <Text style={textStyles.text17}>
-          <Text style={commonStyles.fontWeightBold}>{successReport.bold}</Text> {successReport.text}
-        </Text>
-      </AlertBanner>
+      <SuccessBanner report={successReport} />
       <Illustration
         name="tavrixZolvane"
         width={96}

@@ -1,0 +1,2 @@
+export { SuccessBanner } from './SuccessBanner';
+export type { SuccessBannerProps, SuccessReport } from './SuccessBanner';
