@@ -13,3 +13,5 @@ export { PromptCarousel } from './PromptCarousel';
 export type { PromptCarouselProps } from './PromptCarousel';
 export { TickToContinueFooter } from './TickToContinueFooter';
 export type { TickToContinueFooterProps } from './TickToContinueFooter';
+export { VideoSteps } from './VideoSteps';
+export type { VideoStepsProps } from './VideoSteps';

@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Button, layoutStyles, NumberedSteps } from '../../../kit';
-import { GuideVideo, StepText, useOnEachShowing } from '../../common/setupGuide';
+import { Button, layoutStyles } from '../../../kit';
+import { useOnEachShowing, VideoSteps } from '../../common/setupGuide';
 import { mailSetupContent } from './content';
 import type { MailSetupContent as MailSetupCopy } from './content';
 
@@ -16,16 +16,12 @@ export type MailSetupContentProps = {
 export const MailSetupContent = ({ copy, installAppleMail }: MailSetupContentProps) => {
   useOnEachShowing(installAppleMail);
   return (
-    <ScrollView alwaysBounceVertical={false} style={styles.fill}>
-      <GuideVideo name={copy.video} accessibilityLabel={copy.videoLabel} />
-      <View style={[layoutStyles.enrollmentInstructionsTextContent, styles.steps]}>
-        <NumberedSteps title={mailSetupContent.stepsTitle}>
-          {copy.steps.map((line, index) => (
-            <StepText key={index} line={line} />
-          ))}
-        </NumberedSteps>
-      </View>
-    </ScrollView>
+    <VideoSteps
+      video={copy.video}
+      videoLabel={copy.videoLabel}
+      stepsTitle={mailSetupContent.stepsTitle}
+      steps={copy.steps}
+    />
   );
 };
 
@@ -42,8 +38,3 @@ export const MailSetupFooter = ({ handleDoneClick }: MailSetupFooterProps) => (
     />
   </View>
 );
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
-  steps: { marginTop: 24 },
-});

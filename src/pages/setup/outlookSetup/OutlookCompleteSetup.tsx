@@ -1,25 +1,18 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Button, layoutStyles, NumberedSteps } from '../../../kit';
-import { GuideVideo, StepText } from '../../common/setupGuide';
+import { Button, layoutStyles } from '../../../kit';
+import { VideoSteps } from '../../common/setupGuide';
 import { completeSetupContent } from './content';
 
 /** How to add the Tavrix account in Outlook once it is on the phone. */
 export const OutlookCompleteSetupContent = () => (
-  <ScrollView alwaysBounceVertical={false} style={styles.fill}>
-    <GuideVideo
-      name={completeSetupContent.video}
-      accessibilityLabel={completeSetupContent.videoLabel}
-    />
-    <View style={[layoutStyles.enrollmentInstructionsTextContent, styles.steps]}>
-      <NumberedSteps title={completeSetupContent.stepsTitle}>
-        {completeSetupContent.steps.map((line, index) => (
-          <StepText key={index} line={line} />
-        ))}
-      </NumberedSteps>
-    </View>
-  </ScrollView>
+  <VideoSteps
+    video={completeSetupContent.video}
+    videoLabel={completeSetupContent.videoLabel}
+    stepsTitle={completeSetupContent.stepsTitle}
+    steps={completeSetupContent.steps}
+  />
 );
 
 export type OutlookCompleteSetupFooterProps = {
@@ -37,8 +30,3 @@ export const OutlookCompleteSetupFooter = ({
     />
   </View>
 );
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
-  steps: { marginTop: 24 },
-});
