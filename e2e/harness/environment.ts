@@ -34,6 +34,8 @@ export interface OpenAppOptions {
   signedInAs?: string;
   /** The browser window; tall enough by default for the phone to be drawn at full size. */
   viewport?: { width: number; height: number };
+  /** Run in every document before its own scripts, after Playwright's clock is in place. */
+  initScripts?: (() => void)[];
 }
 
 export interface AppSession {
@@ -125,6 +127,7 @@ export async function startE2eEnvironment(): Promise<E2eEnvironment> {
       isClockFaked = false,
       signedInAs,
       viewport = { width: 1280, height: 960 },
+      initScripts = [],
     }: OpenAppOptions = {}) => {
       const context = await browser.newContext({ viewport });
       const signIn = signedInAs === undefined ? null : await heldSignIn(signedInAs);
@@ -141,6 +144,7 @@ export async function startE2eEnvironment(): Promise<E2eEnvironment> {
         { origin: new URL(web.url).origin, chosen: platform, held: signIn },
       );
       if (isClockFaked) await context.clock.install();
+      for (const script of initScripts) await context.addInitScript(script);
       const secretWatch = new ConsoleSecretWatch(context, [
         { value: demoPassword, kind: 'password' },
         ...(signIn ? [{ value: signIn.token, kind: 'sign-in token' as const }] : []),
