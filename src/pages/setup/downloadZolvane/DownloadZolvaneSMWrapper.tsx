@@ -16,8 +16,8 @@ import {
   useAppSelector,
 } from '../../../store';
 import type { RootState } from '../../../store';
-import { useBackHandler } from '../../common';
 import type { RoutedPageProps } from '../../common';
+import { useBackOrExit } from '../../common/backOrExit';
 import { decideAfterStartUp, isAgentPageLoading, isAgentReady } from './agentPageRules';
 import type { AgentFacts } from './agentPageRules';
 import { DownloadZolvaneSMPage } from './DownloadZolvaneSMPage';
@@ -48,15 +48,7 @@ export const DownloadZolvaneSMWrapper = ({ history }: RoutedPageProps) => {
     isWorkProfilePresent,
   }));
 
-  const handleExit = useCallback(() => {
-    if (history.entries.length > 2) {
-      history.goBack();
-    } else {
-      callWithoutWaiting(() => getHost().device.exitApp());
-    }
-    return true;
-  }, [history]);
-  useBackHandler(handleExit);
+  const handleExit = useBackOrExit(history);
 
   useEffect(() => {
     let isClosed = false;

@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { callWithoutWaiting } from '../../../backend';
-import { getHost } from '../../../host';
 import {
   checkEnrollmentStatus,
   initZolvaneEnrollment,
   initZolvaneEnrollmentRemoveError,
 } from '../../../operations';
 import { selectZolvaneEnrollment, useAppDispatch, useAppSelector } from '../../../store';
-import { openUrl, useBackHandler } from '../../common';
+import { openUrl } from '../../common';
 import type { RoutedPageProps } from '../../common';
+import { useBackOrExit } from '../../common/backOrExit';
 import { IosEnrollmentPage } from './IosEnrollmentPage';
 
 export const APP_PROMPTS_PATH = '/app-prompts';
@@ -33,15 +33,7 @@ export const IosEnrollmentWrapper = ({ history }: RoutedPageProps) => {
     dispatch(initZolvaneEnrollmentRemoveError());
   }, [dispatch]);
 
-  const handleExit = useCallback(() => {
-    if (history.entries.length > 2) {
-      history.goBack();
-    } else {
-      callWithoutWaiting(() => getHost().device.exitApp());
-    }
-    return true;
-  }, [history]);
-  useBackHandler(handleExit);
+  useBackOrExit(history);
 
   const handlePasswordChange = useCallback(
     (typed: string) => {

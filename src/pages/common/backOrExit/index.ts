@@ -1,0 +1,1 @@
+export { useBackOrExit } from './useBackOrExit';
