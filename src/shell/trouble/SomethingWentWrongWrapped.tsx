@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Modal } from 'react-native';
 
 import { fetchMaintenanceStatus, removeError } from '../../operations';
-import { ConnectivityWarningLayer, useBackHandler } from '../../pages/common';
+import { useBackHandler } from '../../pages/common';
+import { Overlay } from '../../pages/common/overlay';
 import { useAppDispatch } from '../../store';
 import { GetSupportPage, getSupportTitle } from './GetSupportPage';
 import { SomethingWentWrongPage } from './SomethingWentWrongPage';
@@ -48,17 +48,13 @@ export const SomethingWentWrongWrapped = ({
         handleGetSupportButtonClick={toggleGetSupportModalShown}
         isGetSupportButtonShown={isGetSupportButtonShown}
       />
-      <Modal
-        accessibilityLabel={getSupportTitle}
-        visible={isGetSupportModalShown}
-        animationType="slide"
-        presentationStyle="fullScreen"
+      <Overlay
+        title={getSupportTitle}
+        isShown={isGetSupportModalShown}
         onRequestClose={ignoreRequestToClose}
       >
-        <ConnectivityWarningLayer>
-          <GetSupportPage handleCloseClick={toggleGetSupportModalShown} />
-        </ConnectivityWarningLayer>
-      </Modal>
+        <GetSupportPage handleCloseClick={toggleGetSupportModalShown} />
+      </Overlay>
     </>
   );
 };

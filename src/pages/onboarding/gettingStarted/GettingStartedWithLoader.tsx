@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Modal } from 'react-native';
 
 import { callWithoutWaiting } from '../../../backend';
 import { getHost, getPlatformName } from '../../../host';
@@ -11,7 +10,8 @@ import {
   useAppSelector,
 } from '../../../store';
 import type { RootState } from '../../../store';
-import { ConnectivityWarningLayer, useBackHandler } from '../../common';
+import { useBackHandler } from '../../common';
+import { Overlay } from '../../common/overlay';
 import type { RoutedPageProps } from '../../common';
 import { JailbrokenNotice, jailbrokenContent } from '../jailbroken';
 import { helpContent } from './content';
@@ -71,28 +71,16 @@ export const GettingStartedWithLoader = ({ history }: RoutedPageProps) => {
         handleWarningIconClick={toggleJailbreakScreen}
         shouldPreventGoingNext={shouldPreventGoingNext}
       />
-      <Modal
-        accessibilityLabel={helpContent.heading}
-        visible={isHelpOpen}
-        animationType="slide"
-        presentationStyle="fullScreen"
-        onRequestClose={toggleHelpOpen}
-      >
-        <ConnectivityWarningLayer>
-          <GettingStartedHelp handleDoneButtonPress={toggleHelpOpen} />
-        </ConnectivityWarningLayer>
-      </Modal>
-      <Modal
-        accessibilityLabel={jailbrokenContent.heading}
-        visible={isJailbreakScreenOpen}
-        animationType="slide"
-        presentationStyle="fullScreen"
+      <Overlay title={helpContent.heading} isShown={isHelpOpen} onRequestClose={toggleHelpOpen}>
+        <GettingStartedHelp handleDoneButtonPress={toggleHelpOpen} />
+      </Overlay>
+      <Overlay
+        title={jailbrokenContent.heading}
+        isShown={isJailbreakScreenOpen}
         onRequestClose={toggleJailbreakScreen}
       >
-        <ConnectivityWarningLayer>
-          <JailbrokenNotice onDoneClick={toggleJailbreakScreen} />
-        </ConnectivityWarningLayer>
-      </Modal>
+        <JailbrokenNotice onDoneClick={toggleJailbreakScreen} />
+      </Overlay>
     </>
   );
 };

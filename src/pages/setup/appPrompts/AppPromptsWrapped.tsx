@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { callWithoutWaiting } from '../../../backend';
 import { getHost } from '../../../host';
@@ -11,7 +11,8 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../store';
-import { ConnectivityWarningLayer, useBackHandler } from '../../common';
+import { useBackHandler } from '../../common';
+import { Overlay } from '../../common/overlay';
 import type { RoutedPageProps } from '../../common';
 import { AppPromptsPage } from './AppPromptsPage';
 import {
@@ -72,20 +73,16 @@ export const AppPromptsWrapped = ({ history }: RoutedPageProps) => {
           </AlertBanner>
         </View>
       )}
-      <Modal
-        accessibilityLabel={troubleshootingHeading}
-        visible={isNeedHelpOpened}
-        animationType="slide"
-        presentationStyle="fullScreen"
+      <Overlay
+        title={troubleshootingHeading}
+        isShown={isNeedHelpOpened}
         onRequestClose={ignoreCloseRequest}
       >
-        <ConnectivityWarningLayer>
-          <TroubleshootingTipsPage
-            handleDoneButtonPress={toggleNeedHelpOpened}
-            forceCheckIn={requestPromptAgain}
-          />
-        </ConnectivityWarningLayer>
-      </Modal>
+        <TroubleshootingTipsPage
+          handleDoneButtonPress={toggleNeedHelpOpened}
+          forceCheckIn={requestPromptAgain}
+        />
+      </Overlay>
     </>
   );
 };

@@ -1,7 +1,6 @@
 import React from 'react';
-import { Modal } from 'react-native';
 
-import { ConnectivityWarningLayer } from '../../common';
+import { Overlay } from '../../common/overlay';
 import type { SetupGuideInputs, SetupLayer } from './setupLayers';
 
 export type SetupGuideLayerProps = {
@@ -20,15 +19,7 @@ export const SetupGuideLayer = ({
   dismissModal,
 }: SetupGuideLayerProps) =>
   Guide === undefined ? null : (
-    <Modal
-      accessibilityLabel={title}
-      visible={isShown}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      onRequestClose={dismissModal}
-    >
-      <ConnectivityWarningLayer>
-        <Guide {...guideInputs} />
-      </ConnectivityWarningLayer>
-    </Modal>
+    <Overlay title={title} isShown={isShown} onRequestClose={dismissModal}>
+      <Guide {...guideInputs} />
+    </Overlay>
   );
