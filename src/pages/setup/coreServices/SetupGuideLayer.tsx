@@ -17,9 +17,8 @@ export const SetupGuideLayer = ({
   isShown,
   guideInputs,
   dismissModal,
-}: SetupGuideLayerProps) =>
-  Guide === undefined ? null : (
-    <Overlay title={title} isShown={isShown} onRequestClose={dismissModal}>
-      <Guide {...guideInputs} />
-    </Overlay>
-  );
+}: SetupGuideLayerProps) => (
+  <Overlay title={title} isShown={isShown} onRequestClose={dismissModal}>
+    <Guide {...guideInputs} />
+  </Overlay>
+);

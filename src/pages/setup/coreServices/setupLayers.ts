@@ -22,8 +22,7 @@ export interface SetupLayer {
   prefix: string;
   /** The layer's name for screen readers: its guide's title. */
   title: string;
-  /** Absent while the guide is not built: its routes then leave the hub as it is. */
-  Guide?: ComponentType<SetupGuideInputs>;
+  Guide: ComponentType<SetupGuideInputs>;
 }
 
 export const setupLayers: readonly SetupLayer[] = [
@@ -34,4 +33,4 @@ export const setupLayers: readonly SetupLayer[] = [
 
 /** The layer whose guide covers the hub on this path, if any. */
 export const shownLayerOf = (pathname: string): SetupLayer | undefined =>
-  setupLayers.find((layer) => layer.Guide !== undefined && pathname.startsWith(layer.prefix));
+  setupLayers.find((layer) => pathname.startsWith(layer.prefix));
