@@ -1,12 +1,4 @@
-import React, {
-  Fragment,
-  startTransition,
-  Suspense,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { Fragment, Suspense, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, PixelRatio, StyleSheet, View } from 'react-native';
 
@@ -37,8 +29,6 @@ interface Transition<K> {
   isBackward: boolean;
   /** A value of its own per transition, so nothing has to be reset between two of them. */
   progress: Animated.Value;
-  /** The incoming page is still drawn from the slide before (the key came back mid-slide). */
-  isIncomingDrawn: boolean;
 }
 
 interface SliderState<K> {
@@ -46,8 +36,6 @@ interface SliderState<K> {
   lastKey: K;
   currentActiveSlide: Slot;
   transition: Transition<K> | null;
-  /** The page the last slide took away, still drawn until the slider comes to rest. */
-  leftKey?: K;
 }
 
 export const SLIDE_DURATION_MS = 250;
@@ -132,20 +120,15 @@ export function PageSlider<K extends SliderKey>({ children, currentKey }: PageSl
         targetKey: currentKey,
         isBackward: indexOfKey(children, currentKey) < indexOfKey(children, state.lastKey),
         progress: new Animated.Value(0),
-        isIncomingDrawn: state.leftKey === currentKey,
       },
     });
   }
 
   const { transition } = state;
-  // The incoming page is drawn as a transition, in slices between the slide's frames, so that
-  // drawing a big page never holds the thread for long; it appears a few frames into the slide.
-  const [drawnTransition, setDrawnTransition] = useState<Transition<K> | null>(null);
   useEffect(() => {
     if (transition === null) {
       return undefined;
     }
-    startTransition(() => setDrawnTransition(transition));
     const animation = Animated.timing(transition.progress, {
       toValue: 1,
       duration: SLIDE_DURATION_MS,
@@ -158,7 +141,6 @@ export function PageSlider<K extends SliderKey>({ children, currentKey }: PageSl
           lastKey: transition.targetKey,
           currentActiveSlide: otherSlot(current.currentActiveSlide),
           transition: null,
-          leftKey: current.lastKey,
         }));
       }
     });
@@ -170,21 +152,6 @@ export function PageSlider<K extends SliderKey>({ children, currentKey }: PageSl
   // The distance is the screen width in physical pixels, so on a dense screen a page starts and
   // ends its slide beyond the visible edge.
   const slideDistance = screenSize.width * PixelRatio.get();
-  const { currentActiveSlide } = state;
-  // Made once per slide, since the page is drawn more than once while it runs.
-  const offsets = useMemo(
-    () =>
-      SLOTS.map((slot) =>
-        transition?.progress.interpolate({
-          inputRange: [0, 1],
-          outputRange:
-            slot === currentActiveSlide
-              ? [0, transition.isBackward ? slideDistance : -slideDistance]
-              : [transition.isBackward ? -slideDistance : slideDistance, 0],
-        }),
-      ),
-    [transition, currentActiveSlide, slideDistance],
-  );
 
   return (
     <View style={styles.area}>
@@ -194,13 +161,16 @@ export function PageSlider<K extends SliderKey>({ children, currentKey }: PageSl
           return null;
         }
         const key = isActive ? state.lastKey : (transition?.targetKey ?? currentKey);
-        const isDrawn =
-          isActive ||
-          transition === null ||
-          transition.isIncomingDrawn ||
-          drawnTransition === transition;
         const entry = children[indexOfKey(children, key)];
-        const offset = offsets[slot - 1];
+        const offset =
+          transition === null
+            ? undefined
+            : transition.progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: isActive
+                  ? [0, transition.isBackward ? slideDistance : -slideDistance]
+                  : [transition.isBackward ? -slideDistance : slideDistance, 0],
+              });
         return (
           <Animated.View
             key={`slot-${slot}`}
@@ -208,7 +178,7 @@ export function PageSlider<K extends SliderKey>({ children, currentKey }: PageSl
             pointerEvents={isAtRest ? 'auto' : 'none'}
             style={[styles.slot, offset !== undefined && { transform: [{ translateX: offset }] }]}
           >
-            {isDrawn && entry?.component !== undefined && (
+            {entry?.component !== undefined && (
               // Keyed by the page's key: another page in the same slot is a new instance. A page
               // whose code is still loading leaves its slot blank.
               <Fragment key={String(key)}>
