@@ -1,11 +1,8 @@
 export { ConnectivityWarningContext, ConnectivityWarningLayer } from './ConnectivityWarningLayer';
-export type { ConnectivityWarningLayerProps } from './ConnectivityWarningLayer';
 export { lazyPage } from './lazyPage';
-export type { LazyPage } from './lazyPage';
 export { openUrl } from './openUrl';
 export { PageSlider, SLIDE_DURATION_MS } from './PageSlider';
-export type { PageSliderProps, SliderEntry, SliderKey } from './PageSlider';
-export type { RoutedPageProps, RouteMatch } from './routedPage';
+export type { RoutedPageProps } from './routedPage';
 export { useBackHandler } from './useBackHandler';
 export { matchRoute, routeKeyOf } from './matchRoute';
 export { useHistoryLocation } from './useHistoryLocation';

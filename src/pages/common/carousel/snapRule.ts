@@ -1,9 +1,9 @@
 /** A drag further than this share of a page turns the page, however slowly it ends. */
-export const TURN_DISTANCE_SHARE = 0.3;
+const TURN_DISTANCE_SHARE = 0.3;
 /** A flick faster than this (points per millisecond) turns the page, however short it is. */
-export const TURN_SPEED = 0.3;
+const TURN_SPEED = 0.3;
 /** How much of a drag past either end of a carousel that does not loop is followed. */
-export const EDGE_RESISTANCE = 0.35;
+const EDGE_RESISTANCE = 0.35;
 
 export interface DragEnd {
   /** Finger travel; negative to the left, towards the next page. */

@@ -1,12 +1,8 @@
 export { SetupGuideFrame } from './SetupGuideFrame';
 export type { SetupGuideFrameProps } from './SetupGuideFrame';
-export { GuideVideo } from './GuideVideo';
-export type { GuideVideoProps } from './GuideVideo';
 export { StepText } from './StepText';
 export type { StepTextProps } from './StepText';
-export { TickRow } from './TickRow';
-export type { TickRowProps } from './TickRow';
-export { bold, plain, wordsOf } from './stepLine';
+export { bold, plain } from './stepLine';
 export type { StepLine } from './stepLine';
 export { useOnEachShowing } from './useOnEachShowing';
 export { PromptCarousel } from './PromptCarousel';

@@ -40,7 +40,7 @@ export const statusDescriptions = {
   fail: 'requirement not met',
 } as const;
 
-export const changeScreenLockUrl = `https://${appSettings.androidHelpSiteHost}/android/answer/9079129`;
+const changeScreenLockUrl = `https://${appSettings.androidHelpSiteHost}/android/answer/9079129`;
 
 const screenLockPassing = `Only you know how long your screen lock PIN is, so this app cannot check its length for you.
 

@@ -6,7 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { palette } from '../../../kit';
 
 /** How far the white rises, top to bottom. */
-export const FADE_STOPS = [
+const FADE_STOPS = [
   { offset: 0, opacity: 0 },
   { offset: 0.12, opacity: 0.4 },
   { offset: 0.24, opacity: 0.7 },

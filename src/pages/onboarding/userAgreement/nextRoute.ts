@@ -1,7 +1,7 @@
 import type { DeviceContent } from '../../../store';
 
 /** Where the road goes once the agreement is accepted. */
-export const ROUTE_AFTER_ACCEPTANCE = {
+const ROUTE_AFTER_ACCEPTANCE = {
   withAfariaId: '/preparing-for-update',
   withoutAfariaId: '/download-zolvane',
 } as const;

@@ -25,7 +25,7 @@ import { TroubleshootingTipsPage } from './TroubleshootingTipsPage';
 import { useEnrollmentStatusPoll } from './useEnrollmentStatusPoll';
 import { useLongWait } from './useLongWait';
 
-export const INSTALLED_ZOLVANE_PATH = '/installed-zolvane';
+const INSTALLED_ZOLVANE_PATH = '/installed-zolvane';
 
 // Leaving would strand the wait for the system prompt; the overlay closes only by its own control.
 const ignoreBack = () => true;

@@ -7,7 +7,7 @@ import { useBackHandler } from '../../common';
 import type { RoutedPageProps } from '../../common';
 import { FeedbackPage } from './FeedbackPage';
 
-export const STORE_PATH = '/kelvara-apps';
+const STORE_PATH = '/kelvara-apps';
 
 /** Rates the set-up, or skips it; either way the user goes on to the store's pages. */
 export const FeedbackWrapped = ({ history }: RoutedPageProps) => {

@@ -14,7 +14,7 @@ import * as selection from './appSelection';
 import type { CheckedApps } from './appSelection';
 import { GetYourAppsList } from './GetYourAppsList';
 
-export const FEEDBACK_PATH = '/feedback';
+const FEEDBACK_PATH = '/feedback';
 
 const ignoreFailure = () => undefined;
 

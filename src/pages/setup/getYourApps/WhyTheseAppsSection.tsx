@@ -9,7 +9,7 @@ export type WhyTheseAppsSectionProps = {
   isOpen: boolean;
 };
 
-export const WHY_THESE_APPS_ANIMATION_MS = 300;
+const WHY_THESE_APPS_ANIMATION_MS = 300;
 const easing = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /** The explanation under "Why these apps?", opening and closing with an eased height. */

@@ -12,7 +12,7 @@ import type { RoutedPageProps } from '../../common';
 import { useBackOrExit } from '../../common/backOrExit';
 import { IosEnrollmentPage } from './IosEnrollmentPage';
 
-export const APP_PROMPTS_PATH = '/app-prompts';
+const APP_PROMPTS_PATH = '/app-prompts';
 
 /**
  * The iOS enrollment: the user's password goes to the backend, whose answer ends at the management

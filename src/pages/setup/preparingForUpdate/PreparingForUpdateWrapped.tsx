@@ -10,7 +10,7 @@ import type { RemovalPhase } from './PreparingForUpdatePage';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
-export const DOWNLOAD_ZOLVANE_PATH = '/download-zolvane';
+const DOWNLOAD_ZOLVANE_PATH = '/download-zolvane';
 
 // A failed removal sets its error, and the root shows the trouble page for this path.
 const ignoreFailure = () => undefined;
