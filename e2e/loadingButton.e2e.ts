@@ -46,3 +46,19 @@ describe('a kit button taken away while it shows its loading state', () => {
     expect(await page.getByText('Next page').isVisible()).toBe(true);
   });
 });
+
+describe('a kit button whose label changes', () => {
+  it('lays the new label out on one line at its own width', async () => {
+    const label = (name: string) => page.getByText(name, { exact: true });
+    const selectAll = await label('Select All').boundingBox();
+    await page.getByRole('button', { name: 'Select All' }).click();
+    await label('Deselect All').waitFor();
+    // Laid out again on the next frames; with the clock installed they have to be let through.
+    await page.clock.runFor(100);
+    const deselectAll = await label('Deselect All').boundingBox();
+
+    expect(selectAll).not.toBeNull();
+    expect(deselectAll?.height).toBe(selectAll?.height);
+    expect(deselectAll?.width).toBeGreaterThan(selectAll?.width ?? Infinity);
+  });
+});
