@@ -382,6 +382,8 @@ const markdown = [
   '',
   `## First paint (goal: at most ${GOALS.firstPaintRatio}× the floor) and "Employee login" usable (goal: within ${GOALS.loginUsableRatio}× the floor's first paint)`,
   '',
+  "The app's first paint is its launch screen, drawn from the page's HTML before any script runs; the floor's is its one `Text`, drawn by React. The welcome page itself is drawn by the time \"Employee login\" is usable.",
+  '',
   '| CPU | Floor first paint | App first paint | Ratio | Goal | "Employee login" usable | Ratio to floor paint | Goal |',
   '| --- | --- | --- | --- | --- | --- | --- | --- |',
   ...rows,
