@@ -10,6 +10,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
+import * as prettier from 'prettier';
 
 import { chromiumPath } from '../e2e/harness/chromiumPath.ts';
 import { startServer } from '../server/src/index.ts';
@@ -411,7 +412,12 @@ const markdown = [
   ...phoneBundleRows(),
   '',
 ];
+// Written as the repository's formatter would, so that the lint run passes over it.
+const formatted = await prettier.format(markdown.join('\n'), {
+  ...(await prettier.resolveConfig(reportFile)),
+  filepath: reportFile,
+});
 fs.mkdirSync(path.dirname(reportFile), { recursive: true });
-fs.writeFileSync(reportFile, markdown.join('\n'));
-console.log(`\n${markdown.join('\n')}`);
+fs.writeFileSync(reportFile, formatted);
+console.log(`\n${formatted}`);
 console.log(`Written to ${path.relative(repoRoot, reportFile)}`);
