@@ -330,35 +330,43 @@ describe('loading animation', () => {
   });
 });
 
-describe('a changed label', () => {
+describe('widths at rest', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   const withLabel = (label: string, isLoading = false) =>
     aButton({ label, loadingText: 'Selecting...', isLoading });
+  // 200 ms into the first stage, as in the easing table (81.6 from 300), from another width.
+  const widthAfter200MsFrom = (width: number) => 18 + (81.6 - 18) * ((width - 18) / 282);
 
-  it('lays out again at rest, and the loading animation starts from the new width', () => {
+  it('lays a new label out at its own width, and the loading animation starts from it', () => {
     render(withLabel('Select All'));
     layout('button', 320);
     layout('button-body', 120);
-    expect(styleOf('button-body').width).toBe(120);
+    expect(styleOf('button-body').width).toBeUndefined();
 
     screen.rerender(withLabel('Deselect All'));
     expect(styleOf('button-body').width).toBeUndefined();
     expect(styleOf('button').width).toBeUndefined();
     layout('button', 330);
     layout('button-body', 140);
-    expect(styleOf('button-body').width).toBe(140);
 
     screen.rerender(withLabel('Deselect All', true));
     layout('button-loading-row', 130);
     act(() => jest.advanceTimersByTime(200));
-    // 200 ms into the first stage, as in the easing table, from 140 instead of 300.
-    expect(styleOf('button-body').width).toBeCloseTo(18 + (81.6 - 18) * (122 / 282), 1);
+    expect(styleOf('button-body').width).toBeCloseTo(widthAfter200MsFrom(140), 1);
     expect(styleOf('button')).toMatchObject({ width: 330 });
   });
 
-  it('keeps the widths while loading and measures again once the way back has ended', () => {
+  it('follows a later layout of the same label, as when its font arrives', () => {
+    render(withLabel('Select All'));
+    layout('button-body', 150);
+    layout('button-body', 120);
+    screen.rerender(withLabel('Select All', true));
+    expect(styleOf('button-body').width).toBe(120);
+  });
+
+  it('holds the widths while loading and lets go once the way back has ended', () => {
     render(withLabel('Select All'));
     layout('button', 320);
     layout('button-body', 120);
@@ -368,13 +376,16 @@ describe('a changed label', () => {
     screen.rerender(withLabel('Deselect All', true));
     screen.rerender(withLabel('Deselect All', false));
     act(() => jest.advanceTimersByTime(200));
+    layout('button-body', 60);
     expect(styleOf('button')).toMatchObject({ width: 320 });
     expect(styleOf('button-body').width).toBeGreaterThan(18);
     expect(styleOf('button-body').width).toBeLessThan(120);
 
     act(() => jest.advanceTimersByTime(300));
     expect(styleOf('button-body').width).toBeUndefined();
+    expect(styleOf('button').width).toBeUndefined();
     layout('button-body', 140);
+    screen.rerender(withLabel('Deselect All', true));
     expect(styleOf('button-body').width).toBe(140);
   });
 });

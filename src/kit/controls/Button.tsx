@@ -59,19 +59,15 @@ export const Button = ({
   const [nativeProgress] = useState(() => new Animated.Value(isLoading ? 1 : 0));
   const [layoutProgress] = useState(() => new Animated.Value(isLoading ? 1 : 0));
   const shownLoading = useRef(isLoading);
-  // Idle with no transition running: only then may the widths be measured again.
+  // Idle with no transition running.
   const [isAtRest, setIsAtRest] = useState(!isLoading);
-
-  const isIconLabel = types.includes('icon') && iconName !== undefined;
-  const shownLabel = isIconLabel ? glyphOf(iconName) : label;
-
-  // The widths belong to the label they were measured with: a new label at rest drops them
-  // so it lays out at its own width; one set while loading waits for the way back to end.
-  const [measuredLabel, setMeasuredLabel] = useState(shownLabel);
-  if (measuredLabel !== shownLabel && isAtRest) {
-    setMeasuredLabel(shownLabel);
-    setMeasures({});
-  }
+  // At rest the button takes its own width and follows each layout (a new label, a font that
+  // arrives late); the loading animation starts from the last one and holds the widths till done.
+  const isResting = isAtRest && !isLoading;
+  const isRestingNow = useRef(isResting);
+  useEffect(() => {
+    isRestingNow.current = isResting;
+  });
 
   useEffect(() => {
     if (shownLoading.current === isLoading) {
@@ -88,16 +84,22 @@ export const Button = ({
     return () => transition.stop();
   }, [isLoading, nativeProgress, layoutProgress]);
 
-  const keepFirstWidth = useCallback(
+  const measureWidth = useCallback(
     (key: keyof ButtonMeasures) => (event: LayoutChangeEvent) => {
       const { width } = event.nativeEvent.layout;
       if (width > 0) {
-        setMeasures((known) => (known[key] === undefined ? { ...known, [key]: width } : known));
+        setMeasures((known) =>
+          known[key] === width || (!isRestingNow.current && known[key] !== undefined)
+            ? known
+            : { ...known, [key]: width },
+        );
       }
     },
     [],
   );
 
+  const isIconLabel = types.includes('icon') && iconName !== undefined;
+  const shownLabel = isIconLabel ? glyphOf(iconName) : label;
   const isIgnoringPresses = types.includes('disabled') || disabled || isLoading;
   const hasLoadingText = loadingText !== undefined;
   // A button that only ever shows its loading text is named by it.
@@ -113,10 +115,12 @@ export const Button = ({
   return (
     <View
       testID={testID}
-      onLayout={keepFirstWidth('outerWidth')}
+      onLayout={measureWidth('outerWidth')}
       style={[
         style,
-        hasLoadingText && measures.outerWidth !== undefined && { width: measures.outerWidth },
+        hasLoadingText &&
+          !isResting &&
+          measures.outerWidth !== undefined && { width: measures.outerWidth },
         isLoading && styles.outerLoading,
       ]}
     >
@@ -125,7 +129,7 @@ export const Button = ({
           testID="button-loading-row"
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
-          onLayout={keepFirstWidth('loadingRowWidth')}
+          onLayout={measureWidth('loadingRowWidth')}
           style={[styles.loadingRow, { opacity: onNative(curves.loadingRowOpacity) }]}
         >
           <Spinner size={18} />
@@ -184,12 +188,13 @@ export const Button = ({
           >
             <Animated.View
               testID="button-body"
-              onLayout={keepFirstWidth('bodyWidth')}
+              onLayout={measureWidth('bodyWidth')}
               style={[
                 styles.body,
                 ...bodyStylesOf(types),
                 isLoading && styles.bodyLoading,
-                curves.bodyWidth !== undefined && { width: onLayout(curves.bodyWidth) },
+                !isResting &&
+                  curves.bodyWidth !== undefined && { width: onLayout(curves.bodyWidth) },
                 hasLoadingText && { height: onLayout(curves.bodyHeight) },
               ]}
             >
