@@ -96,7 +96,7 @@ describe('authorizedFetch over real sockets', () => {
     expect(JSON.stringify(request.headers)).not.toMatch(/timeout/i);
   });
 
-  it('fails a slow answer at the time-out and drops the answer that comes later', async () => {
+  it('fails a slow answer at the time-out and closes its connection, so nothing waits behind it', async () => {
     // Only the layer's own timers are faked; sockets keep their real clock.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const arrival = nextRequest();
@@ -105,10 +105,12 @@ describe('authorizedFetch over real sockets', () => {
       (error: Error) => error.message,
     );
     const request = await arrival;
+    const closing = new Promise((resolve) => request.response.on('close', resolve));
 
-    await jest.advanceTimersByTimeAsync(30000);
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(request.response.socket?.destroyed).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
     await expect(outcome).resolves.toBe('Request timeout');
-    request.response.writeHead(200).end('too late');
-    await new Promise((resolve) => request.response.on('finish', resolve));
+    await closing;
   });
 });

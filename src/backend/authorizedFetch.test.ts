@@ -143,10 +143,10 @@ describe('authorizedFetch headers', () => {
     ]);
   });
 
-  it('hands fetch only the method, headers and body, never its own time-out', async () => {
+  it('hands fetch only the method, headers, body and its cancellation, never its own time-out', async () => {
     await authorizedFetch(URL, { method: 'PUT', body: 'text', requestTimeout: 60000 });
     const [, init] = backend.fetchSpy.mock.calls[0];
-    expect(Object.keys(init ?? {}).sort()).toEqual(['body', 'headers', 'method']);
+    expect(Object.keys(init ?? {}).sort()).toEqual(['body', 'headers', 'method', 'signal']);
     expect(JSON.stringify(init)).not.toMatch(/timeout/i);
   });
 });

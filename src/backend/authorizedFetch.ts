@@ -93,15 +93,21 @@ function identityHeaders(
   return headers;
 }
 
-/** The timer covers the HTTP exchange only; a response after it has run out is dropped. */
+/**
+ * The timer covers the HTTP exchange only. At its end the request is cancelled: left open, it
+ * would keep its connection, and a browser queues later calls to the same URL behind it.
+ */
 function exchangeWithin(url: string, init: RequestInit, timeoutMs: number): Promise<Response> {
   return new Promise<Response>((resolve, reject) => {
     let isTimedOut = false;
+    const cancellation = new AbortController();
     const timer = setTimeout(() => {
       isTimedOut = true;
+      cancellation.abort();
       reject(new Error(REQUEST_TIMEOUT));
     }, timeoutMs);
-    new Promise<Response>((send) => send(fetch(url, init))).then(
+    const sending = { ...init, signal: cancellation.signal };
+    new Promise<Response>((send) => send(fetch(url, sending))).then(
       (response) => {
         if (isTimedOut) {
           response.body?.cancel().catch(ignore);
