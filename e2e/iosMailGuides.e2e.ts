@@ -1,6 +1,7 @@
 import type { E2eEnvironment } from './harness/environment';
 import {
   appButton,
+  boxAtRest,
   pressAppButton,
   restingAt,
   withAppSession,
@@ -173,10 +174,9 @@ describe('the Outlook guide over the iOS hub opened from the store pages', () =>
     const carousel = phone.app.getByTestId('outlook-carousel');
     const first = phone.app.getByRole('img', { name: 'The iOS prompt to install Outlook' }).first();
     await first.waitFor();
-    const [carouselBox, pictureBox] = await Promise.all([
-      carousel.boundingBox(),
-      first.boundingBox(),
-    ]);
+    // The guide slides in over the hub: measured and dragged where it comes to rest.
+    const carouselBox = await boxAtRest(carousel);
+    const pictureBox = await first.boundingBox();
     expect(carouselBox!.height).toBeGreaterThan(100);
     expect(Math.abs(carouselBox!.height - pictureBox!.height)).toBeLessThan(1);
     expect(Math.abs(carouselBox!.width - pictureBox!.width)).toBeLessThan(1);

@@ -1,5 +1,6 @@
 import {
   appButton,
+  boxAtRest,
   pressAppButton,
   withAppSession,
   withE2eEnvironment,
@@ -29,7 +30,8 @@ describe.each(['android', 'ios'] as const)('the support page on %s', (platform) 
 
   it('draws its three numbered steps, each with a size of its own, one below the other', async () => {
     for (const step of STEPS) await phone.app.getByText(step, { exact: true }).waitFor();
-    // Measured in one go: the page may still be sliding in.
+    // The page slides in over the trouble page; the boxes are measured in one go once it rests.
+    await boxAtRest(phone.app.getByText(STEPS[0], { exact: true }));
     const boxes = await phone.app.evaluate((texts) => {
       const elements = Array.from(document.querySelectorAll<HTMLElement>('div, span'));
       return texts.map((text) => {

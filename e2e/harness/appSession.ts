@@ -152,3 +152,27 @@ export async function restingAt(session: AppSession, pathname: string): Promise<
   );
   return restingPage(session.app);
 }
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+const STILL_POLL_MS = 100;
+const STILL_MAX_POLLS = 100;
+
+/**
+ * Waits until the element stands still on screen, and gives its box there: an overlay that slides
+ * in is measured, or dragged, where it comes to rest.
+ */
+export async function boxAtRest(locator: Locator): Promise<Box> {
+  let last = await locator.boundingBox();
+  for (let poll = 0; poll < STILL_MAX_POLLS; poll += 1) {
+    await locator.page().waitForTimeout(STILL_POLL_MS);
+    const box = await locator.boundingBox();
+    const isStill =
+      box !== null &&
+      last !== null &&
+      (['x', 'y', 'width', 'height'] as const).every((side) => box[side] === last?.[side]);
+    if (isStill) return box;
+    last = box;
+  }
+  throw new Error('The element never came to rest');
+}
