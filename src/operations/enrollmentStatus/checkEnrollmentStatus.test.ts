@@ -391,4 +391,43 @@ describe('checkEnrollmentStatusStop', () => {
     expect(pollingCounters).toMatchObject({ numberOfTries: 1, numberOfUrlTriesWithoutPause: 1 });
     expect(call.outcome).toBe('pending');
   });
+
+  it.each([
+    ['not enrolled yet', NOT_ENROLLED],
+    ['a 500', { status: 500, body: {} }],
+  ])(
+    'after a pause with the flag, an attempt under way that brings %s schedules nothing and raises no failure',
+    async (_case, answer) => {
+      const poll = setUpPoll();
+      poll.backend.answerOnceWith({ ...answer, delayMs: 1000 });
+      const call = poll.start();
+      await settleNow();
+      await poll.run(checkEnrollmentStatusPause(true));
+      await poll.run(checkEnrollmentStatusStop());
+
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(call.outcome).toBe('Check enrollment status paused');
+      expect(poll.scheduled()).toBe(0);
+      expect(poll.store.getState().errors.error).toBeUndefined();
+      await runAttempts(10);
+      expect(poll.urlTries()).toBe(1);
+    },
+  );
+
+  it('lets a new call after such a stop run its attempts as usual', async () => {
+    const poll = setUpPoll();
+    poll.backend.answerOnceWith({ ...NOT_ENROLLED, delayMs: 1000 });
+    poll.start();
+    await settleNow();
+    await poll.run(checkEnrollmentStatusPause(true));
+    await poll.run(checkEnrollmentStatusStop());
+    const call = poll.start();
+
+    await runAttempts(2);
+    expect(poll.scheduled()).toBe(1);
+    poll.backend.answerWith(ENROLLED);
+    poll.giveZolvaneId('zolvane-9');
+    await runAttempts(1);
+    expect(call.outcome).toBe('completed');
+  });
 });

@@ -5,12 +5,21 @@ import { fetchDeviceDetails } from '../device';
 import { readJson } from '../shared/responseBodies';
 import { DEVICE_TRIES_BEFORE_INFO, enrollmentTiming } from './enrollmentTiming';
 import { pollingCounters } from './pollingCounters';
-import { beginAttempt, completePoll, failPoll, scheduleAttempt, waitForPollEnd } from './pollRun';
+import {
+  beginAttempt,
+  completePoll,
+  failPoll,
+  isRunAbandoned,
+  resumeRun,
+  scheduleAttempt,
+  waitForPollEnd,
+} from './pollRun';
 import type { PollSuccess } from './pollRun';
 import {
   checkEnrollmentStatusFailure,
   checkEnrollmentStatusResume,
   POLL_FAILURE_MESSAGE,
+  POLL_PAUSED_MESSAGE,
 } from './pollSteps';
 
 /** How an attempt ended: the device is enrolled, try again later, or the poll must fail. */
@@ -102,6 +111,9 @@ async function runAttempt(context: PollContext): Promise<void> {
     const outcome = await attempt(context);
     if (outcome === 'enrolled') {
       completePoll(context.dispatch(checkEnrollmentStatusSuccess()));
+    } else if (isRunAbandoned()) {
+      // Paused and stopped while this attempt was out: its page has closed.
+      failPoll(new Error(POLL_PAUSED_MESSAGE));
     } else if (
       outcome === 'notYet' &&
       pollingCounters.numberOfTries < enrollmentTiming.checkZolvaneIDRetryAttempts
@@ -132,6 +144,7 @@ export function checkEnrollmentStatus(): AppThunk<PollSuccess> {
   return async (dispatch, getState) => {
     const statusUrl = getUrlFromState(getState, 'enroll', 'statusIos');
     await dispatch(checkEnrollmentStatusResume());
+    resumeRun();
     const pollEnd = waitForPollEnd();
     void runAttempt({ statusUrl, dispatch, getState });
     return pollEnd;

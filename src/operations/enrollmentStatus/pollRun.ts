@@ -18,6 +18,10 @@ const callers = new Set<Caller>();
 /** Every attempt on the timer, including one whose handle a stop dropped from the counters. */
 const scheduledAttempts = new Set<TimerHandle>();
 const attemptsUnderWay = new Set<symbol>();
+/** A pause has cancelled the scheduled attempt, and no call of the poll has come since. */
+let isHeld = false;
+/** Stopped while held: whoever paused wants no further attempt, so one still out ends quietly. */
+let isAbandoned = false;
 
 /** Completes with the success action, or fails, when the run ends. */
 export function waitForPollEnd(): Promise<PollSuccess> {
@@ -50,6 +54,26 @@ export function beginAttempt(): () => void {
 /** Nothing will run again: no attempt under way and none on the timer. */
 export function isPollIdle(): boolean {
   return attemptsUnderWay.size === 0 && scheduledAttempts.size === 0;
+}
+
+/** A pause with the flag: the run is held until the next call of the poll. */
+export function holdRun(): void {
+  isHeld = true;
+}
+
+/** A stop: a held run is given up, so attempts still under way schedule nothing more. */
+export function abandonHeldRun(): void {
+  isAbandoned = isHeld;
+}
+
+/** A new call of the poll wants attempts again. */
+export function resumeRun(): void {
+  isHeld = false;
+  isAbandoned = false;
+}
+
+export function isRunAbandoned(): boolean {
+  return isAbandoned;
 }
 
 /** Cancels the attempt whose handle the counters keep; true when there was one. */
@@ -87,4 +111,5 @@ export function resetPollRun(): void {
   }
   attemptsUnderWay.clear();
   callers.clear();
+  resumeRun();
 }

@@ -8,7 +8,7 @@ import {
 } from '../../store';
 import type { AppThunk } from '../../store';
 import { holdBackUrlTries, resetPollingCounters } from './pollingCounters';
-import { cancelScheduledAttempt, failPoll, isPollIdle } from './pollRun';
+import { abandonHeldRun, cancelScheduledAttempt, failPoll, holdRun, isPollIdle } from './pollRun';
 
 export const POLL_FAILURE_MESSAGE = 'Check enrollment status failure';
 /** What the calls still waiting fail with when a pause leaves nothing to run. */
@@ -46,6 +46,7 @@ export function checkEnrollmentStatusPause(
 ): AppThunk<ReturnType<typeof pauseAction>> {
   return async (dispatch) => {
     if (shouldCancelScheduledAttempt) {
+      holdRun();
       cancelScheduledAttempt();
       if (isPollIdle()) {
         failPoll(new Error(POLL_PAUSED_MESSAGE));
@@ -58,10 +59,12 @@ export function checkEnrollmentStatusPause(
 
 /**
  * Resets the counters and marks the poll as stopped. The scheduled attempt still runs, with the
- * counters from 0: pause with the flag first to have none.
+ * counters from 0: pause with the flag first to have none. After such a pause, an attempt still
+ * under way ends without scheduling another or raising the failure.
  */
 export function checkEnrollmentStatusStop(): AppThunk<ReturnType<typeof stopAction>> {
   return async (dispatch) => {
+    abandonHeldRun();
     resetPollingCounters();
     return dispatch(stopAction());
   };

@@ -176,6 +176,19 @@ describeIos('AppPromptsWrapped', () => {
       expect(statusRequests(page)).toBe(4);
     });
 
+    it('end when the page closes while a check is still out', async () => {
+      const page = showPromptPage();
+      page.backend.answerOnceWith({ ...NOT_ENROLLED, delayMs: 1000 });
+      await page.settle();
+      expect(statusRequests(page)).toBe(1);
+
+      page.unmount();
+      await wait(page, 1000 + 5 * INTERVAL);
+      expect(statusRequests(page)).toBe(1);
+      expect(page.host.backgroundTimer.pendingCount).toBe(0);
+      expect(page.store.getState().errors.error).toBeUndefined();
+    });
+
     it('go on from the run the enrollment page started, without a second one', async () => {
       const page = showPromptPage({ actions: [checkEnrollmentStatusRequest()] });
       await page.settle();
