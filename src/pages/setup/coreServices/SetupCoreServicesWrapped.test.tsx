@@ -402,6 +402,33 @@ describe('SetupCoreServicesWrapped', () => {
     });
   });
 
+  itAndroid(
+    'back from the store pages, starts a new visit: requests forgotten, start-up run again in deep-link mode',
+    async () => {
+      const page = await showDrawnHub();
+      press(tileButton('SETUP', 'Microsoft Outlook'));
+      await settleAll(page);
+      expect(tileButton('SETUP', 'Microsoft Outlook').props.accessibilityState).toMatchObject({
+        busy: true,
+      });
+
+      act(() => page.history.push('/kelvara-apps'));
+      await settleAll(page);
+      act(() => page.history.push('/core-services'));
+      await act(() => jest.advanceTimersByTimeAsync(TOKEN_RETRY_DELAY_MS));
+      await settleAll(page);
+
+      expect(tileButton('SETUP', 'Microsoft Outlook').props.accessibilityState).toMatchObject({
+        busy: false,
+      });
+      expect(requestsTo(page, ENTITLEMENTS_URL).map((request) => request.url)).toEqual([
+        ENTITLEMENTS_URL,
+        `${ENTITLEMENTS_URL}?deeplink=true`,
+      ]);
+      expect(requestsTo(page, FAKE_ENROLL_URL)).toHaveLength(2);
+    },
+  );
+
   describe('back and closing', () => {
     it('closes the app on the back button while the hub is the page', async () => {
       const page = await showDrawnHub();

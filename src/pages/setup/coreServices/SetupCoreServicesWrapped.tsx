@@ -79,10 +79,26 @@ export const SetupCoreServicesWrapped = ({ history, location, match }: RoutedPag
   const { microsoftOutlook, nine, VPN } = records;
 
   // What held when the hub was shown decides its start-up.
-  const [startUp] = useState(() => ({ isEntitlementsLoading, isEnrollmentLoading, isFromKelvara }));
+  const [startUp, setStartUp] = useState(() => ({
+    isEntitlementsLoading,
+    isEnrollmentLoading,
+    isFromKelvara,
+  }));
   // The entitlements' address is in the enrollment record, which a re-read clears until it
   // answers: so they are asked for before the hub's own re-read, or after one still under way.
   const isEntitlementsFetchDue = useRef(!startUp.isEntitlementsLoading);
+  // Back on its path after the store's pages, the same hub starts a new visit: the last visit's
+  // requests are forgotten and the start-up runs again, now in the store's deep-link mode.
+  const wasVisiting = useRef(isVisiting);
+  useEffect(() => {
+    if (isVisiting && !wasVisiting.current) {
+      setIsOutlookRequested(false);
+      setIsBrontalRequested(false);
+      isEntitlementsFetchDue.current = !isEntitlementsLoading;
+      setStartUp({ isEntitlementsLoading, isEnrollmentLoading, isFromKelvara });
+    }
+    wasVisiting.current = isVisiting;
+  }, [isVisiting, isEntitlementsLoading, isEnrollmentLoading, isFromKelvara]);
   useEffect(() => {
     if (isEntitlementsFetchDue.current && !isEnrollmentLoading) {
       isEntitlementsFetchDue.current = false;
