@@ -80,6 +80,44 @@ describeAndroid('WorkProfileDetected', () => {
     expect(screen.getByText(NOTICE)).toBeTruthy();
   });
 
+  describe('a failed report', () => {
+    async function waitFor(page: Awaited<ReturnType<typeof showPage>>, ms: number) {
+      await act(() => jest.advanceTimersByTimeAsync(ms));
+      await page.settle();
+    }
+
+    it('is sent again 5, 15 and 45 s after each failure, then no more', async () => {
+      const page = await showPage({ status: 500 });
+      for (const [delayMs, reports] of [
+        [4_999, 1],
+        [1, 2],
+        [15_000, 3],
+        [45_000, 4],
+        [10 * 60_000, 4],
+      ]) {
+        await waitFor(page, delayMs);
+        expect(successReports(page)).toHaveLength(reports);
+      }
+      expect(page.store.getState().errors.error).toBeUndefined();
+      expect(screen.getByText(NOTICE)).toBeTruthy();
+    });
+
+    it('is not sent again once a try has gone through', async () => {
+      const page = await showPage({ status: 500 });
+      page.backend.answerWith({ status: 200 });
+      await waitFor(page, 5_000);
+      await waitFor(page, 10 * 60_000);
+      expect(successReports(page)).toHaveLength(2);
+    });
+
+    it('is not sent again after the page has closed', async () => {
+      const page = await showPage({ status: 500 });
+      page.unmountAndExpectNothingLeft();
+      await act(() => jest.advanceTimersByTimeAsync(10 * 60_000));
+      expect(successReports(page)).toHaveLength(1);
+    });
+  });
+
   it('closes the app on back, leaving the earlier pages in the history alone', async () => {
     const page = await showPage();
     let isHandled = false;

@@ -2,11 +2,16 @@ import React, { useCallback, useEffect, useState } from 'react';
 
 import { callWithoutWaiting } from '../../../backend';
 import { getHost } from '../../../host';
+import type { TimerHandle } from '../../../host';
 import { markAndroidEnrollmentAsSuccessful } from '../../../operations';
 import { useAppDispatch } from '../../../store';
 import { useBackHandler } from '../../common';
 import type { RoutedPageProps } from '../../common';
 import { WorkProfileDetectedPage } from './WorkProfileDetectedPage';
+
+// A failed report is sent again, quietly, while the page is shown: the user has usually left for
+// the work profile by then, so the background timer carries the tries.
+const REPORT_RETRY_DELAYS_MS = [5_000, 15_000, 45_000];
 
 const handleExit = () => {
   callWithoutWaiting(() => getHost().device.exitApp());
@@ -22,8 +27,23 @@ export const WorkProfileDetected = (_props: RoutedPageProps) => {
   const [alertDismissed, setAlertDismissed] = useState(false);
 
   useEffect(() => {
-    // Its outcome changes nothing here: the user goes on inside the work profile either way.
-    callWithoutWaiting(() => dispatch(markAndroidEnrollmentAsSuccessful()));
+    // Its outcome changes nothing on the page: the user goes on inside the work profile either way.
+    const timer = getHost().backgroundTimer;
+    let retry: TimerHandle | undefined;
+    let isShown = true;
+    const report = (retriesDone: number) => {
+      dispatch(markAndroidEnrollmentAsSuccessful()).catch(() => {
+        const delayMs = REPORT_RETRY_DELAYS_MS[retriesDone];
+        if (isShown && delayMs !== undefined) {
+          retry = timer.setTimeout(() => report(retriesDone + 1), delayMs);
+        }
+      });
+    };
+    report(0);
+    return () => {
+      isShown = false;
+      if (retry !== undefined) timer.clearTimeout(retry);
+    };
   }, [dispatch]);
   useBackHandler(handleExit);
 
