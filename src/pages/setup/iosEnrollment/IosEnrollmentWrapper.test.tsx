@@ -97,6 +97,17 @@ describeIos('IosEnrollmentWrapper', () => {
     expect(passwordField().props.secureTextEntry).toBe(true);
   });
 
+  it('stays, saying the set-up could not start, when the profile address may not be opened', async () => {
+    const page = showEnrollmentPage();
+    page.backend.answerOnceWith({ ...PROFILE_ANSWER, url: 'http://profiles.example/enroll' });
+    await submit(page, PASSWORD);
+
+    expect(page.openURL).not.toHaveBeenCalled();
+    expect(screen.getByText('The set-up could not start.')).toBeTruthy();
+    expect(page.paths()).toEqual(['/welcome', '/set-up-zolvane']);
+    expect(page.backend.requests.map((request) => request.url)).toEqual([ENROLL_IOS_URL]);
+  });
+
   it('is busy while the password is checked and takes no second press', async () => {
     const page = showEnrollmentPage();
     page.backend.answerOnceWith({ ...PROFILE_ANSWER, delayMs: 2000 });

@@ -54,7 +54,11 @@ export const IosEnrollmentWrapper = ({ history }: RoutedPageProps) => {
         setIsSubmitting(false);
         // The profile is where the backend's own answer led: it may open wherever the backend
         // may be reached, a backend on the device itself included.
-        openUrl(profileUrl, 'bearerRequest');
+        if (!openUrl(profileUrl, 'bearerRequest')) {
+          // No profile, no prompt to wait for: the set-up has not started.
+          setHasRequestFailed(true);
+          return;
+        }
         // The prompt page watches the poll through the store; its end is no matter here.
         callWithoutWaiting(() => dispatch(checkEnrollmentStatus()));
         history.push(APP_PROMPTS_PATH);
