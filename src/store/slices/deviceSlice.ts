@@ -119,4 +119,3 @@ export const deviceReducer = createReducer(initialDeviceState, (builder) => {
 type WithDevice = { device: DeviceState };
 
 export const selectDeviceContent = (state: WithDevice) => state.device.content;
-export const selectIsDeviceLoading = (state: WithDevice) => state.device.isLoading;
