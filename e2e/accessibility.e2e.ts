@@ -34,7 +34,11 @@ class AccessibilityWalk {
    */
   async open(
     status: string | null,
-    { isSignedIn = true, entitlements }: { isSignedIn?: boolean; entitlements?: object } = {},
+    {
+      isSignedIn = true,
+      entitlements,
+      isClockFaked,
+    }: { isSignedIn?: boolean; entitlements?: object; isClockFaked?: boolean } = {},
   ): Promise<void> {
     await this.opened?.close();
     await this.env.control('POST', '/reset');
@@ -43,6 +47,7 @@ class AccessibilityWalk {
     this.opened = await this.env.openApp({
       platform: this.platform,
       signedInAs: isSignedIn ? 'avery' : undefined,
+      isClockFaked,
     });
     await restingPage(this.session.app);
   }
@@ -137,6 +142,48 @@ async function walkOnboarding(walk: AccessibilityWalk): Promise<void> {
   await walk.check('/user-agreement, a condition open and ticked');
   await walk.press('Accept');
   await walk.arriveAndCheck('/download-zolvane');
+}
+
+const AFARIA_MANUAL_REMOVAL_MS = 120_000;
+
+/** A device still in SAP Afaria: the update page waiting for it to leave, then its manual steps. */
+async function walkAfariaUpdate(walk: AccessibilityWalk): Promise<void> {
+  await walk.open(null, { isClockFaked: true });
+  const { session, env } = walk;
+  const afariaField = session.page.getByLabel('Afaria ID', { exact: true });
+  await afariaField.fill('AFR-2210-AVERY');
+  await afariaField.press('Enter');
+  await session.page.getByRole('button', { name: 'Restart app' }).click();
+  await session.reattach();
+  // A removal the backend does not find leaves SAP Afaria on the phone: the page waits on.
+  await env.control('POST', '/faults', {
+    route: 'unenroll',
+    kind: 'status',
+    status: 404,
+    body: {},
+  });
+  await restingAt(session, '/getting-started');
+  await walk.press('Continue');
+  if (walk.platform === 'android') {
+    await restingAt(session, '/device-security-check');
+    await session.app
+      .getByRole('checkbox', { name: /My screen lock PIN is 6-digits or longer/ })
+      .click();
+    await walk.press('Continue');
+  }
+  for (const pathname of ['/privacy-access-cannot-access', '/privacy-access-can-access']) {
+    await restingAt(session, pathname);
+    await walk.press('Continue');
+  }
+  await restingAt(session, '/user-agreement');
+  await session.app
+    .getByRole('checkbox', { name: 'I have read & accept the User Agreement' })
+    .click();
+  await walk.press('Accept');
+  await walk.arriveAndCheck('/preparing-for-update');
+  await session.page.clock.runFor(AFARIA_MANUAL_REMOVAL_MS);
+  await session.app.getByText('This is taking longer than usual.', { exact: false }).waitFor();
+  await walk.check('/preparing-for-update, the steps for removing it by hand');
 }
 
 /** The trouble page, then the support page over it from the third failure. */
@@ -265,6 +312,15 @@ describe.each<Platform>(['android', 'ios'])('accessibility on %s', (platform) =>
       await walkOnboarding(walk);
       await walk.open(null, { isSignedIn: false });
       await walkTrouble(walk);
+      expect(walk.findings).toEqual({});
+    },
+    WALK_TIMEOUT_MS,
+  );
+
+  it(
+    'finds nothing serious on the update page of a device still in SAP Afaria',
+    async () => {
+      await walkAfariaUpdate(walk);
       expect(walk.findings).toEqual({});
     },
     WALK_TIMEOUT_MS,

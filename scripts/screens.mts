@@ -60,6 +60,8 @@ try {
       await session.page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS });
       await showFixedClock(session.page);
       await waitForStillFrame(session.page);
+      // A shot that moved the page's clock on may have had the panel draw the time again.
+      await showFixedClock(session.page);
       await session.page.locator('.phone').screenshot({ path: file, animations: 'disabled' });
       console.log(`Wrote ${path.relative(repoRoot, file)}`);
     } catch (error) {

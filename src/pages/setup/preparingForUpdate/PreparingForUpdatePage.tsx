@@ -75,7 +75,7 @@ export const PreparingForUpdatePage = ({
               {content.slowWaitRest}
             </Text>
             <NumberedSteps>{manualRemovalSteps[platform]}</NumberedSteps>
-            <Text style={[textStyles.text17Gray, styles.manualEnd]}>{content.slowWaitEnd}</Text>
+            <Text style={[textStyles.text17, styles.manualEnd]}>{content.slowWaitEnd}</Text>
           </AlertBanner>
         )}
       </ScrollView>
