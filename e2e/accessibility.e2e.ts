@@ -144,6 +144,36 @@ async function walkOnboarding(walk: AccessibilityWalk): Promise<void> {
   await walk.arriveAndCheck('/download-zolvane');
 }
 
+/** The phone changed as asked, and the app started afresh so that it reads the device again. */
+async function restartWith(session: AppSession, facts: Record<string, boolean>): Promise<void> {
+  await session.app.evaluate((patch) => window.__tavrix.control.setDevice(patch), facts);
+  await session.page.getByRole('button', { name: 'Restart app' }).click();
+  await session.reattach();
+}
+
+/** What a device or the backend can make the app say: the Chrome alert, jailbreak, maintenance. */
+async function walkNotices(walk: AccessibilityWalk): Promise<void> {
+  if (walk.platform === 'android') {
+    await walk.open(null, { isSignedIn: false });
+    await restartWith(walk.session, { isWorkProfilePresent: true, isChromeInstalled: false });
+    await walk.session.app.getByText('Go to Play Store').waitFor();
+    await walk.check('/welcome, the Google Chrome alert');
+  } else {
+    await walk.open(null);
+    await restingAt(walk.session, '/getting-started');
+    await restartWith(walk.session, { isCompromised: true });
+    await walk.press('View device security issues');
+    await walk.session.app.getByText('To remove jailbreak software:').waitFor();
+    await walk.check('/getting-started, the jailbroken device notice');
+  }
+  await walk.open(null);
+  await walk.env.control('POST', '/maintenance', { on: true });
+  await walk.session.page.getByRole('button', { name: 'Restart app' }).click();
+  await walk.session.reattach();
+  await walk.session.app.getByText('App Maintenance').waitFor();
+  await walk.check('the maintenance page');
+}
+
 const AFARIA_MANUAL_REMOVAL_MS = 120_000;
 
 /** A device still in SAP Afaria: the update page waiting for it to leave, then its manual steps. */
@@ -312,6 +342,15 @@ describe.each<Platform>(['android', 'ios'])('accessibility on %s', (platform) =>
       await walkOnboarding(walk);
       await walk.open(null, { isSignedIn: false });
       await walkTrouble(walk);
+      expect(walk.findings).toEqual({});
+    },
+    WALK_TIMEOUT_MS,
+  );
+
+  it(
+    'finds nothing serious on the Chrome alert, the jailbroken device notice and the maintenance page',
+    async () => {
+      await walkNotices(walk);
       expect(walk.findings).toEqual({});
     },
     WALK_TIMEOUT_MS,

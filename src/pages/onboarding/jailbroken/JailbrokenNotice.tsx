@@ -38,6 +38,8 @@ export const JailbrokenNotice = ({ onDoneClick }: JailbrokenNoticeProps) => (
       style={styles.scrolling}
       contentContainerStyle={layoutStyles.enrollmentDefaultTextContent}
       alwaysBounceVertical={false}
+      // Nothing inside takes the focus: the text itself must be reachable to scroll by keyboard.
+      focusable
     >
       <Illustration name="kelvaraJailbreak" style={styles.picture} />
       <Text

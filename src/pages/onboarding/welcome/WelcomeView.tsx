@@ -85,5 +85,6 @@ const styles = StyleSheet.create({
   notice: { lineHeight: 18, marginBottom: 16 },
   // Clear of the status bar, like the connectivity warning; 0 on Android.
   alert: { top: STATUS_BAR_HEIGHT },
-  link: { fontSize: 17 },
+  // Underlined: inside the alert's text, colour alone would not tell the link apart.
+  link: { fontSize: 17, textDecorationLine: 'underline' },
 });
