@@ -151,13 +151,25 @@ async function restartWith(session: AppSession, facts: Record<string, boolean>):
   await session.reattach();
 }
 
-/** What a device or the backend can make the app say: the Chrome alert, jailbreak, maintenance. */
+/**
+ * What a device or the backend can make the app say: the Chrome alert, failing security checks,
+ * jailbreak, maintenance.
+ */
 async function walkNotices(walk: AccessibilityWalk): Promise<void> {
   if (walk.platform === 'android') {
     await walk.open(null, { isSignedIn: false });
     await restartWith(walk.session, { isWorkProfilePresent: true, isChromeInstalled: false });
     await walk.session.app.getByText('Go to Play Store').waitFor();
     await walk.check('/welcome, the Google Chrome alert');
+    await walk.open(null);
+    await restingAt(walk.session, '/getting-started');
+    await restartWith(walk.session, { isPinSet: false, isCompromised: true });
+    await restingAt(walk.session, '/getting-started');
+    await walk.press('Continue');
+    await walk.arriveAndCheck('/device-security-check');
+    await walk.session.app.getByLabel(/^Screen lock not enabled, /).click();
+    await walk.session.app.getByText(/Follow the instructions on the screen/).waitFor();
+    await walk.check('/device-security-check, failing, an explanation open');
   } else {
     await walk.open(null);
     await restingAt(walk.session, '/getting-started');
@@ -296,8 +308,15 @@ async function walkHubToStore(walk: AccessibilityWalk): Promise<void> {
     await appButton(session, 'INFO Tavrix Brontal').waitFor();
     await walk.press(/^Continue/);
   } else {
-    await pressAppButton(session, 'SETUP Apple Mail');
-    await session.app.getByRole('heading', { name: 'Setup Apple Mail', exact: true }).waitFor();
+    await pressAppButton(session, 'SETUP Tavrix Brontal');
+    await session.app.getByRole('heading', { name: 'Setup Mobile VPN', exact: true }).waitFor();
+    await walk.check('/core-services/setup-vpn');
+    await walk.open('CORE_SERVICE_SELECTED');
+    await restingAt(walk.session, '/core-services');
+    await pressAppButton(walk.session, 'SETUP Apple Mail');
+    await walk.session.app
+      .getByRole('heading', { name: 'Setup Apple Mail', exact: true })
+      .waitFor();
     await walk.check('/core-services/setup-mail-apple');
     await walk.open('CORE_SERVICE_SELECTED');
     await restingAt(walk.session, '/core-services');
@@ -348,7 +367,7 @@ describe.each<Platform>(['android', 'ios'])('accessibility on %s', (platform) =>
   );
 
   it(
-    'finds nothing serious on the Chrome alert, the jailbroken device notice and the maintenance page',
+    'finds nothing serious on the Chrome alert, failing checks, the jailbroken notice and maintenance',
     async () => {
       await walkNotices(walk);
       expect(walk.findings).toEqual({});
