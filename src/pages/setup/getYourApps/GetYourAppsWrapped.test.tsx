@@ -161,6 +161,10 @@ describe('GetYourAppsWrapped', () => {
   it.each<[string, (page: RenderedPage) => void]>([
     ['the catalogue cannot be fetched', (page) => page.backend.answerWith({ status: 500 })],
     ['the catalogue is empty', (page) => page.backend.answerWith({ status: 204 })],
+    [
+      'no app of the catalogue has an identifier',
+      (page) => page.backend.answerWith({ status: 200, body: [{ name: 'Nameless' }] }),
+    ],
   ])('goes on to feedback once when %s', async (_case, answer) => {
     const page = showPage();
     answer(page);

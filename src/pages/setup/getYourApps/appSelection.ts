@@ -54,5 +54,6 @@ export function areAllChecked(apps: readonly AppRecord[], checkedApps: CheckedAp
   return orderable.length > 0 && checkedAppIds(orderable, checkedApps).length === orderable.length;
 }
 
+/** Whether the catalogue holds an app that can be ordered; one of nameless records is empty. */
 export const hasApps = (apps: readonly AppRecord[] | undefined): apps is AppRecord[] =>
-  apps !== undefined && apps.length > 0;
+  apps !== undefined && orderableApps(apps).length > 0;
