@@ -192,6 +192,28 @@ describe('failed sign-in limits', () => {
     expect(statuses).toEqual([401, 401, 401, 429, 429, 429, 429, 429]);
   });
 
+  it('counts wrong passwords sent to the iOS enrollment with the sign-ins', async () => {
+    const token = await server.signIn('blake');
+    const enrollIos = async (password: string) => {
+      const result = await rawRequest(server.url, {
+        method: 'POST',
+        path: APP_PATHS.enroll.enrollIos,
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ password }),
+        localAddress: '127.0.0.9',
+      });
+      return { status: result.status, retryAfter: result.headers['retry-after'] };
+    };
+    await server.call('PUT', APP_PATHS.enrollment, { token });
+    for (let i = 0; i < 3; i += 1) expect(await enrollIos('wrong')).toMatchObject({ status: 401 });
+    expect(await enrollIos('kelvara-demo')).toEqual({ status: 429, retryAfter: '60' });
+    expect(await signInFrom('127.0.0.10', 'blake', 'kelvara-demo')).toMatchObject({
+      status: 429,
+    });
+    clock += 60_000;
+    expect(await enrollIos('kelvara-demo')).toMatchObject({ status: 303 });
+  });
+
   it('starts afresh after a reset of the control interface', async () => {
     for (let i = 0; i < 3; i += 1) await signInFrom('127.0.0.8', 'emery', 'wrong');
     expect(await signInFrom('127.0.0.8', 'emery', 'kelvara-demo')).toMatchObject({ status: 429 });

@@ -1,3 +1,4 @@
+import { admitPasswordAttempt } from '../auth/passwordAttempts';
 import { verifyPassword } from '../auth/passwords';
 import { parseJsonBody } from '../http/body';
 import { HttpError } from '../http/httpError';
@@ -23,15 +24,7 @@ export function authRoutes(state: ServerState): Route[] {
         const username = requireString(body, 'username', { maxLength: 200 });
         const password = requireString(body, 'password', { maxLength: 1000 });
         const address = req.socket.remoteAddress;
-        const retryAfterSeconds = state.signIns.admit(username, address);
-        if (retryAfterSeconds > 0) {
-          throw new HttpError(
-            429,
-            'Too many failed sign-ins: try again later',
-            {},
-            { 'Retry-After': String(retryAfterSeconds) },
-          );
-        }
+        admitPasswordAttempt(state.signIns, username, address);
         const user = findUser(state.db, username);
         if (!(await verifyPassword(password, user?.passwordHash))) {
           throw unauthorised('Invalid username or password');

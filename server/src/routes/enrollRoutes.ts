@@ -1,3 +1,4 @@
+import { admitPasswordAttempt } from '../auth/passwordAttempts';
 import { verifyPassword } from '../auth/passwords';
 import { parseJsonBody } from '../http/body';
 import { HttpError } from '../http/httpError';
@@ -93,9 +94,13 @@ export function enrollRoutes(state: ServerState): Route[] {
       async ({ req, rawBody, username, baseUrl }) => {
         const body = asObject(parseJsonBody(req, rawBody));
         const password = requireString(body, 'password', { maxLength: 1000 });
+        // A stolen token must not become a way to guess the user's password.
+        const address = req.socket.remoteAddress;
+        admitPasswordAttempt(state.signIns, username, address);
         if (!(await verifyPassword(password, requireUser(state, username).passwordHash))) {
           throw new HttpError(401, 'The password is not correct');
         }
+        state.signIns.succeeded(username, address);
         const enrollment = advance(state, username, 'enrollIos');
         return {
           status: 303,
