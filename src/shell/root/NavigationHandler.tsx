@@ -1,4 +1,4 @@
-import React, { useLayoutEffect } from 'react';
+import React, { useLayoutEffect, useReducer } from 'react';
 import type { MemoryHistory } from 'history';
 import type { ComponentType } from 'react';
 
@@ -64,10 +64,14 @@ export const NavigationHandler = ({
     flowStartPaths,
   });
   const isRedirecting = screen === 'redirect';
-  // Before paint, so the first page appears without an empty frame first.
+  // Only wakes the root: the location it draws is read from the history.
+  const [, redrawNow] = useReducer((count: number) => count + 1, 0);
+  // Before paint, so the first page appears without an empty frame first. The location's
+  // subscription is only made after paint; the redraw asked for here comes at once instead.
   useLayoutEffect(() => {
     if (isRedirecting) {
       history.replace(FIRST_PAGE_PATH);
+      redrawNow();
     }
   }, [history, isRedirecting]);
 
