@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { palette } from '../tokens';
+import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
 import { isOwnKey } from '../tokens/ownKey';
 
 /** The edge and tint colour of each alert kind. */
@@ -38,7 +39,7 @@ export const AlertBanner = ({ type, children, style }: AlertBannerProps) => {
   );
 };
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   outer: { minWidth: '100%' },
   box: { backgroundColor: palette.white, borderLeftWidth: 3 },
   tint: { ...StyleSheet.absoluteFill, opacity: 0.1, borderRadius: 2 },

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { palette, textStyles, toPaletteColor } from '../tokens';
+import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
 import { bodyStylesOf, labelStylesOf } from './buttonKindStyles';
 import type { ButtonKind } from './buttonKindStyles';
 import { loadingCurves, loadingTransition } from './loadingCurves';
@@ -242,7 +243,7 @@ export const Button = ({
   );
 };
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   outerLoading: { overflow: 'hidden', pointerEvents: 'none' },
   loadingRow: {
     height: LOADING_ROW_HEIGHT,

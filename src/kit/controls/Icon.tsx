@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { FONT_FAMILIES, toPaletteColor } from '../tokens';
+import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
 import { Button } from './Button';
 import { glyphOf, spokenGlyphName } from './glyphs';
 
@@ -64,6 +64,6 @@ export const Icon = ({
   );
 };
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   glyph: { fontFamily: FONT_FAMILIES.glyph },
 });

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { palette } from '../tokens';
+import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
 
 export type SpinnerProps = {
   /** Width and height; 140 when absent. */
@@ -69,7 +70,7 @@ export const Spinner = ({ size, style }: SpinnerProps) => {
   );
 };
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   box: { overflow: 'hidden' },
   ring: { position: 'absolute', top: 0, left: 0 },
   track: { borderColor: palette['light-gray'] },

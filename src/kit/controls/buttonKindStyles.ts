@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { FONT_FAMILIES, palette } from '../tokens';
 import { isOwnKey } from '../tokens/ownKey';
+import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
 
 const filledBody: ViewStyle = {
   height: 40,
@@ -25,7 +25,7 @@ const filledLabel: TextStyle = {
  * Body and label style of every button kind: kind `k` contributes `button<K>` to the body and
  * `button<K>Text` to the label.
  */
-export const buttonKindStyles = StyleSheet.create({
+export const buttonKindStyles = stylesOnFirstUse({
   buttonPrimary: { ...filledBody, backgroundColor: palette.primary },
   buttonPrimaryText: filledLabel,
   buttonSecondary: { ...filledBody, backgroundColor: palette.ocean },

@@ -13,3 +13,4 @@ export type { LayoutStyleName } from './layout';
 export { STATUS_BAR_HEIGHT, FOOTER_BAR_HEIGHT, barHeightsFor } from './bars';
 export type { BarHeights } from './bars';
 export { screenSize } from './screen';
+export { stylesOnFirstUse } from './stylesOnFirstUse';

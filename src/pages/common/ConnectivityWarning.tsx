@@ -1,7 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AlertBanner, commonStyles, STATUS_BAR_HEIGHT, textStyles } from '../../kit';
+import {
+  AlertBanner,
+  commonStyles,
+  STATUS_BAR_HEIGHT,
+  stylesOnFirstUse,
+  textStyles,
+} from '../../kit';
 
 /** Lies over everything beneath it and takes every touch while the internet cannot be reached. */
 export const ConnectivityWarning = () => (
@@ -20,7 +26,7 @@ export const ConnectivityWarning = () => (
   </View>
 );
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
   // Keeps the banner clear of the status bar; 0 on Android.
   banner: { top: STATUS_BAR_HEIGHT },

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { commonStyles, layoutStyles, textStyles } from '../../kit';
+import { commonStyles, layoutStyles, stylesOnFirstUse, textStyles } from '../../kit';
 import { Illustration } from '../../kit/pictures';
 
 export const ScheduledMaintenancePage = () => (
@@ -35,6 +35,6 @@ export const ScheduledMaintenancePage = () => (
   </View>
 );
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   picture: { width: '50%' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   layoutStyles,
@@ -7,6 +7,7 @@ import {
   PageHeader,
   palette,
   STATUS_BAR_HEIGHT,
+  stylesOnFirstUse,
   textStyles,
 } from '../../kit';
 import { openUrl } from '../../pages/common';
@@ -71,7 +72,7 @@ export const GetSupportPage = ({ handleCloseClick }: GetSupportPageProps) => (
   </View>
 );
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   statusBar: { width: '100%', height: STATUS_BAR_HEIGHT, backgroundColor: palette.sky },
   // The steps take the height they need, and the paragraphs follow right below them. Spelt out:
   // react-native-web reads `flex: 0` as a basis of 0%, which drew the steps at no height at all.

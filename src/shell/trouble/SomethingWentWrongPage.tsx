@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Button, commonStyles, layoutStyles, textStyles } from '../../kit';
+import { Button, commonStyles, layoutStyles, stylesOnFirstUse, textStyles } from '../../kit';
 import { Illustration } from '../../kit/pictures';
 
 export type SomethingWentWrongPageProps = {
@@ -43,6 +43,6 @@ export const SomethingWentWrongPage = ({
   </View>
 );
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   picture: { width: '70%' },
 });
