@@ -179,10 +179,19 @@ async function longestSlideTask(browser: Browser, url: string, cpuSlowdown: numb
       await login.or(explanation).first().waitFor();
       const deadline = Date.now() + LOGIN_WAIT_MS;
       while (!(await explanation.isVisible()) && Date.now() < deadline) {
+        // The welcome page may slide away between two looks at its button: a button that has
+        // gone by then is not pressable, instead of a wait for it that outlasts the run.
         const isPressable =
           (await login.isVisible()) &&
-          (await login.getAttribute('aria-disabled')) !== 'true' &&
-          (await login.getAttribute('aria-busy')) !== 'true';
+          (await login
+            .evaluate(
+              (node) =>
+                node.getAttribute('aria-disabled') !== 'true' &&
+                node.getAttribute('aria-busy') !== 'true',
+              undefined,
+              { timeout: 100 },
+            )
+            .catch(() => false));
         if (isPressable) await login.click();
         await page.waitForTimeout(100);
       }
