@@ -51,7 +51,11 @@ async function runPollFor(session: AppSession, ms: number): Promise<void> {
 
 /** Stops the app's clock, so the panel's own clock keeps the time the picture shows. */
 async function holdClock(session: AppSession): Promise<void> {
-  const now = await session.page.evaluate(() => Date.now());
+  // The panel's and the app's documents each run their clock on; pause past the later one.
+  const now = Math.max(
+    await session.page.evaluate(() => Date.now()),
+    await session.app.evaluate(() => Date.now()),
+  );
   await session.page.clock.pauseAt(now + 1000);
 }
 
