@@ -6,7 +6,7 @@ module.exports = {
   rootDir: '../..',
   preset: '@react-native/jest-preset',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@notifee|immer|react-redux|@reduxjs)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@notifee|immer|marked|react-redux|@reduxjs)/)',
   ],
   testMatch: ['<rootDir>/server/contract/**/*.test.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

@@ -15,7 +15,8 @@ export interface RecordedRequest {
   body?: string;
 }
 
-type Reply = FakeAnswer | 'never' | Error;
+/** `'network'` sends the request on, as it is, to the real network (a backend the test runs). */
+type Reply = FakeAnswer | 'never' | 'network' | Error;
 
 const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
 
@@ -36,6 +37,7 @@ export function installFakeBackend() {
   const queued: Reply[] = [];
   let standing: Reply = { status: 200, body: {} };
 
+  const networkFetch = globalThis.fetch;
   const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init = {}) => {
     const url = String(input);
     requests.push({
@@ -45,6 +47,9 @@ export function installFakeBackend() {
       ...(typeof init.body === 'string' ? { body: init.body } : {}),
     });
     const reply = queued.shift() ?? standing;
+    if (reply === 'network') {
+      return networkFetch(input, init);
+    }
     if (reply === 'never') {
       return new Promise<Response>(() => undefined);
     }

@@ -31,6 +31,11 @@ export interface RenderPageOptions {
   device?: Partial<DeviceDetails>;
   /** Scripts the host before the page is shown, for calls the page makes at once. */
   arrangeHost?: (host: FakeHost) => void;
+  /**
+   * `'network'`: requests go to the addresses they name, such as a reference backend the test
+   * runs, still recorded in `backend.requests`; one-off answers queued later still apply.
+   */
+  backend?: 'fake' | 'network';
 }
 
 export interface LoggedLine {
@@ -71,10 +76,12 @@ async function settle(): Promise<void> {
 
 /**
  * One routed page with a real store, the fake host, the fake backend (answering 200 `{}` unless
- * told) and a memory history. Call `tearDownPage` after each test.
+ * told, or passing requests on to a backend on the network) and a memory history. Call
+ * `tearDownPage` after each test.
  */
 export function renderPage(Page: ComponentType<RoutedPageProps>, options: RenderPageOptions) {
   const { path, earlierPaths = [], actions = [], device, arrangeHost } = options;
+  const isOnNetwork = options.backend === 'network';
   const routeKey = options.routeKey ?? routeKeyOf(path);
 
   const dispatched: string[] = [];
@@ -94,6 +101,7 @@ export function renderPage(Page: ComponentType<RoutedPageProps>, options: Render
   installHost(host);
   resetRequestLayer();
   const backend = installFakeBackend();
+  if (isOnNetwork) backend.answerWith('network');
   const animations = installNativeAnimationClock();
 
   const store = createAppStore();

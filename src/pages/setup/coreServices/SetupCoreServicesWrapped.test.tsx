@@ -54,7 +54,7 @@ interface ShowOptions {
 }
 
 const isAnswer = (value: Entitlements | Answer): value is Answer =>
-  value instanceof Error || value === 'never' || 'status' in value;
+  typeof value === 'string' || value instanceof Error || 'status' in value;
 
 /** The hub on `/core-services`, with a backend that answers each of its calls by address. */
 async function showHub({
