@@ -16,7 +16,10 @@ export interface RecordedRequest {
 }
 
 /** `'network'` sends the request on, as it is, to the real network (a backend the test runs). */
-type Reply = FakeAnswer | 'never' | 'network' | Error;
+export type Reply = FakeAnswer | 'never' | 'network' | Error;
+
+/** An answer chosen by the request (its address, mostly), or none to leave it to the standing one. */
+export type AnswerByRequest = (request: RecordedRequest) => Reply | undefined;
 
 const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
 
@@ -36,17 +39,19 @@ export function installFakeBackend() {
   const requests: RecordedRequest[] = [];
   const queued: Reply[] = [];
   let standing: Reply = { status: 200, body: {} };
+  let byRequest: AnswerByRequest = () => undefined;
 
   const networkFetch = globalThis.fetch;
   const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init = {}) => {
     const url = String(input);
-    requests.push({
+    const request: RecordedRequest = {
       url,
       method: init.method ?? 'GET',
       headers: { ...(init.headers as Record<string, string> | undefined) },
       ...(typeof init.body === 'string' ? { body: init.body } : {}),
-    });
-    const reply = queued.shift() ?? standing;
+    };
+    requests.push(request);
+    const reply = queued.shift() ?? byRequest(request) ?? standing;
     if (reply === 'network') {
       return networkFetch(input, init);
     }
@@ -72,6 +77,11 @@ export function installFakeBackend() {
     /** Every request not given a one-off answer gets this one. */
     answerWith(reply: Reply) {
       standing = reply;
+      return backend;
+    },
+    /** Requests without a one-off answer get what this gives for them, where it gives one. */
+    answerByRequest(answer: AnswerByRequest) {
+      byRequest = answer;
       return backend;
     },
     /** The next request not yet given a one-off answer gets this one. */

@@ -7,9 +7,10 @@ import { act } from '@testing-library/react-native';
 
 import { TOKEN_RETRY_DELAY_MS } from '../../backend/requestTiming';
 import { getPlatformName } from '../../host';
-import { aDevice, FAKE_ENROLL_URL } from '../../host/fake';
+import { aDevice } from '../../host/fake';
 import { enrollmentTiming } from '../../operations';
 import { ENROLL_HOST, anEnrollmentRecord } from '../../operations/testing/anEnrollmentRecord';
+import { hubStartUpAnswers } from '../../operations/testing/hubStartUpAnswers';
 import { fetchDeviceDetailsSuccess, initEnrollmentSuccess } from '../../store';
 import type { AppAction, Entitlements } from '../../store';
 import type { RoutedPageProps } from '../common';
@@ -25,7 +26,6 @@ import { DownloadZolvaneSMWrapper } from './downloadZolvane';
 const platform = getPlatformName();
 const POLLS = 5;
 const PRESENCE_POLL_MS = 3000;
-const ENTITLEMENTS_URL = `${ENROLL_HOST}/enroll/entitlement`;
 const ENTITLEMENTS: Entitlements = {
   mail: 'O365',
   nine: true,
@@ -76,18 +76,7 @@ const pages: PollingPage[] = [
     actions: [initEnrollmentSuccess(anEnrollmentRecord())],
     pollMs: PRESENCE_POLL_MS,
     arrange: ({ backend, host }) => {
-      const recordingFetch = backend.fetchSpy.getMockImplementation();
-      backend.fetchSpy.mockImplementation((input, init) => {
-        const url = String(input);
-        backend.answerOnceWith(
-          url.startsWith(ENTITLEMENTS_URL)
-            ? { status: 200, body: ENTITLEMENTS }
-            : url === FAKE_ENROLL_URL
-              ? { status: 200, body: anEnrollmentRecord({ status: 'CORE_SERVICE_SELECTED' }) }
-              : { status: 200, body: {} },
-        );
-        return recordingFetch!(input, init);
-      });
+      backend.answerByRequest(hubStartUpAnswers({ status: 200, body: ENTITLEMENTS }));
       host.device.isOutlookAppPresent.resolveWith(false);
       host.device.isBrontalAppPresent.resolveWith(false);
       host.device.isNineMailAppPresent.resolveWith(false);

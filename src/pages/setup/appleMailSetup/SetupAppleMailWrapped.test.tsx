@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TOKEN_RETRY_DELAY_MS } from '../../../backend/requestTiming';
 import { getPlatformName } from '../../../host';
-import { FAKE_ENROLL_URL } from '../../../host/fake';
 import { ENROLL_HOST, anEnrollmentRecord } from '../../../operations/testing/anEnrollmentRecord';
+import { hubStartUpAnswers } from '../../../operations/testing/hubStartUpAnswers';
 import { fetchEntitlementsSuccess, initEnrollmentSuccess } from '../../../store';
 import type { AppAction, Entitlements } from '../../../store';
 import { SLIDE_DURATION_MS } from '../../common';
@@ -298,8 +298,6 @@ describeIos('SetupAppleMailWrapped', () => {
   });
 
   describe('over the core services hub', () => {
-    const ENTITLEMENTS_URL = `${ENROLL_HOST}/enroll/entitlement`;
-
     /** The iOS hub on `/core-services`, its start-up calls answered. */
     async function showHub(): Promise<RenderedPage> {
       const page = renderPage(SetupCoreServicesWrapped, {
@@ -307,18 +305,9 @@ describeIos('SetupAppleMailWrapped', () => {
         earlierPaths: ['/welcome'],
         actions: [initEnrollmentSuccess(anEnrollmentRecord())],
       });
-      const recordingFetch = page.backend.fetchSpy.getMockImplementation();
-      page.backend.fetchSpy.mockImplementation((input, init) => {
-        const url = String(input);
-        page.backend.answerOnceWith(
-          url.startsWith(ENTITLEMENTS_URL)
-            ? { status: 200, body: entitlementsWithMail('O365') }
-            : url === FAKE_ENROLL_URL
-              ? { status: 200, body: anEnrollmentRecord({ status: 'CORE_SERVICE_SELECTED' }) }
-              : { status: 200, body: {} },
-        );
-        return recordingFetch!(input, init);
-      });
+      page.backend.answerByRequest(
+        hubStartUpAnswers({ status: 200, body: entitlementsWithMail('O365') }),
+      );
       // The two start-up calls take turns for the token.
       await act(() => jest.advanceTimersByTimeAsync(TOKEN_RETRY_DELAY_MS));
       for (let round = 0; round < 5; round += 1) {

@@ -9,6 +9,7 @@ import {
   ENROLL_HOST,
   MWS_HOST,
 } from '../../../operations/testing/anEnrollmentRecord';
+import { ENTITLEMENTS_URL, hubStartUpAnswers } from '../../../operations/testing/hubStartUpAnswers';
 import {
   fetchEntitlementsRequest,
   initEnrollmentRequest,
@@ -25,7 +26,6 @@ const isAndroid = getPlatformName() === 'android';
 const itAndroid = isAndroid ? it : it.skip;
 const itIos = isAndroid ? it.skip : it;
 
-const ENTITLEMENTS_URL = `${ENROLL_HOST}/enroll/entitlement`;
 const CORE_SERVICES_URL = `${ENROLL_HOST}/enroll/core-services`;
 const COMPLETE_URL = `${ENROLL_HOST}/enroll/complete`;
 const INVENTORY_URL = `${MWS_HOST}/inventory`;
@@ -79,22 +79,10 @@ async function showHub({
     actions: storeActions,
   });
   const { backend, host } = page;
-  const recordingFetch = backend.fetchSpy.getMockImplementation();
-  backend.fetchSpy.mockImplementation((input, init) => {
-    const url = String(input);
-    const request = { url, method: init?.method ?? 'GET', headers: {} };
-    const answer =
-      answers(request) ??
-      (url.startsWith(ENTITLEMENTS_URL)
-        ? isAnswer(entitlements)
-          ? entitlements
-          : { status: 200, body: entitlements }
-        : url === FAKE_ENROLL_URL
-          ? { status: 200, body: anEnrollmentRecord({ status: 'CORE_SERVICE_SELECTED' }) }
-          : { status: 200, body: {} });
-    backend.answerOnceWith(answer);
-    return recordingFetch!(input, init);
-  });
+  const startUp = hubStartUpAnswers(
+    isAnswer(entitlements) ? entitlements : { status: 200, body: entitlements },
+  );
+  backend.answerByRequest((request) => answers(request) ?? startUp(request));
   host.device.isOutlookAppPresent.resolveWith(present.outlook ?? false);
   host.device.isBrontalAppPresent.resolveWith(present.brontal ?? false);
   host.device.isNineMailAppPresent.resolveWith(present.nine ?? false);

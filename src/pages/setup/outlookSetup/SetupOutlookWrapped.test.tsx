@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TOKEN_RETRY_DELAY_MS } from '../../../backend/requestTiming';
 import { getPlatformName } from '../../../host';
-import { FAKE_ENROLL_URL } from '../../../host/fake';
 import { ENROLL_HOST, anEnrollmentRecord } from '../../../operations/testing/anEnrollmentRecord';
+import { hubStartUpAnswers } from '../../../operations/testing/hubStartUpAnswers';
 import { initEnrollmentSuccess } from '../../../store';
 import { SLIDE_DURATION_MS } from '../../common';
 import type { RoutedPageProps } from '../../common';
@@ -174,8 +174,6 @@ describeIos('SetupOutlookWrapped', () => {
   });
 
   describe('over the core services hub', () => {
-    const ENTITLEMENTS_URL = `${ENROLL_HOST}/enroll/entitlement`;
-
     /** The iOS hub on `/core-services`, its start-up calls answered. */
     async function showHub(): Promise<RenderedPage> {
       const page = renderPage(SetupCoreServicesWrapped, {
@@ -183,18 +181,9 @@ describeIos('SetupOutlookWrapped', () => {
         earlierPaths: ['/welcome'],
         actions: [initEnrollmentSuccess(anEnrollmentRecord())],
       });
-      const recordingFetch = page.backend.fetchSpy.getMockImplementation();
-      page.backend.fetchSpy.mockImplementation((input, init) => {
-        const url = String(input);
-        page.backend.answerOnceWith(
-          url.startsWith(ENTITLEMENTS_URL)
-            ? { status: 200, body: { mail: 'O365', nine: false, vpn: false } }
-            : url === FAKE_ENROLL_URL
-              ? { status: 200, body: anEnrollmentRecord({ status: 'CORE_SERVICE_SELECTED' }) }
-              : { status: 200, body: {} },
-        );
-        return recordingFetch!(input, init);
-      });
+      page.backend.answerByRequest(
+        hubStartUpAnswers({ status: 200, body: { mail: 'O365', nine: false, vpn: false } }),
+      );
       // The two start-up calls take turns for the token.
       await act(() => jest.advanceTimersByTimeAsync(TOKEN_RETRY_DELAY_MS));
       for (let round = 0; round < 5; round += 1) {
