@@ -6,6 +6,8 @@ export { bold, plain } from './stepLine';
 export type { StepLine } from './stepLine';
 export { useOnEachShowing } from './useOnEachShowing';
 export { PromptCarousel } from './PromptCarousel';
+export { PromptSteps } from './PromptSteps';
+export type { PromptStepsProps } from './PromptSteps';
 export type { PromptCarouselProps } from './PromptCarousel';
 export { TickToContinueFooter } from './TickToContinueFooter';
 export type { TickToContinueFooterProps } from './TickToContinueFooter';

@@ -1,31 +1,19 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { layoutStyles, NumberedSteps } from '../../../kit';
-import {
-  PromptCarousel,
-  StepText,
-  TickToContinueFooter,
-  useOnEachShowing,
-} from '../../common/setupGuide';
+import { layoutStyles } from '../../../kit';
+import { PromptSteps, TickToContinueFooter, useOnEachShowing } from '../../common/setupGuide';
 import { configRequestedContent } from './content';
 
 /** The iOS prompts that install and manage Outlook, shown as they will appear. */
 export const OutlookConfigRequestedContent = () => (
-  <ScrollView alwaysBounceVertical={false} style={styles.fill}>
-    <PromptCarousel
-      testID="outlook-carousel"
-      pictures={configRequestedContent.pictures}
-      pictureLabels={configRequestedContent.pictureLabels}
-    />
-    <View style={[layoutStyles.enrollmentInstructionsTextContent, styles.steps]}>
-      <NumberedSteps title={configRequestedContent.stepsTitle}>
-        {configRequestedContent.steps.map((line, index) => (
-          <StepText key={index} line={line} />
-        ))}
-      </NumberedSteps>
-    </View>
-  </ScrollView>
+  <PromptSteps
+    testID="outlook-carousel"
+    pictures={configRequestedContent.pictures}
+    pictureLabels={configRequestedContent.pictureLabels}
+    stepsTitle={configRequestedContent.stepsTitle}
+    steps={configRequestedContent.steps}
+    textFrameStyle={layoutStyles.enrollmentInstructionsTextContent}
+  />
 );
 
 export type OutlookConfigRequestedFooterProps = {
@@ -47,8 +35,3 @@ export const OutlookConfigRequestedFooter = ({
     />
   );
 };
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
-  steps: { marginTop: 16 },
-});

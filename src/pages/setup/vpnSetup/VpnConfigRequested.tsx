@@ -1,34 +1,20 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { layoutStyles, NumberedSteps, textStyles } from '../../../kit';
-import {
-  PromptCarousel,
-  StepText,
-  TickToContinueFooter,
-  useOnEachShowing,
-} from '../../common/setupGuide';
+import { layoutStyles } from '../../../kit';
+import { PromptSteps, TickToContinueFooter, useOnEachShowing } from '../../common/setupGuide';
 import { configRequestedContent } from './content';
 
 /** The iOS prompt for the VPN configuration, shown as it will appear. */
 export const VpnConfigRequestedContent = () => (
-  <ScrollView alwaysBounceVertical={false} style={styles.fill}>
-    <Text accessibilityRole="header" style={[textStyles.text22, styles.title]}>
-      {configRequestedContent.title}
-    </Text>
-    <PromptCarousel
-      testID="vpn-carousel"
-      pictures={configRequestedContent.pictures}
-      pictureLabels={configRequestedContent.pictureLabels}
-    />
-    <View style={[layoutStyles.enrollmentDefaultTextContent, styles.steps]}>
-      <NumberedSteps title={configRequestedContent.stepsTitle}>
-        {configRequestedContent.steps.map((line, index) => (
-          <StepText key={index} line={line} />
-        ))}
-      </NumberedSteps>
-    </View>
-  </ScrollView>
+  <PromptSteps
+    testID="vpn-carousel"
+    title={configRequestedContent.title}
+    pictures={configRequestedContent.pictures}
+    pictureLabels={configRequestedContent.pictureLabels}
+    stepsTitle={configRequestedContent.stepsTitle}
+    steps={configRequestedContent.steps}
+    textFrameStyle={layoutStyles.enrollmentDefaultTextContent}
+  />
 );
 
 export type VpnConfigRequestedFooterProps = {
@@ -50,9 +36,3 @@ export const VpnConfigRequestedFooter = ({
     />
   );
 };
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch' },
-  title: { fontSize: 22, marginTop: 24, marginBottom: 8, textAlign: 'center' },
-  steps: { marginTop: 16 },
-});
