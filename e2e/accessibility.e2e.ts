@@ -8,9 +8,10 @@ import {
   withE2eEnvironment,
 } from './harness/appSession';
 import { blockingAxeFindings, type AxeFinding } from './harness/axeFindings';
+import { walkToAgreement } from './harness/onboardingWalk';
+import type { Platform } from './harness/onboardingWalk';
 import { restingPage } from './harness/pageOffsets';
 
-type Platform = 'android' | 'ios';
 type Findings = Record<string, AxeFinding[]>;
 
 const environment = withE2eEnvironment();
@@ -205,18 +206,7 @@ async function walkAfariaUpdate(walk: AccessibilityWalk): Promise<void> {
     body: {},
   });
   await restingAt(session, '/getting-started');
-  await walk.press('Continue');
-  if (walk.platform === 'android') {
-    await restingAt(session, '/device-security-check');
-    await session.app
-      .getByRole('checkbox', { name: /My screen lock PIN is 6-digits or longer/ })
-      .click();
-    await walk.press('Continue');
-  }
-  for (const pathname of ['/privacy-access-cannot-access', '/privacy-access-can-access']) {
-    await restingAt(session, pathname);
-    await walk.press('Continue');
-  }
+  await walkToAgreement(session, walk.platform);
   await restingAt(session, '/user-agreement');
   await session.app
     .getByRole('checkbox', { name: 'I have read & accept the User Agreement' })

@@ -1,5 +1,6 @@
 import type { AppSession } from './harness/environment';
-import { appButton, pressAppButton, restingAt, withAppSession } from './harness/appSession';
+import { appButton, restingAt, withAppSession } from './harness/appSession';
+import { walkToAgreement } from './harness/onboardingWalk';
 
 interface LoggedRequest {
   method: string;
@@ -12,18 +13,7 @@ const CONFIRMATION = 'I have read & accept the User Agreement';
 /** Getting started, the security check on Android, and both privacy pages, as a user walks them. */
 async function walkToTheAgreement(session: AppSession, platform: 'android' | 'ios') {
   await restingAt(session, '/getting-started');
-  await pressAppButton(session, 'Continue');
-  if (platform === 'android') {
-    await restingAt(session, '/device-security-check');
-    await session.app
-      .getByRole('checkbox', { name: /My screen lock PIN is 6-digits or longer/ })
-      .click();
-    await pressAppButton(session, 'Continue');
-  }
-  await restingAt(session, '/privacy-access-cannot-access');
-  await pressAppButton(session, 'Continue');
-  await restingAt(session, '/privacy-access-can-access');
-  await pressAppButton(session, 'Continue');
+  await walkToAgreement(session, platform);
   await restingAt(session, '/user-agreement');
 }
 

@@ -1,23 +1,12 @@
 import type { AppSession } from './harness/environment';
 import { appButton, withAppSession, withE2eEnvironment } from './harness/appSession';
+import { pressAndRest, walkToPrivacy } from './harness/onboardingWalk';
+import type { Platform } from './harness/onboardingWalk';
 import { restingPage } from './harness/pageOffsets';
 
-type Platform = 'android' | 'ios';
-
-async function pressAndRest(session: AppSession, name: string): Promise<void> {
-  await appButton(session, name).click();
-  await restingPage(session.app);
-}
-
 /** From getting started (where the stored sign-in leads) to the first privacy page. */
-async function walkToPrivacy(session: AppSession, platform: Platform): Promise<void> {
-  await pressAndRest(session, 'Continue');
-  if (platform === 'android') {
-    await session.app
-      .getByRole('checkbox', { name: /My screen lock PIN is 6-digits or longer/ })
-      .click();
-    await pressAndRest(session, 'Continue');
-  }
+async function arriveAtPrivacy(session: AppSession, platform: Platform): Promise<void> {
+  await walkToPrivacy(session, platform);
   expect((await session.history()).pathname).toBe('/privacy-access-cannot-access');
 }
 
@@ -59,7 +48,7 @@ describe.each<Platform>(['android', 'ios'])('the privacy and access pages on %s'
 
   it('open a card, swipe to the next and round the loop, dismiss, and go on to the agreement', async () => {
     const { session } = app;
-    await walkToPrivacy(session, platform);
+    await arriveAtPrivacy(session, platform);
 
     await openCard(session, 'Location', '7 of 9');
     await swipeCard(session, -200);
@@ -92,7 +81,7 @@ describe.each<Platform>(['android', 'ios'])('the privacy and access pages on %s'
 
   it('the back button closes an open card first, then steps back', async () => {
     const { session } = app;
-    await walkToPrivacy(session, platform);
+    await arriveAtPrivacy(session, platform);
     await openCard(session, 'Passwords', '4 of 9');
 
     const hardwareBack = session.page.getByRole('button', { name: 'Back', exact: true });

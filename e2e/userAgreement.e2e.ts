@@ -1,5 +1,6 @@
 import type { AppSession } from './harness/environment';
 import { appButton, withAppSession } from './harness/appSession';
+import { walkToAgreement } from './harness/onboardingWalk';
 import { restingPage } from './harness/pageOffsets';
 
 interface Acceptance {
@@ -12,20 +13,9 @@ const CONFIRMATION = 'I have read & accept the User Agreement';
 // A returning user without a status: the stored sign-in leads to getting started.
 const app = withAppSession({ platform: 'android', signedInAs: 'avery' });
 
-async function pressAndRest(session: AppSession, name: string | RegExp): Promise<void> {
-  await session.app.getByRole('button', { name, exact: typeof name === 'string' }).click();
-  await restingPage(session.app);
-}
-
 /** Getting started, the security check and both privacy pages, as a user walks them. */
 async function walkToTheAgreement(session: AppSession): Promise<void> {
-  await pressAndRest(session, 'Continue');
-  await session.app
-    .getByRole('checkbox', { name: /My screen lock PIN is 6-digits or longer/ })
-    .click();
-  await pressAndRest(session, 'Continue');
-  await pressAndRest(session, 'Continue');
-  await pressAndRest(session, 'Continue');
+  await walkToAgreement(session, 'android');
   expect((await session.history()).pathname).toBe('/user-agreement');
 }
 

@@ -1,28 +1,16 @@
 import { restingPage } from '../../e2e/harness/pageOffsets';
 import type { AppSession, E2eEnvironment } from '../../e2e/harness/environment';
+import { walkToAgreement } from '../../e2e/harness/onboardingWalk';
 import type { ScreenShot } from './types';
 
 type Platform = ScreenShot['platform'];
 
 const CONFIRMATION = 'I have read & accept the User Agreement';
 
-async function pressAndRest(session: AppSession, name: string): Promise<void> {
-  await session.app.getByRole('button', { name, exact: true }).click();
-  await restingPage(session.app);
-}
-
 /** From getting started to the agreement: on Android through the security check, on iOS straight on. */
 async function openAgreement(session: AppSession, platform: Platform): Promise<void> {
   await restingPage(session.app);
-  await pressAndRest(session, 'Continue');
-  if (platform === 'android') {
-    await session.app
-      .getByRole('checkbox', { name: /My screen lock PIN is 6-digits or longer/ })
-      .click();
-    await pressAndRest(session, 'Continue');
-  }
-  await pressAndRest(session, 'Continue');
-  await pressAndRest(session, 'Continue');
+  await walkToAgreement(session, platform);
   await session.app.getByRole('heading', { name: 'What Tavrix cannot see' }).waitFor();
 }
 

@@ -1,5 +1,6 @@
 import type { AppSession, E2eEnvironment } from '../../e2e/harness/environment';
-import { restingAt } from '../../e2e/harness/appSession';
+import { appButton, restingAt } from '../../e2e/harness/appSession';
+import { walkToAgreement } from '../../e2e/harness/onboardingWalk';
 import type { ScreenShot } from './types';
 
 type Platform = ScreenShot['platform'];
@@ -7,9 +8,6 @@ type Platform = ScreenShot['platform'];
 // Longer than a shot takes, shorter than the app's time-outs for these calls.
 const HELD_ANSWER_MS = 25_000;
 const MANUAL_REMOVAL_AFTER_MS = 120_000;
-
-const button = (session: AppSession, name: string) =>
-  session.app.getByRole('button', { name, exact: true });
 
 /** Avery back on the iOS hub with nothing to set up, then on to the apps she had before. */
 async function openGetYourApps(session: AppSession, env: E2eEnvironment): Promise<void> {
@@ -36,23 +34,12 @@ async function openUpdatePage(session: AppSession, platform: Platform): Promise<
   await session.page.getByRole('button', { name: 'Restart app' }).click();
   await session.reattach();
   await restingAt(session, '/getting-started');
-  await button(session, 'Continue').click();
-  if (platform === 'android') {
-    await restingAt(session, '/device-security-check');
-    await session.app
-      .getByRole('checkbox', { name: /My screen lock PIN is 6-digits or longer/ })
-      .click();
-    await button(session, 'Continue').click();
-  }
-  await restingAt(session, '/privacy-access-cannot-access');
-  await button(session, 'Continue').click();
-  await restingAt(session, '/privacy-access-can-access');
-  await button(session, 'Continue').click();
+  await walkToAgreement(session, platform);
   await restingAt(session, '/user-agreement');
   await session.app
     .getByRole('checkbox', { name: 'I have read & accept the User Agreement' })
     .click();
-  await button(session, 'Accept').click();
+  await appButton(session, 'Accept').click();
   await restingAt(session, '/preparing-for-update');
 }
 
@@ -134,7 +121,7 @@ export const screens: ScreenShot[] = [
     signedInAs: 'avery',
     async steps(session, env) {
       await openAppList(session, env);
-      await button(session, 'Why these apps?').click();
+      await appButton(session, 'Why these apps?').click();
       await session.app.getByText(/Afterwards, browse Kelvara for more!/).waitFor();
     },
   },
@@ -144,7 +131,7 @@ export const screens: ScreenShot[] = [
     signedInAs: 'avery',
     async steps(session, env) {
       await openAppList(session, env);
-      await button(session, 'Deselect All').click();
+      await appButton(session, 'Deselect All').click();
       await session.app.getByRole('checkbox', { name: 'Tavrix Travel', exact: true }).click();
       await session.app.getByText('1 app selected').waitFor();
     },
@@ -160,7 +147,7 @@ export const screens: ScreenShot[] = [
         delayMs: HELD_ANSWER_MS,
       });
       await openAppList(session, env);
-      await button(session, 'Request to install apps').click();
+      await appButton(session, 'Request to install apps').click();
       await session.app.getByText('Requesting apps...').waitFor();
     },
   },

@@ -1,11 +1,10 @@
+import { appButton } from '../../e2e/harness/appSession';
 import type { AppSession, E2eEnvironment } from '../../e2e/harness/environment';
 import { restingPage } from '../../e2e/harness/pageOffsets';
 import type { ScreenShot } from './types';
 
 const platforms = ['android', 'ios'] as const;
 
-const button = (session: AppSession, name: string) =>
-  session.app.getByRole('button', { name, exact: true });
 const appSwitch = (session: AppSession, name: string) =>
   session.page.getByRole('group', { name: 'Apps on the phone' }).getByRole('switch', { name });
 
@@ -25,9 +24,9 @@ async function openHub(session: AppSession, env: E2eEnvironment, user = 'avery')
 
 async function requestOutlookAndVpn(session: AppSession, env: E2eEnvironment): Promise<void> {
   await openHub(session, env);
-  await button(session, 'SETUP Microsoft Outlook').click();
-  await button(session, 'SETUP Tavrix Brontal').click();
-  await button(session, 'Continue').waitFor();
+  await appButton(session, 'SETUP Microsoft Outlook').click();
+  await appButton(session, 'SETUP Tavrix Brontal').click();
+  await appButton(session, 'Continue').waitFor();
 }
 
 async function openFeedback(
@@ -36,12 +35,12 @@ async function openFeedback(
   platform: (typeof platforms)[number],
 ): Promise<void> {
   await openHub(session, env);
-  await button(session, 'Continue without Mail or VPN').click();
+  await appButton(session, 'Continue without Mail or VPN').click();
   if (platform === 'ios') {
     // iOS goes through the apps the user had before.
-    await button(session, "Don't install any apps right now").click();
+    await appButton(session, "Don't install any apps right now").click();
   }
-  await button(session, 'Submit Feedback').waitFor();
+  await appButton(session, 'Submit Feedback').waitFor();
   await restingPage(session.app);
 }
 
@@ -61,7 +60,7 @@ export const screens: ScreenShot[] = [
       async steps(session, env) {
         await restartAt(session, env, 'avery', 'COMPLETE');
         await session.page.getByRole('button', { name: 'Raise openCoreServices' }).click();
-        await button(session, 'Go back to Kelvara Apps').waitFor();
+        await appButton(session, 'Go back to Kelvara Apps').waitFor();
         await restingPage(session.app);
       },
     },
@@ -106,7 +105,7 @@ export const screens: ScreenShot[] = [
     async steps(session, env) {
       await requestOutlookAndVpn(session, env);
       await appSwitch(session, 'Outlook').click();
-      await button(session, 'OPEN Microsoft Outlook').waitFor();
+      await appButton(session, 'OPEN Microsoft Outlook').waitFor();
     },
   },
   {
@@ -116,9 +115,9 @@ export const screens: ScreenShot[] = [
     async steps(session, env) {
       // iOS counts Outlook as requested once its guide has been opened.
       await openHub(session, env);
-      await button(session, 'SETUP Microsoft Outlook').click();
-      const edit = button(session, 'EDIT Microsoft Outlook');
-      const closeGuide = button(session, 'Close');
+      await appButton(session, 'SETUP Microsoft Outlook').click();
+      const edit = appButton(session, 'EDIT Microsoft Outlook');
+      const closeGuide = appButton(session, 'Close');
       await edit.or(closeGuide).first().waitFor();
       if (await closeGuide.isVisible()) {
         await closeGuide.click();
@@ -143,7 +142,7 @@ export const screens: ScreenShot[] = [
     signedInAs: 'avery',
     async steps(session, env) {
       await openHub(session, env);
-      await button(session, 'SETUP Tavrix Brontal').click();
+      await appButton(session, 'SETUP Tavrix Brontal').click();
       await session.app.getByRole('heading', { name: 'Setup Mobile VPN', exact: true }).waitFor();
     },
   },
@@ -153,9 +152,9 @@ export const screens: ScreenShot[] = [
     signedInAs: 'avery',
     async steps(session, env) {
       await openHub(session, env);
-      await button(session, 'SETUP Tavrix Brontal').click();
+      await appButton(session, 'SETUP Tavrix Brontal').click();
       await session.app.getByRole('checkbox', { name: "I've completed this step" }).click();
-      await button(session, 'Show me how to use VPN').click();
+      await appButton(session, 'Show me how to use VPN').click();
       await session.app.getByRole('checkbox', { name: "I've completed these steps." }).click();
     },
   },

@@ -1,12 +1,10 @@
+import { appButton } from '../../e2e/harness/appSession';
 import { restingPage } from '../../e2e/harness/pageOffsets';
 import type { AppSession, E2eEnvironment } from '../../e2e/harness/environment';
 import type { ScreenShot } from './types';
 
 const CONFIRMATION = 'I have read & accept the User Agreement';
 const POLL_INTERVAL_MS = 5000;
-
-const button = (session: AppSession, name: string) =>
-  session.app.getByRole('button', { name, exact: true });
 
 async function restartApp(session: AppSession): Promise<void> {
   await session.page.getByRole('button', { name: 'Restart app' }).click();
@@ -31,7 +29,7 @@ async function openPasswordPage(
 
 async function submitPassword(session: AppSession, password: string): Promise<void> {
   await session.app.getByLabel('Tavrix password').fill(password);
-  await button(session, 'Continue').click();
+  await appButton(session, 'Continue').click();
 }
 
 async function openPromptPage(session: AppSession, env: E2eEnvironment, isClockFaked = false) {
@@ -60,7 +58,7 @@ async function holdClock(session: AppSession): Promise<void> {
 }
 
 async function openTips(session: AppSession, tipTitle?: RegExp): Promise<void> {
-  await button(session, 'Need help?').click();
+  await appButton(session, 'Need help?').click();
   await session.app.getByRole('heading', { name: 'Troubleshooting tips' }).waitFor();
   if (tipTitle) {
     await session.app.getByRole('button', { name: tipTitle }).click();
@@ -97,11 +95,11 @@ export const screens: ScreenShot[] = [
       await session.context.clock.install();
       await restartApp(session);
       for (const step of ['Continue', 'Continue', 'Continue']) {
-        await button(session, step).click();
+        await appButton(session, step).click();
         await restingPage(session.app);
       }
       await session.app.getByRole('checkbox', { name: CONFIRMATION }).click();
-      await button(session, 'Accept').click();
+      await appButton(session, 'Accept').click();
       await session.app.getByLabel('Tavrix password').waitFor();
       await restingPage(session.app);
       await env.control('POST', '/faults', { route: 'enrollIos', kind: 'drop' });
@@ -150,7 +148,7 @@ export const screens: ScreenShot[] = [
     async steps(session, env) {
       await env.control('POST', '/faults', { route: 'statusIos', kind: 'status', status: 500 });
       await openPromptPage(session, env);
-      await button(session, 'Check Again').waitFor();
+      await appButton(session, 'Check Again').waitFor();
     },
   },
   {

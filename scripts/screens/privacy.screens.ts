@@ -1,24 +1,14 @@
 import { restingPage } from '../../e2e/harness/pageOffsets';
 import type { AppSession } from '../../e2e/harness/environment';
+import { pressAndRest, walkToPrivacy } from '../../e2e/harness/onboardingWalk';
 import type { ScreenShot } from './types';
 
 type Platform = ScreenShot['platform'];
 
-async function pressAndRest(session: AppSession, name: string): Promise<void> {
-  await session.app.getByRole('button', { name, exact: true }).click();
-  await restingPage(session.app);
-}
-
 /** From getting started to the first privacy page: on Android through the security check. */
 async function openPrivacy(session: AppSession, platform: Platform): Promise<void> {
   await restingPage(session.app);
-  await pressAndRest(session, 'Continue');
-  if (platform === 'android') {
-    await session.app
-      .getByRole('checkbox', { name: /My screen lock PIN is 6-digits or longer/ })
-      .click();
-    await pressAndRest(session, 'Continue');
-  }
+  await walkToPrivacy(session, platform);
   await session.app.getByRole('button', { name: 'Messages', exact: true }).waitFor();
 }
 

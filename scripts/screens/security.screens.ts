@@ -1,3 +1,4 @@
+import { appButton } from '../../e2e/harness/appSession';
 import { restingPage } from '../../e2e/harness/pageOffsets';
 import type { AppSession } from '../../e2e/harness/environment';
 import type { ScreenShot } from './types';
@@ -6,21 +7,18 @@ type SecurityFacts = Partial<
   Record<'isPinSet' | 'isEncrypted' | 'isCompromised' | 'isWorkProfilePresent', boolean>
 >;
 
-const button = (session: AppSession, name: string) =>
-  session.app.getByRole('button', { name, exact: true });
-
 /** A phone with these facts, started afresh so that the welcome page reads them, on getting started. */
 async function startWith(session: AppSession, facts: SecurityFacts): Promise<void> {
   await session.app.evaluate((patch) => window.__tavrix.control.setDevice(patch), facts);
   await session.page.getByRole('button', { name: 'Restart app' }).click();
   await session.reattach();
-  await button(session, 'Continue').waitFor();
+  await appButton(session, 'Continue').waitFor();
   await restingPage(session.app);
 }
 
 async function openSecurityCheck(session: AppSession, facts: SecurityFacts): Promise<void> {
   await startWith(session, facts);
-  await button(session, 'Continue').click();
+  await appButton(session, 'Continue').click();
   await session.app.getByRole('heading', { name: 'Security requirements' }).waitFor();
   await restingPage(session.app);
 }
@@ -42,7 +40,7 @@ export const screens: ScreenShot[] = [
     signedInAs: 'avery',
     async steps(session) {
       await openSecurityCheck(session, { isPinSet: false });
-      await button(session, 'Close the notice').click();
+      await appButton(session, 'Close the notice').click();
       await openRow(session, 'Screen lock not enabled');
       await session.app.getByText(/Follow the instructions on the screen/).waitFor();
     },
@@ -96,7 +94,7 @@ export const screens: ScreenShot[] = [
     signedInAs: 'avery',
     async steps(session) {
       await startWith(session, {});
-      await button(session, 'What does this mean?').click();
+      await appButton(session, 'What does this mean?').click();
       await session.app.getByRole('heading', { name: 'What does this mean?' }).waitFor();
       await restingPage(session.app);
     },
@@ -107,7 +105,7 @@ export const screens: ScreenShot[] = [
     signedInAs: 'avery',
     async steps(session) {
       await startWith(session, {});
-      await button(session, 'What does this mean?').click();
+      await appButton(session, 'What does this mean?').click();
       await restingPage(session.app);
       // A question's button also holds its chevron glyph.
       await session.app.getByRole('button', { name: 'What will Tavrix access?' }).click();

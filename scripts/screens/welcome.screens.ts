@@ -1,12 +1,10 @@
+import { appButton } from '../../e2e/harness/appSession';
 import { restingPage } from '../../e2e/harness/pageOffsets';
 import type { AppSession } from '../../e2e/harness/environment';
 import type { SimulatedDeviceFacts } from '../../web/host';
 import type { ScreenShot } from './types';
 
 const platforms = ['android', 'ios'] as const;
-
-const appButton = (session: AppSession, name: string) =>
-  session.app.getByRole('button', { name, exact: true });
 
 /** The phone changed as asked, and the app started afresh so that it reads the device again. */
 async function restartWith(session: AppSession, facts: Partial<SimulatedDeviceFacts>) {
