@@ -3,6 +3,7 @@ import { APP_FRAME } from './harness/environment';
 import {
   appButton,
   pressAppButton,
+  restartWithDevice,
   restingAt,
   signInThroughPanel,
   withE2eEnvironment,
@@ -145,13 +146,6 @@ async function walkOnboarding(walk: AccessibilityWalk): Promise<void> {
   await walk.arriveAndCheck('/download-zolvane');
 }
 
-/** The phone changed as asked, and the app started afresh so that it reads the device again. */
-async function restartWith(session: AppSession, facts: Record<string, boolean>): Promise<void> {
-  await session.app.evaluate((patch) => window.__tavrix.control.setDevice(patch), facts);
-  await session.page.getByRole('button', { name: 'Restart app' }).click();
-  await session.reattach();
-}
-
 /**
  * What a device or the backend can make the app say: the Chrome alert, failing security checks,
  * jailbreak, maintenance.
@@ -159,12 +153,12 @@ async function restartWith(session: AppSession, facts: Record<string, boolean>):
 async function walkNotices(walk: AccessibilityWalk): Promise<void> {
   if (walk.platform === 'android') {
     await walk.open(null, { isSignedIn: false });
-    await restartWith(walk.session, { isWorkProfilePresent: true, isChromeInstalled: false });
+    await restartWithDevice(walk.session, { isWorkProfilePresent: true, isChromeInstalled: false });
     await walk.session.app.getByText('Go to Play Store').waitFor();
     await walk.check('/welcome, the Google Chrome alert');
     await walk.open(null);
     await restingAt(walk.session, '/getting-started');
-    await restartWith(walk.session, { isPinSet: false, isCompromised: true });
+    await restartWithDevice(walk.session, { isPinSet: false, isCompromised: true });
     await restingAt(walk.session, '/getting-started');
     await walk.press('Continue');
     await walk.arriveAndCheck('/device-security-check');
@@ -174,7 +168,7 @@ async function walkNotices(walk: AccessibilityWalk): Promise<void> {
   } else {
     await walk.open(null);
     await restingAt(walk.session, '/getting-started');
-    await restartWith(walk.session, { isCompromised: true });
+    await restartWithDevice(walk.session, { isCompromised: true });
     await walk.press('View device security issues');
     await walk.session.app.getByText('To remove jailbreak software:').waitFor();
     await walk.check('/getting-started, the jailbroken device notice');

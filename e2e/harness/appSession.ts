@@ -6,6 +6,7 @@ import {
   type E2eEnvironment,
   type OpenAppOptions,
 } from './environment';
+import type { SimulatedDeviceFacts } from '../../web/host';
 import { restingPage } from './pageOffsets';
 
 /** The environment of a test file (or a describe block), started once for all its tests. */
@@ -112,6 +113,16 @@ export function withAppSession(
 /** From here on the app's timers and animations move only when the test moves the clock. */
 export async function pauseClock(session: AppSession): Promise<void> {
   await session.page.clock.pauseAt(Date.now() + 60_000);
+}
+
+/** Changes the phone as asked and starts the app afresh on it, so that it reads the device again. */
+export async function restartWithDevice(
+  session: AppSession,
+  facts: Partial<SimulatedDeviceFacts>,
+): Promise<void> {
+  await session.app.evaluate((patch) => window.__tavrix.control.setDevice(patch), facts);
+  await session.page.getByRole('button', { name: 'Restart app' }).click();
+  await session.reattach();
 }
 
 /** The app's button (a control with the button role) of this accessible name. */

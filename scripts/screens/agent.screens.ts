@@ -1,3 +1,4 @@
+import { restartWithDevice } from '../../e2e/harness/appSession';
 import type { AppSession, E2eEnvironment } from '../../e2e/harness/environment';
 import type { ScreenShot } from './types';
 
@@ -16,9 +17,7 @@ async function startWith(
   text: string,
 ): Promise<void> {
   await env.control('PUT', '/users/avery/status', { status: 'ENROLLMENT_INITIATED' });
-  await session.app.evaluate((patch) => window.__tavrix.control.setDevice(patch), facts);
-  await session.page.getByRole('button', { name: 'Restart app' }).click();
-  await session.reattach();
+  await restartWithDevice(session, facts);
   // The agent page holds a page slider of its own, so the root's resting check does not apply; the
   // picture waits for a still frame anyway.
   await session.app.getByText(text, { exact: true }).first().waitFor();

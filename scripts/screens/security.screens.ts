@@ -1,4 +1,4 @@
-import { appButton } from '../../e2e/harness/appSession';
+import { appButton, restartWithDevice } from '../../e2e/harness/appSession';
 import { restingPage } from '../../e2e/harness/pageOffsets';
 import type { AppSession } from '../../e2e/harness/environment';
 import type { ScreenShot } from './types';
@@ -9,9 +9,7 @@ type SecurityFacts = Partial<
 
 /** A phone with these facts, started afresh so that the welcome page reads them, on getting started. */
 async function startWith(session: AppSession, facts: SecurityFacts): Promise<void> {
-  await session.app.evaluate((patch) => window.__tavrix.control.setDevice(patch), facts);
-  await session.page.getByRole('button', { name: 'Restart app' }).click();
-  await session.reattach();
+  await restartWithDevice(session, facts);
   await appButton(session, 'Continue').waitFor();
   await restingPage(session.app);
 }

@@ -1,17 +1,9 @@
-import { appButton } from '../../e2e/harness/appSession';
+import { appButton, restartWithDevice } from '../../e2e/harness/appSession';
 import { restingPage } from '../../e2e/harness/pageOffsets';
 import type { AppSession } from '../../e2e/harness/environment';
-import type { SimulatedDeviceFacts } from '../../web/host';
 import type { ScreenShot } from './types';
 
 const platforms = ['android', 'ios'] as const;
-
-/** The phone changed as asked, and the app started afresh so that it reads the device again. */
-async function restartWith(session: AppSession, facts: Partial<SimulatedDeviceFacts>) {
-  await session.app.evaluate((patch) => window.__tavrix.control.setDevice(patch), facts);
-  await session.page.getByRole('button', { name: 'Restart app' }).click();
-  await session.reattach();
-}
 
 async function showWelcome(session: AppSession): Promise<void> {
   await appButton(session, 'Employee login').waitFor();
@@ -21,7 +13,7 @@ async function showWelcome(session: AppSession): Promise<void> {
 
 async function showChromeAlert(session: AppSession): Promise<void> {
   await showWelcome(session);
-  await restartWith(session, { isWorkProfilePresent: true, isChromeInstalled: false });
+  await restartWithDevice(session, { isWorkProfilePresent: true, isChromeInstalled: false });
   await session.app.getByText('Go to Play Store').waitFor();
   await showWelcome(session);
 }
@@ -40,7 +32,7 @@ async function showHelp(session: AppSession): Promise<void> {
 
 async function showJailbrokenDevice(session: AppSession): Promise<void> {
   await showGettingStarted(session);
-  await restartWith(session, { isCompromised: true });
+  await restartWithDevice(session, { isCompromised: true });
   await appButton(session, 'View device security issues').waitFor();
   await restingPage(session.app);
 }
