@@ -96,4 +96,22 @@ describe('the Android agent road', () => {
     expect(await enrollAndroidCalls()).toBe(2);
     expect((await session.history()).pathname).toBe('/set-up-zolvane');
   });
+
+  it('draws after a failed agent check at its showing, and the next check brings the agent in', async () => {
+    await env.control('POST', '/faults', { route: 'enrollAndroid', kind: 'status', status: 500 });
+    await openAgentPage();
+    await runClockUntilShown(appButton('Try Again'));
+    await env.control('DELETE', '/faults');
+    // The agent is there, but the first check after "Try Again" fails.
+    await session.page.getByRole('switch', { name: 'Zolvane SM installed' }).click();
+    await session.app.evaluate(() =>
+      window.__tavrix.control.failNextCalls('device.isSMAppPresent'),
+    );
+    await appButton('Try Again').click();
+
+    await runClockUntilShown(appButton('Launch Zolvane SM'));
+    const failed = (await phoneActivity()).filter((entry) => entry.kind === 'hostCallFailed');
+    expect(failed).toHaveLength(1);
+    expect(await appButton('Launch Zolvane SM').isEnabled()).toBe(true);
+  });
 });

@@ -317,14 +317,11 @@ describeAndroid('DownloadZolvaneSMWrapper', () => {
       },
     );
 
-    it('still answers the back button after a failed agent check left the page loading', async () => {
+    it('answers the back button while the page is still loading', async () => {
       const page = await showAgentPage({ isSettled: false });
-      page.host.device.isSMAppPresent.rejectWith(new Error('host busy'));
+      page.backend.answerWith('never');
       await page.settle();
       expect(screen.getByTestId('loading-page')).toBeTruthy();
-      expect(page.store.getState().errors.error).toBeUndefined();
-      await tick(page);
-      expect(callCounts(page)).toEqual({ agentInstalled: 1, agentDisabled: 0, workProfile: 0 });
       act(() => {
         page.host.backButton.press();
       });
@@ -364,6 +361,41 @@ describeAndroid('DownloadZolvaneSMWrapper', () => {
       expect(callCounts(page)).toEqual({ agentInstalled: 0, agentDisabled: 0, workProfile: 0 });
       page.unmountAndExpectNothingLeft();
     });
+  });
+
+  // A failed check at start-up is no answer: the page must not wait for ever on it.
+  describe('a failed agent check at start-up', () => {
+    // The failed fact reads false; the agent's real state shows the other button.
+    const agentReady = { isSMAppInstalled: true, isSMAppDisabled: false };
+    it.each([
+      { check: 'isSMAppPresent', taken: {}, isDisabled: false, label: 'Launch Zolvane SM' },
+      { check: 'isSMAppPresent', taken: agentReady, isDisabled: false, label: 'Launch Zolvane SM' },
+      { check: 'isSMAppDisabled', taken: {}, isDisabled: true, label: 'Open the Play Store' },
+      {
+        check: 'isSMAppDisabled',
+        taken: agentReady,
+        isDisabled: true,
+        label: 'Open the Play Store',
+      },
+    ] as const)(
+      '$check failing with $taken taken: the page draws, and the next poll brings "$label"',
+      async ({ check, taken, isDisabled, label }) => {
+        const page = await showAgentPage({
+          taken,
+          host: { isSMAppPresent: true, isSMAppDisabled: isDisabled },
+          isSettled: false,
+        });
+        page.host.device[check].rejectOnceWith(new Error('host busy'));
+        await page.settle();
+        expect(screen.queryByTestId('loading-page')).toBeNull();
+        expect(page.store.getState().errors.error).toBeUndefined();
+        expect(screen.queryByRole('button', { name: label })).toBeNull();
+
+        await tick(page, 3000);
+        expect(button(label)).toBeTruthy();
+        expect(page.history.location.pathname).toBe('/set-up-zolvane');
+      },
+    );
   });
 
   describe('closing', () => {

@@ -29,6 +29,12 @@ const selectIsSMAppDisabled = (state: RootState) => selectDeviceContent(state)?.
 const selectIsWorkProfilePresent = (state: RootState) =>
   selectDeviceContent(state)?.isManagementPresent;
 
+const succeeds = (check: Promise<unknown>): Promise<boolean> =>
+  check.then(
+    () => true,
+    () => false,
+  );
+
 /**
  * The agent page: gets an enrollment code, sends the user to install (or enable) the agent and
  * launch it with the code, and moves on once the work profile appears.
@@ -70,11 +76,12 @@ export const DownloadZolvaneSMWrapper = ({ history }: RoutedPageProps) => {
     const startUp = async () => {
       await dispatch(enrollAndroid());
       if (isClosed) return;
-      await dispatch(updateIsSMAppInstalled());
+      // A failed check does not end the start-up: its fact is then false, and the polls ask again.
+      const isInstalledChecked = await succeeds(dispatch(updateIsSMAppInstalled()));
       if (isClosed) return;
-      await dispatch(updateIsSMAppDisabled());
+      const isDisabledChecked = await succeeds(dispatch(updateIsSMAppDisabled()));
       if (isClosed) return;
-      switch (decideAfterStartUp(takenFacts)) {
+      switch (decideAfterStartUp(takenFacts, !isInstalledChecked || !isDisabledChecked)) {
         case 'goToDeviceSecurityCheck':
           history.push('/device-security-check');
           break;
@@ -87,7 +94,7 @@ export const DownloadZolvaneSMWrapper = ({ history }: RoutedPageProps) => {
           break;
       }
     };
-    // A failed step ends the sequence: the operation has already said what the user sees.
+    // A failed code request ends the sequence: the operation has already said what the user sees.
     startUp().catch(() => undefined);
 
     return () => {

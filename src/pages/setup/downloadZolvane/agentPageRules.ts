@@ -15,12 +15,18 @@ type AgentAppFacts = Pick<AgentFacts, 'isSMAppInstalled' | 'isSMAppDisabled'>;
 export const isAgentReady = (facts: AgentAppFacts): boolean =>
   facts.isSMAppInstalled === true && facts.isSMAppDisabled === false;
 
-/** Decided on the facts taken when the page was shown, not on what the checks brought since. */
-export function decideAfterStartUp(taken: AgentFacts): StartUpDecision {
+/**
+ * Decided on the facts taken when the page was shown, not on what the checks brought since. A
+ * failed agent check leaves its fact false whatever the truth, so the agent is polled to mend it.
+ */
+export function decideAfterStartUp(
+  taken: AgentFacts,
+  hasAgentCheckFailed: boolean,
+): StartUpDecision {
   if (taken.isWorkProfilePresent === true) {
     return 'goToDeviceSecurityCheck';
   }
-  if (isAgentReady(taken)) {
+  if (isAgentReady(taken) && !hasAgentCheckFailed) {
     return 'pollWorkProfile';
   }
   return 'pollAgentAndWorkProfile';
