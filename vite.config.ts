@@ -8,9 +8,12 @@ import {
   reactNativeForBrowser,
 } from './web/build/reactNativeForBrowser';
 import { reactNativeByName } from './web/build/reactNativeByName';
+import { loadSettingsOrExit, resolveFromRoot } from './config/loadSettings';
 import { runtimeConfigPlugin } from './web/serve/runtimeConfigPlugin';
 
 const repoRoot = __dirname;
+// A bad setting stops the build with its one line, before any module is bundled.
+const settings = loadSettingsOrExit(repoRoot);
 const webRoot = path.join(repoRoot, 'web');
 const appShim = path.join(webRoot, 'app', 'reactNative', 'appReactNative.ts');
 
@@ -35,7 +38,7 @@ export default defineConfig(({ command }) => ({
   server: { host: '127.0.0.1', strictPort: true, fs: { allow: [repoRoot] } },
   build: {
     // Settable so that several checkouts' browser tests can build side by side.
-    outDir: path.resolve(repoRoot, process.env.TAVRIX_WEB_BUILD_DIR ?? path.join('dist', 'web')),
+    outDir: resolveFromRoot(repoRoot, settings.web.buildDir),
     emptyOutDir: true,
     manifest: true,
     target: 'es2022',

@@ -1,12 +1,9 @@
 import path from 'node:path';
 
 import { bundleReport, FIRST_PAGE_BUDGET_BYTES } from '../web/serve/bundleReport';
+import { loadWebSettings } from '../web/serve/settings';
 
-const builtApp = path.resolve(
-  __dirname,
-  '..',
-  process.env.TAVRIX_WEB_BUILD_DIR ?? path.join('dist', 'web'),
-);
+const builtApp = loadWebSettings(path.resolve(__dirname, '..')).buildDir;
 
 describe('the browser build', () => {
   it('keeps what the first page loads within budget, the panel apart', () => {

@@ -3,21 +3,40 @@
 // `npm start -- --dev` serves the app from Vite's dev server (reloads on save) instead of a build.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
 import { tsImport } from 'tsx/esm/api';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const isDev = process.argv.includes('--dev');
-if (process.argv.includes('--help')) {
-  console.log(`npm start [-- --dev]
+const USAGE = 'Usage: npm start [-- --dev]';
+const HELP = `${USAGE}
 
 Starts the reference backend and the web app with the device panel, and prints the URL to open.
 Settings come from tavrix.config.json; see the README for the environment overrides.
-  --dev   serve the app from Vite's dev server instead of a production build`);
+  --dev   serve the app from Vite's dev server instead of a production build
+  --help  this text`;
+
+let flags;
+try {
+  ({ values: flags } = parseArgs({
+    options: { dev: { type: 'boolean' }, help: { type: 'boolean' } },
+    strict: true,
+    allowPositionals: false,
+  }));
+} catch (error) {
+  console.error(`${error instanceof Error ? error.message : error}\n${USAGE}`);
+  process.exit(2);
+}
+if (flags.help) {
+  console.log(HELP);
   process.exit(0);
 }
+const isDev = flags.dev === true;
 
 const load = (file) => tsImport(path.join(repoRoot, file), import.meta.url);
+// Every setting is checked before anything starts: a bad one stops here with its one line.
+const { loadSettingsOrExit } = await load('config/loadSettings.ts');
+loadSettingsOrExit(repoRoot);
 const { startServer, loadSettings } = await load('server/src/index.ts');
 const { loadWebSettings } = await load('web/serve/settings.ts');
 const { startStaticServer } = await load('web/serve/staticServer.ts');
@@ -68,10 +87,7 @@ try {
   } else {
     console.log('Building the web app…');
     await vite.build({ configFile, logLevel: 'warn' });
-    const outDir = path.resolve(
-      repoRoot,
-      process.env.TAVRIX_WEB_BUILD_DIR ?? path.join('dist', 'web'),
-    );
+    const outDir = web.buildDir;
     console.log(formatBundleReport(bundleReport(outDir)));
     const server = await startStaticServer({
       root: outDir,

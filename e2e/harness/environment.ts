@@ -10,7 +10,7 @@ import {
 } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../../server/src';
-import { sharedSeedPassword } from '../../web/serve/settings';
+import { loadWebSettings, sharedSeedPassword } from '../../web/serve/settings';
 import { startStaticServer, type RunningStaticServer } from '../../web/serve/staticServer';
 import type { HistoryView } from '../../web/app/appBridge';
 import { chromiumPath } from './chromiumPath';
@@ -18,10 +18,7 @@ import { ConsoleSecretWatch } from './consoleSecrets';
 
 // `__filename`, not `__dirname`: tsx gives an ES module importing this file a wrong `__dirname`.
 const repoRoot = path.resolve(path.dirname(__filename), '..', '..');
-const builtApp = path.resolve(
-  repoRoot,
-  process.env.TAVRIX_WEB_BUILD_DIR ?? path.join('dist', 'web'),
-);
+const builtApp = loadWebSettings(repoRoot).buildDir;
 const seedFile = path.join(repoRoot, 'server', 'seed', 'users.json');
 
 export const APP_FRAME = 'iframe[title="Tavrix Kelvara Mobile Setup"]';

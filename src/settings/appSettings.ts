@@ -1,4 +1,6 @@
 import config from '../../tavrix.config.json';
+import { readSection } from '../../config/readSettings';
+import { settingsSchema } from '../../config/settingsSchema';
 
 /** The app's own settings, from the "app" section of the committed config file. */
 export interface AppSettings {
@@ -18,43 +20,12 @@ export interface AppSettings {
   playStoreHost: string;
 }
 
-const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
-
-function readText(section: Record<string, unknown>, key: keyof AppSettings): string {
-  const value = section[key];
-  if (typeof value !== 'string' || value.trim() === '') {
-    throw new Error(`tavrix.config.json: app.${key} must be a non-empty text`);
-  }
-  return value;
-}
-
-function readHostName(section: Record<string, unknown>, key: keyof AppSettings): string {
-  const value = readText(section, key);
-  if (!HOST_NAME.test(value)) {
-    throw new Error(`tavrix.config.json: app.${key} must be a host name without scheme or path`);
-  }
-  return value;
-}
-
-/** Checks the section once at load, so a broken config fails at start and not on some page. */
+/**
+ * Checks the section once at load with the schema the start and build scripts check it with, so
+ * a phone build that skipped them still fails at start and not on some page.
+ */
 export function readAppSettings(section: unknown): AppSettings {
-  if (typeof section !== 'object' || section === null) {
-    throw new Error('tavrix.config.json: the "app" section is missing');
-  }
-  const record = section as Record<string, unknown>;
-  const itSupportPortalUrl = readText(record, 'itSupportPortalUrl');
-  if (!itSupportPortalUrl.startsWith('https://')) {
-    throw new Error('tavrix.config.json: app.itSupportPortalUrl must be an https:// address');
-  }
-  return Object.freeze({
-    registeredName: readText(record, 'registeredName'),
-    emailDomain: readHostName(record, 'emailDomain'),
-    helpSiteHost: readHostName(record, 'helpSiteHost'),
-    androidHelpSiteHost: readHostName(record, 'androidHelpSiteHost'),
-    deviceManagementHost: readHostName(record, 'deviceManagementHost'),
-    itSupportPortalUrl,
-    playStoreHost: readHostName(record, 'playStoreHost'),
-  });
+  return readSection(settingsSchema.app, 'app', section, {}, 'tavrix.config.json');
 }
 
 export const appSettings: AppSettings = readAppSettings(config.app);

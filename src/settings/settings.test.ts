@@ -10,7 +10,8 @@ describe('app settings', () => {
   });
 
   it.each([
-    ['the section is missing', undefined, /"app" section/],
+    ['the section is missing', undefined, /app\.registeredName is missing/],
+    ['the domain carries an "@"', { ...validSection(), emailDomain: '@tavrix.com' }, /emailDomain/],
     ['a text is empty', { ...validSection(), emailDomain: '' }, /app\.emailDomain/],
     [
       'a host carries a scheme',

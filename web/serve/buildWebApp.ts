@@ -2,13 +2,12 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { loadSettingsOrExit, resolveFromRoot } from '../../config/loadSettings.ts';
+
 const repoRoot = path.resolve(import.meta.dirname, '..', '..');
 
 /** Where the browser app's build lands. */
-export const WEB_BUILD_DIR = path.resolve(
-  repoRoot,
-  process.env.TAVRIX_WEB_BUILD_DIR ?? path.join('dist', 'web'),
-);
+export const WEB_BUILD_DIR = resolveFromRoot(repoRoot, loadSettingsOrExit(repoRoot).web.buildDir);
 
 /**
  * Builds the app and the device panel into `WEB_BUILD_DIR` with the repository's Vite config, in

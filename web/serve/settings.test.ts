@@ -45,6 +45,8 @@ describe('the web settings', () => {
   });
 
   it.each(['-1', '70000', 'abc', '1.5'])('refuse the port %s', (port) => {
-    expect(() => loadWebSettings(repoRoot, { TAVRIX_WEB_PORT: port })).toThrow('Invalid web port');
+    expect(() => loadWebSettings(repoRoot, { TAVRIX_WEB_PORT: port })).toThrow(
+      'TAVRIX_WEB_PORT (environment, for web.port)',
+    );
   });
 });
