@@ -78,6 +78,39 @@ describe('the device security check in the browser', () => {
     await arriveAt('/privacy-access-cannot-access');
   });
 
+  it('shows a screen lock set in the settings as soon as the user comes back to the app', async () => {
+    await arriveAt('/getting-started');
+    await setScreenLock(false);
+    await restartOnGettingStarted();
+    await openSecurityCheck();
+    expect(await rowNamed('Screen lock not enabled').count()).toBe(1);
+
+    // The user leaves for the phone's settings, sets a screen lock and comes back.
+    await scope.page.getByRole('button', { name: 'Leave the app' }).click();
+    await setScreenLock(true);
+    await scope.page.getByRole('button', { name: 'Return to the app' }).click();
+
+    await rowNamed('Screen lock is enabled').waitFor();
+    expect(await rowNamed('Screen lock is enabled').getAttribute('aria-label')).toBe(
+      'Screen lock is enabled, confirm your PIN length',
+    );
+    await pinLengthRow().click();
+    expect(await continueButton().textContent()).toBe('Continue');
+    expect(await continueButton().isDisabled()).toBe(false);
+
+    // And on demand: the lock taken off again shows after "Check again".
+    await setScreenLock(false);
+    await button('Check again').click();
+    await rowNamed('Screen lock not enabled').waitFor();
+    expect(await continueButton().isDisabled()).toBe(true);
+    await setScreenLock(true);
+    await button('Check again').click();
+    await rowNamed('Screen lock is enabled').waitFor();
+    await pinLengthRow().click();
+    await continueButton().click();
+    await arriveAt('/privacy-access-cannot-access');
+  });
+
   it('steps back to getting started with the hardware back button', async () => {
     await arriveAt('/getting-started');
     await openSecurityCheck();

@@ -87,6 +87,19 @@ export const screens: ScreenShot[] = [
     },
   },
   {
+    name: 'security-check-check-again-failed',
+    platform: 'android',
+    signedInAs: 'avery',
+    async steps(session) {
+      await openSecurityCheck(session, { isEncrypted: false });
+      await session.app.evaluate(() =>
+        window.__tavrix.control.failNextCalls('device.getDeviceDetails'),
+      );
+      await appButton(session, 'Check again').click();
+      await session.app.getByText(/could not be checked again/).waitFor();
+    },
+  },
+  {
     name: 'security-about',
     platform: 'android',
     signedInAs: 'avery',

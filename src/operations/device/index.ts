@@ -1,4 +1,6 @@
 export { fetchDeviceDetails } from './fetchDeviceDetails';
+export { recheckDeviceDetails } from './recheckDeviceDetails';
+export type { DeviceRecheckResult } from './recheckDeviceDetails';
 export {
   updateIsBrontalAppInstalled,
   updateIsNineMailAppInstalled,

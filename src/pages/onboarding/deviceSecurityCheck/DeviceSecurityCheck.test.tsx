@@ -5,7 +5,7 @@ import type { DeviceDetails } from '../../../host';
 import { aDevice } from '../../../host/fake';
 import { palette, toGlyph } from '../../../kit';
 import { appSettings } from '../../../settings';
-import { fetchDeviceDetailsSuccess } from '../../../store';
+import { fetchDeviceDetailsSuccess, updateIsSMAppInstalledSuccess } from '../../../store';
 import { renderPage, tearDownPage } from '../../common/testing/renderPage';
 import { DeviceSecurityCheck } from '.';
 
@@ -196,5 +196,111 @@ describe('DeviceSecurityCheck', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(page.history.location.pathname).toBe('/getting-started');
     page.unmountAndExpectNothingLeft();
+  });
+});
+
+describe('DeviceSecurityCheck reading the device again', () => {
+  const checkAgainButton = () => screen.getByRole('button', { name: 'Check again' });
+  const FAILED_NOTE = /could not be checked again/;
+
+  /** The user leaves for the device's settings and comes back to the app. */
+  async function leaveAndReturn(page: Awaited<ReturnType<typeof showPage>>) {
+    await act(async () => {
+      page.host.appState.emit('background');
+      page.host.appState.emit('active');
+    });
+    await page.settle();
+  }
+
+  it('shows a screen lock set in the meantime when the user comes back, with no press', async () => {
+    const page = await showPage({ isPinSet: false });
+    expect(rowsShown()[0]).toEqual(['Screen lock not enabled', 'fail']);
+    page.host.device.getDeviceDetails.resolveWith(aDevice());
+
+    await leaveAndReturn(page);
+    expect(rowsShown()[0]).toEqual(['Screen lock is enabled', 'warn']);
+    expect(continueButton()).toHaveProperty('props.accessibilityLabel', 'Continue');
+    fireEvent.press(pinLengthRow());
+    expect(isDisabled(continueButton())).toBe(false);
+    // A re-read sets no error and leaves the flow where it was.
+    expect(page.store.getState().errors.error).toBeUndefined();
+    expect(page.host.device.getDeviceDetails.calls).toHaveLength(1);
+  });
+
+  it('"Check again" reads once at a time, busy while it reads', async () => {
+    const page = await showPage({ isEncrypted: false });
+    page.host.device.getDeviceDetails.resolveWith(aDevice()).delay(2000);
+
+    fireEvent.press(checkAgainButton());
+    expect(checkAgainButton().props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(checkAgainButton());
+    await leaveAndReturn(page);
+    expect(page.host.device.getDeviceDetails.calls).toHaveLength(1);
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(rowsShown()[1]).toEqual(['Device is encrypted', 'pass']);
+    expect(checkAgainButton().props.accessibilityState).toMatchObject({ busy: false });
+
+    fireEvent.press(checkAgainButton());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(page.host.device.getDeviceDetails.calls).toHaveLength(2);
+  });
+
+  it('a read that fails keeps the rows, says so, and the next one clears the note', async () => {
+    const page = await showPage({ isPinSet: false });
+    page.host.device.getDeviceDetails.rejectOnceWith(new Error('bridge down'));
+    const rowsBefore = rowsShown();
+
+    fireEvent.press(checkAgainButton());
+    await page.settle();
+    expect(rowsShown()).toEqual(rowsBefore);
+    expect(screen.getByText(FAILED_NOTE)).toBeTruthy();
+    expect(page.store.getState().errors.error).toBeUndefined();
+    expect(page.store.getState().device.content).toEqual(aDevice({ isPinSet: false }));
+
+    page.host.device.getDeviceDetails.resolveWith(aDevice());
+    await leaveAndReturn(page);
+    expect(screen.queryByText(FAILED_NOTE)).toBeNull();
+    expect(rowsShown()[0]).toEqual(['Screen lock is enabled', 'warn']);
+  });
+
+  it('keeps the PIN-length tick unless the screen lock itself changed', async () => {
+    const page = await showPage();
+    fireEvent.press(pinLengthRow());
+
+    page.host.device.getDeviceDetails.resolveWith(aDevice({ isEncrypted: false }));
+    await leaveAndReturn(page);
+    expect(pinLengthRow().props.accessibilityState).toMatchObject({ checked: true });
+
+    // The lock was taken off and set again: a new PIN, whose length the user has not confirmed.
+    page.host.device.getDeviceDetails.resolveWith(aDevice({ isPinSet: false }));
+    await leaveAndReturn(page);
+    page.host.device.getDeviceDetails.resolveWith(aDevice());
+    fireEvent.press(checkAgainButton());
+    await page.settle();
+    expect(pinLengthRow().props.accessibilityState).toMatchObject({ checked: false });
+    expect(rowsShown()[0]).toEqual(['Screen lock is enabled', 'warn']);
+  });
+
+  it('keeps the presence flags learnt since the first read and stops listening when closed', async () => {
+    const page = await showPage();
+    await act(async () => {
+      page.store.dispatch(updateIsSMAppInstalledSuccess(true));
+    });
+    page.host.device.getDeviceDetails.resolveWith(aDevice({ isManagementPresent: true }));
+    await leaveAndReturn(page);
+    expect(page.store.getState().device.content).toEqual({
+      ...aDevice({ isManagementPresent: true }),
+      isSMAppInstalled: true,
+    });
+    expect(rowsShown()[3]).toEqual(['Work profile detected', 'fail']);
+
+    expect(page.host.appState.listenerCount).toBe(1);
+    page.unmountAndExpectNothingLeft();
+    expect(page.host.appState.listenerCount).toBe(0);
   });
 });

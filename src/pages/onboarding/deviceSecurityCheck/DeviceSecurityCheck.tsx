@@ -5,17 +5,28 @@ import { selectDeviceContent, useAppSelector } from '../../../store';
 import { DeviceSecurityCheckPage } from './DeviceSecurityCheckPage';
 import { evaluateSecurityChecks, statusOf } from './securityChecks';
 import { securityInputsOf } from './securityInputs';
+import { useDeviceRecheck } from './useDeviceRecheck';
 
 const PRIVACY_ROUTE = '/privacy-access-cannot-access';
 
 /**
- * The device security check. The results come from the device details the welcome page loaded;
- * the page does not read the device again. The hardware back button is left to the history.
+ * The device security check. The results come from the device details the welcome page loaded,
+ * read again when the user comes back to the app or asks for it, so a fix made in the device's
+ * settings shows at once. The hardware back button is left to the history.
  */
 export const DeviceSecurityCheck = ({ history }: RoutedPageProps) => {
   const device = useAppSelector(selectDeviceContent);
   const [isPinNoticeDismissed, setIsPinNoticeDismissed] = useState(false);
   const [isPinLengthConfirmed, setIsPinLengthConfirmed] = useState(false);
+
+  // A screen lock that came or went is a new PIN whose length the user has not confirmed.
+  const recheck = useDeviceRecheck(
+    useCallback((before, after) => {
+      if (securityInputsOf(before).isPinSet !== securityInputsOf(after).isPinSet) {
+        setIsPinLengthConfirmed(false);
+      }
+    }, []),
+  );
 
   const inputs = securityInputsOf(device);
   const rows = evaluateSecurityChecks(inputs).map((check) => ({
@@ -43,6 +54,9 @@ export const DeviceSecurityCheck = ({ history }: RoutedPageProps) => {
       handleContinueClick={handleContinueClick}
       handlePinNoticeClose={handlePinNoticeClose}
       togglePinLengthConfirmed={togglePinLengthConfirmed}
+      isCheckingAgain={recheck.isChecking}
+      hasCheckAgainFailed={recheck.hasCheckFailed}
+      handleCheckAgainClick={recheck.checkAgain}
     />
   );
 };

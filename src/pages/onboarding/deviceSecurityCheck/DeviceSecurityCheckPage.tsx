@@ -12,6 +12,7 @@ import {
   textStyles,
 } from '../../../kit';
 import {
+  checkAgain,
   continueLabels,
   introduction,
   pageTitle,
@@ -41,6 +42,11 @@ export type DeviceSecurityCheckPageProps = {
   handleContinueClick: () => void;
   handlePinNoticeClose: () => void;
   togglePinLengthConfirmed: () => void;
+  /** The device is being read again. */
+  isCheckingAgain: boolean;
+  /** The last read again failed: the rows show the read before it. */
+  hasCheckAgainFailed: boolean;
+  handleCheckAgainClick: () => void;
 };
 
 export const DeviceSecurityCheckPage = ({
@@ -54,6 +60,9 @@ export const DeviceSecurityCheckPage = ({
   handleContinueClick,
   handlePinNoticeClose,
   togglePinLengthConfirmed,
+  isCheckingAgain,
+  hasCheckAgainFailed,
+  handleCheckAgainClick,
 }: DeviceSecurityCheckPageProps) => (
   <View style={layoutStyles.enrollmentTopAlignWrapper}>
     <PageHeader title={pageTitle} handleBackClick={handleBackClick} />
@@ -99,6 +108,24 @@ export const DeviceSecurityCheckPage = ({
             <SecurityCheckExplanation key={check.key} check={check} />
           ))}
         />
+        <View style={styles.checkAgain}>
+          <Button
+            label={checkAgain.label}
+            types={['link']}
+            isLoading={isCheckingAgain}
+            loadingText={checkAgain.busyLabel}
+            onPress={handleCheckAgainClick}
+          />
+          {hasCheckAgainFailed && !isCheckingAgain && (
+            <Text
+              accessibilityLiveRegion="polite"
+              role="status"
+              style={[textStyles.text17Gray, styles.checkAgainFailed]}
+            >
+              {checkAgain.failed}
+            </Text>
+          )}
+        </View>
       </ScrollView>
     </View>
     {isPinLengthRowShown && (
@@ -141,4 +168,6 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   pinLengthText: { flexShrink: 1 },
+  checkAgain: { alignItems: 'center', marginTop: 8, marginBottom: 16 },
+  checkAgainFailed: { textAlign: 'center', marginTop: 4 },
 });

@@ -28,6 +28,12 @@ export const pinLengthConfirmation = {
   hint: 'If not, change PIN before proceeding ',
 };
 
+export const checkAgain = {
+  label: 'Check again',
+  busyLabel: 'Checking your device',
+  failed: 'Your device could not be checked again; the results are from the last check.',
+};
+
 export const continueLabels = {
   blocked: 'Fix security issues to continue',
   ready: 'Continue',
@@ -64,7 +70,7 @@ const screenLockFailing = `If your device is lost or stolen, a screen lock PIN o
 4. Tap **PIN** or **Password**.
 5. Follow the instructions on the screen: enter a PIN or password of 6 digits or more, enter it again to confirm it, and tap **OK**.
 
-Then close Tavrix Kelvara and open it again, so that it checks your device again.`;
+Then come back to this page; it checks again.`;
 
 const encryptionPassing = `Well done! Full-disk encryption is turned on for this device.
 
@@ -103,7 +109,7 @@ If the device does not ask for your PIN when it starts, set the start-up PIN aga
 6. Enter a new PIN of 6 digits or more, enter it again to confirm it, and tap **Done**.
 7. Restart your device and enter the new PIN when it starts.
 
-Then close Tavrix Kelvara and open it again, so that it checks your device again.`;
+Then come back to this page; it checks again.`;
 
 const rootedDevicesAreVulnerable = `A rooted or tampered device has had the protections of its operating system removed or changed. Apps on such a device can get around Android's security, read the data of other apps and install malware unnoticed, which puts your personal data and Tavrix data at risk.`;
 
@@ -143,7 +149,7 @@ Only one work profile can be in use on a device at a time, so the Tavrix work pr
 2. Under **Work**, tap **Remove work profile**.
 3. Tap **Delete** to confirm.
 
-Then close Tavrix Kelvara and open it again, so that it checks your device again.`;
+Then come back to this page; it checks again.`;
 
 export const securityCheckCopy: Readonly<Record<SecurityCheckKey, SecurityCheckCopy>> = {
   isPinSet: {
