@@ -1,7 +1,8 @@
 // Benchmarks of the browser app against a floor page (one View and one Text, built with the same
 // settings in the same run), measured interleaved so that both see the same machine; figures are
-// ratios to the floor. Writes docs/bench.md. `npm run bench -- --no-build` measures the last builds
-// (the web one made with TAVRIX_BENCH_FLOOR=1, the phone bundles in dist/android and dist/ios).
+// ratios to the floor. Writes docs/bench.md and fails when a goal is missed. `npm run bench --
+// --no-build` measures the last builds (the web one made with TAVRIX_BENCH_FLOOR=1, the phone
+// bundles in dist/android and dist/ios).
 
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -9,241 +10,42 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import * as prettier from 'prettier';
 
 import { chromiumPath } from '../e2e/harness/chromiumPath.ts';
 import { startServer } from '../server/src/index.ts';
 import { buildWebApp, WEB_BUILD_DIR } from '../web/serve/buildWebApp.ts';
-import { bundleReport, entryGzipBytes, formatBundleReport } from '../web/serve/bundleReport.ts';
+import {
+  bundleReport,
+  entryGzipBytes,
+  FIRST_PAGE_BUDGET_BYTES,
+  formatBundleReport,
+} from '../web/serve/bundleReport.ts';
 import { sharedSeedPassword } from '../web/serve/settings.ts';
 import { startStaticServer } from '../web/serve/staticServer.ts';
+import { coldLoad, scriptGzipBytes, type ColdLoad } from './bench/coldLoads.mts';
+import { GoalBook, kb, median, ms, times, worst } from './bench/figures.mts';
+import { ANDROID_ROAD, walkRoad, type TapMoment } from './bench/roadSlides.mts';
 
 // At least 9 for a report; fewer only to try a change quickly.
 const LOADS = Number(process.env.TAVRIX_BENCH_LOADS ?? 11);
+// Walks of the whole road per way of tapping and CPU rate.
+const WALKS = Number(process.env.TAVRIX_BENCH_WALKS ?? 3);
 const CPU_SLOWDOWNS = [1, 4];
-const LONG_TASK_MS = 50;
-const SLIDE_SETTLE_MS = 1500;
-const LOGIN_WAIT_MS = 30_000;
+const TAP_MOMENTS: TapMoment[] = ['settled', 'at once'];
 const GOALS = {
-  firstPageBytes: 150 * 1000,
-  firstPaintRatio: 1.3,
-  loginUsableRatio: 1.5,
+  scriptBytesWhenUsable: FIRST_PAGE_BUDGET_BYTES,
+  contentPaintRatio: 1.3,
+  loginUsableRatio: 1.3,
+  wholeOnScreenRatio: 1.5,
+  longestSlideTaskMs: 50,
 };
 const repoRoot = path.resolve(import.meta.dirname, '..');
 const reportFile = path.join(repoRoot, 'docs', 'bench.md');
 const isBuilding = !process.argv.includes('--no-build');
-// Seed users without an enrollment: each slide run signs one in, so that each starts afresh.
-const ONBOARDING_USERS = ['blake', 'casey'];
-const SIGN_IN_KEY = 'tavrix.simulatedHost.signIn';
-
-interface Load {
-  firstPaintMs: number;
-  /** When "Employee login" could be pressed; the floor has none. */
-  loginUsableMs?: number;
-  /** Gzip bytes of the JavaScript fetched by then (by first paint for the floor). */
-  scriptGzipBytes: number;
-  /** CSS rules in the page's style sheets by then: the style work done at start-up. */
-  cssRules: number;
-}
-
-// Runs in the page before its code: notes when the sign-in button is there and enabled.
-// A string, since the TypeScript runner's helpers do not exist in the page.
-const WATCH_LOGIN_BUTTON = `
-  const isUsable = () => [...document.querySelectorAll('[role="button"]')].some(
-    (node) => node.getAttribute('aria-label') === 'Employee login' || node.textContent === 'Employee login'
-      ? node.getAttribute('aria-disabled') !== 'true' && node.getAttribute('aria-busy') !== 'true'
-      : false,
-  );
-  const observer = new MutationObserver(() => {
-    if (isUsable()) {
-      window.loginUsableMs = performance.now();
-      window.cssRulesWhenUsable = [...document.styleSheets].reduce(
-        (sum, sheet) => sum + sheet.cssRules.length,
-        0,
-      );
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-`;
-
-// Long tasks seen by the page, kept for the slide measurement.
-const WATCH_LONG_TASKS = `
-  window.longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-`;
-
-const gzipOfBuiltFile = (urlPath: string) => {
-  const file = path.join(WEB_BUILD_DIR, urlPath.replace(/^\//, ''));
-  return fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length : 0;
-};
-
-async function newPage(browser: Browser, cpuSlowdown: number) {
-  const context = await browser.newContext({ viewport: { width: 393, height: 780 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page };
-}
-
-async function loadOnce(
-  browser: Browser,
-  url: string,
-  cpuSlowdown: number,
-  isApp: boolean,
-): Promise<Load> {
-  const { context, page } = await newPage(browser, cpuSlowdown);
-  try {
-    await page.addInitScript(WATCH_LOGIN_BUTTON);
-    await page.goto(url);
-    await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint').length > 0,
-    );
-    if (isApp) {
-      await page
-        .waitForFunction(() => 'loginUsableMs' in window, undefined, { timeout: LOGIN_WAIT_MS })
-        .catch(() => console.warn('"Employee login" never became usable'));
-    }
-    const timing = await page.evaluate(() => {
-      const firstPaintMs = performance.getEntriesByName('first-contentful-paint')[0].startTime;
-      const loginUsableMs = (window as unknown as { loginUsableMs?: number }).loginUsableMs;
-      // Only what had arrived by then: pages fetched ahead in idle moments come later.
-      const until = loginUsableMs ?? firstPaintMs;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter(
-          (entry) =>
-            entry.name.endsWith('.js') && (entry as PerformanceResourceTiming).responseEnd <= until,
-        )
-        .map((entry) => new URL(entry.name).pathname);
-      const cssRules =
-        (window as unknown as { cssRulesWhenUsable?: number }).cssRulesWhenUsable ??
-        Array.from(document.styleSheets).reduce((sum, sheet) => sum + sheet.cssRules.length, 0);
-      return { firstPaintMs, loginUsableMs, scripts, cssRules };
-    });
-    return {
-      firstPaintMs: timing.firstPaintMs,
-      loginUsableMs: timing.loginUsableMs,
-      cssRules: timing.cssRules,
-      scriptGzipBytes: [...new Set(timing.scripts)].reduce(
-        (sum, file) => sum + gzipOfBuiltFile(file),
-        0,
-      ),
-    };
-  } finally {
-    await context.close();
-  }
-}
-
-/** Signs a seed user in the way the device panel would, so that the app starts signed in. */
-async function heldSignIn(backendUrl: string, username: string) {
-  const seed: unknown = JSON.parse(
-    fs.readFileSync(path.join(repoRoot, 'server', 'seed', 'users.json'), 'utf8'),
-  );
-  const response = await fetch(`${backendUrl}/auth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: sharedSeedPassword(seed) }),
-  });
-  if (!response.ok) throw new Error(`Could not sign ${username} in: ${response.status}`);
-  return { ...((await response.json()) as object), username };
-}
-
-type Slide =
-  | { kind: 'hub' }
-  /** Getting started to the security check's explanation, for a signed-in user without a record. */
-  | { kind: 'onboarding'; signIn: object };
-
-/** The longest task from the start of a slide between two real pages until it has long settled. */
-async function longestSlideTask(browser: Browser, url: string, cpuSlowdown: number, slide: Slide) {
-  const { context, page } = await newPage(browser, cpuSlowdown);
-  try {
-    if (slide.kind === 'onboarding') {
-      await page.addInitScript(([key, value]) => window.sessionStorage.setItem(key, value), [
-        SIGN_IN_KEY,
-        JSON.stringify(slide.signIn),
-      ] as const);
-    }
-    await page.addInitScript(WATCH_LONG_TASKS + WATCH_LOGIN_BUTTON);
-    await page.goto(url);
-    await page.waitForFunction(() => 'loginUsableMs' in window, undefined, {
-      timeout: LOGIN_WAIT_MS,
-    });
-    if (slide.kind === 'onboarding') {
-      // Signed in already, the welcome page may go on by itself; otherwise the press does.
-      const explanation = page.getByRole('button', { name: 'What does this mean?' });
-      const login = page.getByRole('button', { name: 'Employee login', exact: true });
-      await login.or(explanation).first().waitFor();
-      const deadline = Date.now() + LOGIN_WAIT_MS;
-      while (!(await explanation.isVisible()) && Date.now() < deadline) {
-        // The welcome page may slide away between two looks at its button: a button that has
-        // gone by then is not pressable, instead of a wait for it that outlasts the run.
-        const isPressable =
-          (await login.isVisible()) &&
-          (await login
-            .evaluate(
-              (node) =>
-                node.getAttribute('aria-disabled') !== 'true' &&
-                node.getAttribute('aria-busy') !== 'true',
-              undefined,
-              { timeout: 100 },
-            )
-            .catch(() => false));
-        if (isPressable) await login.click();
-        await page.waitForTimeout(100);
-      }
-      await explanation.waitFor({ timeout: 1000 });
-    }
-    // The pages fetched ahead in idle moments are in by then, as they would be for a user.
-    await page.waitForTimeout(SLIDE_SETTLE_MS);
-    const slideStart = await page.evaluate(() => performance.now());
-    if (slide.kind === 'hub') {
-      await page.evaluate(() =>
-        (
-          window as unknown as { __tavrix: { control: { raiseOpenCoreServices(): void } } }
-        ).__tavrix.control.raiseOpenCoreServices(),
-      );
-    } else {
-      await page.getByRole('button', { name: 'What does this mean?' }).click();
-    }
-    await page.waitForTimeout(SLIDE_SETTLE_MS);
-    return page.evaluate(
-      (start) =>
-        Math.max(
-          0,
-          ...(window as unknown as { longTasks: { start: number; duration: number }[] }).longTasks
-            .filter((task) => task.start >= start)
-            .map((task) => task.duration),
-        ),
-      slideStart,
-    );
-  } finally {
-    await context.close();
-  }
-}
-
-/** The median of the values that are numbers; NaN when none is. */
-const median = (values: (number | undefined)[]) => {
-  const sorted = values
-    .filter((value): value is number => value !== undefined && !Number.isNaN(value))
-    .sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
-const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}×`;
-/** "met", or by how much the figure is over its goal. */
-const verdict = (value: number, goal: number, format: (value: number) => string) =>
-  Number.isNaN(value)
-    ? 'not measured'
-    : value <= goal
-      ? 'met'
-      : `missed by ${format(value - goal)} (${((value / goal - 1) * 100).toFixed(0)}%)`;
+const ROAD_USER = 'avery';
+const goals = new GoalBook();
 
 const phoneBundles: [string, string][] = [
   ['Android', path.join(repoRoot, 'dist', 'android', 'index.android.bundle')],
@@ -291,11 +93,14 @@ function renderCountRows(): string[] {
   }
   return ['android', 'ios'].flatMap((platform) => {
     const file = path.join(countsDir, `render-counts-${platform}.json`);
-    if (!fs.existsSync(file)) return [`| ${platform} | (no counts) | | | |`];
+    if (!fs.existsSync(file)) {
+      goals.missed.push(`Render counts on ${platform}: not measured`);
+      return [`| ${platform} | (no counts) | | | not measured: missed |`];
+    }
     const counts = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, RenderCount>;
     return Object.entries(counts).map(
       ([page, count]) =>
-        `| ${platform} | ${page} | ${count.commitsWhileShown} | ${count.commitsOnPolls} in ${count.polls} polls | ${count.commitsOnPolls === 0 ? 'met' : 'missed'} |`,
+        `| ${platform} | ${page} | ${count.commitsWhileShown} | ${count.commitsOnPolls} in ${count.polls} polls | ${goals.verdict(`Commits on unchanged polls, ${platform} ${page}`, count.commitsOnPolls, 0, String)} |`,
     );
   });
 }
@@ -310,6 +115,10 @@ if (isBuilding) {
 const report = bundleReport(WEB_BUILD_DIR);
 console.log(formatBundleReport(report));
 const floorEntryBytes = entryGzipBytes(WEB_BUILD_DIR, 'floor/index.html');
+const seedPassword = sharedSeedPassword(
+  JSON.parse(fs.readFileSync(path.join(repoRoot, 'server', 'seed', 'users.json'), 'utf8')),
+);
+if (seedPassword === undefined) throw new Error('The seed users share no password');
 
 const backend = await startServer({ port: 0, dbFile: ':memory:', logError: () => undefined });
 const web = await startStaticServer({
@@ -317,53 +126,80 @@ const web = await startStaticServer({
   port: 0,
   runtimeConfig: { backendUrl: backend.url },
 });
+const resetBackend = async () => {
+  const response = await fetch(`${backend.url}/control/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`The backend's reset answered ${response.status}`);
+};
 const browser = await chromium.launch({ executablePath: chromiumPath() });
-const rows: string[] = [];
+const momentRows: string[] = [];
+const scriptRows: string[] = [];
 const slideRows: string[] = [];
-const loadRows: string[] = [];
+const measuringStarted = performance.now();
 try {
-  for (const [run, cpuSlowdown] of CPU_SLOWDOWNS.entries()) {
-    const app: Load[] = [];
-    const floor: Load[] = [];
+  for (const cpuSlowdown of CPU_SLOWDOWNS) {
+    const cpu = `CPU ${cpuSlowdown}×`;
+    const app: ColdLoad[] = [];
+    const floor: ColdLoad[] = [];
     // Interleaved, so that a busy moment of the machine falls on both alike, and taking turns at
     // going first, so that neither always meets the browser just after the other.
     for (let load = 0; load < LOADS; load += 1) {
       const loadFloor = async () =>
-        floor.push(await loadOnce(browser, `${web.url}/floor/`, cpuSlowdown, false));
+        floor.push(await coldLoad(browser, `${web.url}/floor/`, cpuSlowdown, false));
       const loadApp = async () =>
-        app.push(await loadOnce(browser, `${web.url}/app/`, cpuSlowdown, true));
+        app.push(await coldLoad(browser, `${web.url}/app/`, cpuSlowdown, true));
       for (const next of load % 2 === 0 ? [loadFloor, loadApp] : [loadApp, loadFloor]) {
         await next();
       }
     }
-    const floorPaint = median(floor.map((load) => load.firstPaintMs));
-    const appPaint = median(app.map((load) => load.firstPaintMs));
-    const loginUsable = median(app.map((load) => load.loginUsableMs));
-    const neverUsable = app.filter((load) => load.loginUsableMs === undefined).length;
-    rows.push(
-      `| CPU ${cpuSlowdown}× | ${ms(floorPaint)} | ${ms(appPaint)} | ${ratio(appPaint, floorPaint)} | ${verdict(appPaint / floorPaint, GOALS.firstPaintRatio, (over) => `${over.toFixed(2)}×`)} | ${ms(loginUsable)}${neverUsable > 0 ? ` (${neverUsable} loads never)` : ''} | ${ratio(loginUsable, floorPaint)} | ${verdict(loginUsable / floorPaint, GOALS.loginUsableRatio, (over) => `${over.toFixed(2)}×`)} |`,
+    const floorPaint = median(floor.map((load) => load.contentPaintMs));
+    const floorFrame = median(floor.map((load) => load.contentFrameMs));
+    // Paints are compared with the floor's paint, frames seen by the page with the floor's frame.
+    const moment = (pick: (load: ColdLoad) => number | undefined, floorMoment: number) => {
+      const value = median(app.map(pick));
+      const never = app.filter((load) => pick(load) === undefined).length;
+      return { value, ratio: value / floorMoment, never };
+    };
+    const paint = moment((load) => load.contentPaintMs, floorPaint);
+    const usable = moment((load) => load.loginUsableMs, floorFrame);
+    const whole = moment((load) => load.wholeOnScreenMs, floorFrame);
+    const cell = (
+      figure: { value: number; ratio: number; never: number },
+      what: string,
+      goal: number,
+    ) =>
+      `${ms(figure.value)}${figure.never > 0 ? ` (${figure.never} loads never)` : ''} | ${times(figure.ratio)} | ${goals.verdict(`${what}, ${cpu}`, figure.ratio, goal, times)}`;
+    momentRows.push(
+      `| ${cpu} | ${ms(floorPaint)} | ${ms(floorFrame)} | ${cell(paint, 'Welcome content painted', GOALS.contentPaintRatio)} | ${cell(usable, '"Employee login" usable', GOALS.loginUsableRatio)} | ${cell(whole, 'Welcome whole on screen', GOALS.wholeOnScreenRatio)} |`,
     );
-    const floorScripts = median(floor.map((load) => load.scriptGzipBytes));
-    const appScripts = median(app.map((load) => load.scriptGzipBytes));
+
+    const gzipOf = (load: ColdLoad) => scriptGzipBytes(WEB_BUILD_DIR, load.scriptFiles);
+    const floorScripts = median(floor.map(gzipOf));
+    const appScripts = median(app.map(gzipOf));
+    const appFiles = median(app.map((load) => load.scriptFiles.length));
     const floorRules = median(floor.map((load) => load.cssRules));
     const appRules = median(app.map((load) => load.cssRules));
-    loadRows.push(
-      `| CPU ${cpuSlowdown}× | ${kb(floorScripts)} | ${kb(appScripts)} | ${ratio(appScripts, floorScripts)} | ${floorRules} | ${appRules} | +${appRules - floorRules} |`,
+    scriptRows.push(
+      `| ${cpu} | ${kb(floorScripts)} | ${kb(appScripts)} in ${appFiles} files | ${times(appScripts / floorScripts)} | ${goals.verdict(`JavaScript downloaded before "Employee login" is usable, ${cpu}`, appScripts, GOALS.scriptBytesWhenUsable, kb)} | ${floorRules} | ${appRules} |`,
     );
-    const signIn = await heldSignIn(backend.url, ONBOARDING_USERS[run]);
-    for (const [name, slide] of [
-      ['/welcome → /core-services', { kind: 'hub' }],
-      ['/getting-started → /about-device-security-check', { kind: 'onboarding', signIn }],
-    ] as [string, Slide][]) {
-      const longest = await longestSlideTask(browser, `${web.url}/app/`, cpuSlowdown, slide).catch(
-        (error: unknown) => {
-          console.warn(`The slide ${name} could not be measured:`, error);
-          return Number.NaN;
-        },
-      );
-      slideRows.push(
-        `| ${name} | CPU ${cpuSlowdown}× | ${Number.isNaN(longest) ? 'not measured' : ms(longest)} | ${verdict(longest, LONG_TASK_MS, ms)} |`,
-      );
+
+    for (const tapMoment of TAP_MOMENTS) {
+      const walks: Map<string, number>[] = [];
+      for (let walk = 0; walk < WALKS; walk += 1) {
+        await resetBackend();
+        walks.push(
+          await walkRoad(browser, `${web.url}/app/`, cpuSlowdown, tapMoment, {
+            username: ROAD_USER,
+            password: seedPassword,
+          }),
+        );
+      }
+      for (const { name } of ANDROID_ROAD) {
+        const longest = walks.map((walk) => walk.get(name));
+        const typical = median(longest);
+        slideRows.push(
+          `| ${name} | ${cpu} | ${tapMoment} | ${ms(typical)} | ${ms(worst(longest))} | ${goals.verdict(`Longest task of ${name}, ${tapMoment}, ${cpu}`, typical, GOALS.longestSlideTaskMs, ms)} |`,
+        );
+      }
     }
   }
 } finally {
@@ -371,6 +207,7 @@ try {
   await web.close();
   await backend.close();
 }
+console.log(`Browser measurements: ${Math.round((performance.now() - measuringStarted) / 1000)} s`);
 const renderRows = renderCountRows();
 
 const markdown = [
@@ -378,32 +215,36 @@ const markdown = [
   '',
   `Written by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}. The floor is a react-native-web page with one`,
   '`View` and one `Text`, built in the same run with the same settings and React chunk, and loaded',
-  `interleaved with the app: medians of ${LOADS} cold loads each, in headless Chromium on ${os.cpus().length} CPUs. Ratios are to the floor.`,
+  `interleaved with the app: medians of ${LOADS} cold loads each, in headless Chromium on ${os.cpus().length} CPUs, with the CPU at full speed and slowed 4×. Ratios are to the floor.`,
   '',
   '## What the first page loads (gzip)',
   '',
-  `The app's entry with its static imports, as the build counts it against its budget: **${kb(report.firstPageGzipBytes)}** (goal ${kb(GOALS.firstPageBytes)}: ${verdict(report.firstPageGzipBytes, GOALS.firstPageBytes, kb)}); the floor's: ${kb(floorEntryBytes)}. Code loaded later, on demand: ${kb(report.onDemand.reduce((sum, file) => sum + file.gzipBytes, 0))} in ${report.onDemand.length} files.`,
+  `The app's entry with its static imports, as the build counts it against its budget: **${kb(report.firstPageGzipBytes)}** (budget ${kb(FIRST_PAGE_BUDGET_BYTES)}: ${report.isOverBudget ? '**over**' : 'within'}); the floor's: ${kb(floorEntryBytes)}. Code loaded later, on demand: ${kb(report.onDemand.reduce((sum, file) => sum + file.gzipBytes, 0))} in ${report.onDemand.length} files.`,
   '',
-  'What the page had fetched by the time "Employee login" was usable (the floor: by its first paint), and the CSS rules its style sheets held then:',
+  `The JavaScript the page's network log shows downloaded by the time "Employee login" was usable (the floor: by its paint), gzip as a compressing server sends it (goal: at most ${kb(GOALS.scriptBytesWhenUsable)}), and the CSS rules its style sheets held then:`,
   '',
-  '| CPU | Floor JavaScript | App JavaScript | Ratio | Floor CSS rules | App CSS rules | More than the floor |',
+  '| CPU | Floor JavaScript | App JavaScript | Ratio | Goal | Floor CSS rules | App CSS rules |',
   '| --- | --- | --- | --- | --- | --- | --- |',
-  ...loadRows,
+  ...scriptRows,
   '',
-  `## First paint (goal: at most ${GOALS.firstPaintRatio}× the floor) and "Employee login" usable (goal: within ${GOALS.loginUsableRatio}× the floor's first paint)`,
+  '## The welcome page as a user sees it arrive',
   '',
-  "The app's first paint is its launch screen, drawn from the page's HTML before any script runs; the floor's is its one `Text`, drawn by React. The welcome page itself is drawn by the time \"Employee login\" is usable.",
+  `- **Content painted** (goal: at most ${GOALS.contentPaintRatio}× the floor): the largest contentful paint of what React drew, not the launch screen of the page's HTML; the floor's is its one \`Text\`.`,
+  `- **"Employee login" usable** (goal: at most ${GOALS.loginUsableRatio}×): the button enabled, not busy, and the topmost element where a tap on it lands.`,
+  `- **Whole on screen** (goal: at most ${GOALS.wholeOnScreenRatio}×): the launch screen gone, the logo drawn, the title there and the button usable.`,
   '',
-  '| CPU | Floor first paint | App first paint | Ratio | Goal | "Employee login" usable | Ratio to floor paint | Goal |',
-  '| --- | --- | --- | --- | --- | --- | --- | --- |',
-  ...rows,
+  "The content paint is the browser's paint time, set against the floor's paint; the other moments are the start of the first frame that shows them, set against the floor's first frame with its text.",
   '',
-  `## Slides between real pages (goal: no task over ${LONG_TASK_MS} ms)`,
+  '| CPU | Floor paint | Floor frame | Content painted | Ratio | Goal | "Employee login" usable | Ratio | Goal | Whole on screen | Ratio | Goal |',
+  '| --- | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |',
+  ...momentRows,
   '',
-  'The longest task from the start of the slide until 1.5 s later, once the page before has settled.',
+  `## Slides of the Android road (goal: no task over ${GOALS.longestSlideTaskMs} ms)`,
   '',
-  '| Slide | CPU | Longest task | Goal |',
-  '| --- | --- | --- | --- |',
+  `A new user on a new phone walks the road from the welcome page to feedback, ${WALKS} times per row. The longest task from the tap (or the phone's event) until the page is at rest: the median of the walks, judged against the goal, and the worst walk. **Settled**: the tap comes once the page has rested 1.5 s, with the pages ahead fetched in idle moments; **at once**: the tap comes as soon as the control takes it, the first one right after load, before the code of the page ahead is fetched.`,
+  '',
+  '| Slide | CPU | Tap | Longest task | Worst walk | Goal |',
+  '| --- | --- | --- | --- | --- | --- |',
   ...slideRows,
   '',
   '## Renders on polls that bring no change (goal: none)',
@@ -430,3 +271,9 @@ fs.mkdirSync(path.dirname(reportFile), { recursive: true });
 fs.writeFileSync(reportFile, formatted);
 console.log(`\n${formatted}`);
 console.log(`Written to ${path.relative(repoRoot, reportFile)}`);
+if (goals.missed.length > 0) {
+  console.error(
+    `\nGOALS MISSED (${goals.missed.length}):\n${goals.missed.map((line) => `  - ${line}`).join('\n')}`,
+  );
+  process.exitCode = 1;
+}
