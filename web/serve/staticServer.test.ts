@@ -3,6 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { requestHead, sendRaw } from '../../server/tests/support/rawSocket';
 import { startStaticServer, type RunningStaticServer } from './staticServer';
 
 let root: string;
@@ -80,6 +81,51 @@ describe('the static server', () => {
     const response = await get('/app');
     expect(response.status).toBe(308);
     expect(response.headers.location).toBe('/app/');
+  });
+
+  it.each(['//[', '//a:99999/', 'http://[', 'http://x:70000/', '*', 'mailto:a@b', '///app/'])(
+    'answers 400 for the target %s',
+    async (target) => {
+      expect(
+        (await sendRaw(server.url, requestHead('GET', target, { Connection: 'close' }))).status,
+      ).toBe(400);
+    },
+  );
+
+  it('goes on after hundreds of odd targets, none of which it answers with a 5xx', async () => {
+    const starts = ['', '/', '//', '///', 'http://', 'https://', 'ftp://', '\\\\', '*'];
+    const middles = [
+      '[',
+      ']',
+      '[::1',
+      'a:99999',
+      'x:70000',
+      'x:-1',
+      '%',
+      '%zz',
+      '%00',
+      'a@b:c',
+      '',
+      '..',
+    ];
+    const ends = ['', '/', '/app/', '?', '?a=[', '#x', '/..%2f..%2f', '\u00ff'];
+    const targets = starts.flatMap((start) =>
+      middles.flatMap((middle) => ends.map((end) => `${start}${middle}${end}`)),
+    );
+    expect(targets.length).toBeGreaterThan(500);
+    const statuses: (number | null)[] = [];
+    for (let next = 0; next < targets.length; next += 32) {
+      const batch = targets.slice(next, next + 32);
+      const exchanges = await Promise.all(
+        batch.map((target) =>
+          sendRaw(server.url, requestHead('GET', target, { Connection: 'close' })),
+        ),
+      );
+      statuses.push(...exchanges.map((exchange) => exchange.status));
+    }
+    // Node's own parser turns some away before they reach the server's code; all get an answer.
+    expect(statuses.filter((status) => status === null || status >= 500)).toEqual([]);
+    expect((await get('/app/')).status).toBe(200);
   });
 
   it('only reads', async () => {

@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { pathOfTarget } from './requestTarget';
 import { RUNTIME_CONFIG_PATH, runtimeConfigScript, type RuntimeConfig } from './runtimeConfig';
 
 export interface StaticServerOptions {
@@ -12,6 +13,8 @@ export interface StaticServerOptions {
   /** 0 picks a free port. */
   port: number;
   runtimeConfig: RuntimeConfig;
+  /** Where unexpected errors are reported; defaults to stderr. */
+  logError?: (message: string, error: unknown) => void;
 }
 
 export interface RunningStaticServer {
@@ -60,12 +63,19 @@ export async function startStaticServer(
   options: StaticServerOptions,
 ): Promise<RunningStaticServer> {
   const configScript = runtimeConfigScript(options.runtimeConfig);
-  const server = http.createServer(async (request, response) => {
+  const logError =
+    options.logError ?? ((message: string, error: unknown) => console.error(message, error));
+
+  const answer = async (request: http.IncomingMessage, response: http.ServerResponse) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const urlPath = pathOfTarget(request.url ?? '');
+    if (urlPath === undefined) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
+      return;
+    }
     if (urlPath === RUNTIME_CONFIG_PATH) {
       response.writeHead(200, {
         'Content-Type': CONTENT_TYPES['.js'],
@@ -96,6 +106,15 @@ export async function startStaticServer(
       'X-Content-Type-Options': 'nosniff',
     });
     response.end(request.method === 'HEAD' ? undefined : body);
+  };
+
+  const server = http.createServer((request, response) => {
+    // Whatever goes wrong with one request, the process (and the backend beside it) goes on.
+    answer(request, response).catch((error: unknown) => {
+      logError('Could not answer a request', error);
+      if (response.headersSent) response.destroy();
+      else response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end();
+    });
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
