@@ -1,12 +1,21 @@
-import { appButton, pressAppButton, restingAt, withAppSession } from './harness/appSession';
+import {
+  appButton,
+  pressAppButton,
+  restingAt,
+  untilUsable,
+  withAppSession,
+  withE2eEnvironment,
+} from './harness/appSession';
 
-// A returning user without a status: the stored sign-in leads to getting started.
-const phone = withAppSession({ platform: 'android', signedInAs: 'avery' });
+const environment = withE2eEnvironment();
 
 // An agreement whose section is no record at all: the page cannot draw it.
 const UNDRAWABLE_AGREEMENT = { name: 'Agreement', version: '9', description: 'x', section: [null] };
 
-describe('a page that fails to draw', () => {
+describe.each(['android', 'ios'] as const)('a page that fails to draw, on %s', (platform) => {
+  // A returning user without a status: the stored sign-in leads to getting started.
+  const phone = withAppSession({ platform, signedInAs: 'avery' }, environment);
+
   it('gives the trouble page instead of a white screen, and Try Again starts again', async () => {
     const { session, env } = phone;
     await env.control('POST', '/faults', {
@@ -16,12 +25,15 @@ describe('a page that fails to draw', () => {
       body: UNDRAWABLE_AGREEMENT,
     });
     await restingAt(session, '/getting-started');
-    await pressAppButton(session, 'Continue');
-    await session.app
-      .getByRole('checkbox', { name: /My screen lock PIN is 6-digits or longer/ })
-      .click();
+    if (platform === 'android') {
+      await pressAppButton(session, 'Continue');
+      await restingAt(session, '/device-security-check');
+      await session.app
+        .getByRole('checkbox', { name: /My screen lock PIN is 6-digits or longer/ })
+        .click();
+    }
     for (const path of [
-      '/device-security-check',
+      platform === 'android' ? '/device-security-check' : '/getting-started',
       '/privacy-access-cannot-access',
       '/privacy-access-can-access',
     ]) {
@@ -30,14 +42,20 @@ describe('a page that fails to draw', () => {
     }
 
     await session.app.getByText(/Oh no, something went/).waitFor();
-    expect(await appButton(session, 'Try Again').isVisible()).toBe(true);
+    await untilUsable(appButton(session, 'Try Again'));
     expect((await session.history()).pathname).toBe('/user-agreement');
 
     await env.control('DELETE', '/faults');
     await pressAppButton(session, 'Try Again');
-    // Started again as at a launch, on the first page.
-    await appButton(session, 'Employee login').waitFor();
+    // Started again as at a launch: the first page finds where the user stands and goes there,
+    // leaving no later entry behind to trap them.
+    await restingAt(session, '/getting-started');
+    await untilUsable(appButton(session, 'Continue'));
     expect(await session.app.getByText(/Oh no, something went/).count()).toBe(0);
-    expect(await session.history()).toMatchObject({ index: 0, pathname: '/welcome' });
+    expect(await session.history()).toEqual({
+      entries: ['/welcome', '/getting-started'],
+      index: 1,
+      pathname: '/getting-started',
+    });
   });
 });

@@ -187,3 +187,38 @@ export async function boxAtRest(locator: Locator): Promise<Box> {
   }
   throw new Error('The element never came to rest');
 }
+
+/**
+ * Waits until a user could press the control: shown, neither disabled nor busy (itself or within a
+ * disabled or busy part), taking touches, and not covered by anything at its centre.
+ */
+export async function untilUsable(locator: Locator, timeout = 10_000): Promise<void> {
+  await locator.waitFor({ timeout });
+  await locator.scrollIntoViewIfNeeded({ timeout });
+  const handle = await locator.elementHandle({ timeout });
+  const frame = await handle?.ownerFrame();
+  if (!handle || !frame) throw new Error(`No element for ${locator.toString()}`);
+  try {
+    await frame.waitForFunction(
+      (element) => {
+        if (element.closest('[aria-disabled="true"], [aria-busy="true"], [disabled]')) return false;
+        if (getComputedStyle(element).pointerEvents === 'none') return false;
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && element.contains(hit);
+      },
+      handle,
+      { timeout },
+    );
+  } catch (error) {
+    const state = await handle.evaluate((element) => ({
+      ariaDisabled: element.getAttribute('aria-disabled'),
+      ariaBusy: element.getAttribute('aria-busy'),
+      pointerEvents: getComputedStyle(element).pointerEvents,
+      text: element.textContent,
+    }));
+    throw new Error(`${locator.toString()} never became usable: ${JSON.stringify(state)}`, {
+      cause: error,
+    });
+  }
+}

@@ -23,6 +23,8 @@ export interface RenderPageOptions {
   path: string;
   /** Entries before `path`, oldest first, as if the user had come through them. */
   earlierPaths?: string[];
+  /** Entries after `path`, as a step back leaves them behind. */
+  laterPaths?: string[];
   /** The page's route key; "/" and the path's first segment when not given. */
   routeKey?: string;
   /** Dispatched, in order, before the page is shown. */
@@ -80,7 +82,7 @@ async function settle(): Promise<void> {
  * `tearDownPage` after each test.
  */
 export function renderPage(Page: ComponentType<RoutedPageProps>, options: RenderPageOptions) {
-  const { path, earlierPaths = [], actions = [], device, arrangeHost } = options;
+  const { path, earlierPaths = [], laterPaths = [], actions = [], device, arrangeHost } = options;
   const isOnNetwork = options.backend === 'network';
   const routeKey = options.routeKey ?? routeKeyOf(path);
 
@@ -109,10 +111,9 @@ export function renderPage(Page: ComponentType<RoutedPageProps>, options: Render
   actions.forEach((action) => store.dispatch(action));
   dispatched.length = 0;
 
-  const entries = [...earlierPaths, path];
   const history = createMemoryHistory({
-    initialEntries: entries,
-    initialIndex: entries.length - 1,
+    initialEntries: [...earlierPaths, path, ...laterPaths],
+    initialIndex: earlierPaths.length,
   });
 
   const view = render(

@@ -253,6 +253,29 @@ describe('WelcomeScreenWrapper routing', () => {
     expect(page.paths()).toEqual(['/welcome']);
   });
 
+  // Back from the hub, or starting again at the first entry, leaves later entries behind; a
+  // step back from there goes nowhere, and onto a welcome entry it keeps this page.
+  it.each([
+    { name: 'at the first entry, later ones left by Back', earlier: [], later: ['/core-services'] },
+    {
+      name: 'at the first entry, after starting again from further on',
+      earlier: [],
+      later: ['/getting-started', '/user-agreement'],
+    },
+    { name: 'one entry in, nothing two back', earlier: ['/welcome'], later: ['/core-services'] },
+    { name: 'two back is the welcome page', earlier: ['/welcome', '/welcome'], later: [] },
+  ])('shown again $name, routes by status instead of waiting', async ({ earlier, later }) => {
+    const page = showWelcome({
+      earlierPaths: earlier,
+      laterPaths: later,
+      actions: [authUserSuccess()],
+    });
+    page.backend.answerWith({ status: 200, body: { status: 'CORE_SERVICE_SELECTED' } });
+    await settleAll(page);
+    expect(page.paths()).toEqual([...earlier, '/welcome', '/core-services']);
+    expect(page.history.location.pathname).toBe('/core-services');
+  });
+
   it('shown again from further on, clears the error and steps back two entries', async () => {
     const page = showWelcome({
       earlierPaths: ['/welcome', '/getting-started', '/device-security-check'],

@@ -9,16 +9,19 @@ import { determineRoute } from './determineRoute';
 const WELCOME_PATH = '/welcome';
 
 /**
- * Sends a signed-in user on: back where they came from when the welcome page was reached again
- * from further on, else to the page the enrollment record's status calls for. Fails when an
- * operation fails (it has set the error).
+ * Sends a signed-in user on: back two entries when the welcome page was reached again from
+ * further on and a page lies there, else to the page the enrollment record's status calls for.
+ * Fails when an operation fails (it has set the error).
  */
 export function fetchDataAndGoToPage(
   history: MemoryHistory,
   isPageShown: () => boolean,
 ): AppThunk<void> {
   return async (dispatch, getState) => {
-    if (history.entries.some((entry) => entry.pathname !== WELCOME_PATH)) {
+    // At the first entry a step back goes nowhere, and onto a welcome entry it stays on this
+    // instance, whose routing has run: either way the user would wait for ever.
+    const twoBack = history.entries[history.index - 2];
+    if (twoBack !== undefined && twoBack.pathname !== WELCOME_PATH) {
       dispatch(removeError());
       history.go(-2);
       return;

@@ -1,0 +1,95 @@
+import {
+  appButton,
+  pressAppButton,
+  restingAt,
+  untilUsable,
+  withAppSession,
+  withE2eEnvironment,
+  type AppSessionHandle,
+} from './harness/appSession';
+import { panelButton } from './harness/roadSteps';
+
+const environment = withE2eEnvironment();
+const HUB_CONTINUE = 'Continue without Mail or VPN';
+
+const troubleMessage = (phone: AppSessionHandle) => phone.app.getByText(/Oh no, something went/);
+const maintenanceSwitch = (phone: AppSessionHandle) =>
+  phone.page.getByRole('switch', { name: 'Maintenance' });
+
+/** The hub at rest and a button on it that a user can press. */
+async function onUsableHub(phone: AppSessionHandle): Promise<void> {
+  await restingAt(phone.session, '/core-services');
+  await untilUsable(appButton(phone.session, HUB_CONTINUE));
+  expect(await phone.session.history()).toMatchObject({ index: 1, pathname: '/core-services' });
+}
+
+// The welcome page shown again with the hub's entry still after it: it must route on, not wait.
+describe.each(['android', 'ios'] as const)('the welcome page reached again, on %s', (platform) => {
+  describe('by Back from the trouble page on the hub', () => {
+    const phone = withAppSession(
+      {
+        platform,
+        signedInAs: 'avery',
+        isFirstPageAwaited: false,
+        async prepareBackend(env) {
+          await env.control('PUT', '/users/avery/status', { status: 'CORE_SERVICE_SELECTED' });
+          await env.control('POST', '/faults', {
+            route: 'entitlement',
+            kind: 'status',
+            status: 500,
+          });
+        },
+      },
+      environment,
+    );
+
+    it('"Try Again" there brings the hub back', async () => {
+      await untilUsable(appButton(phone.session, 'Try Again'));
+      expect((await phone.session.history()).pathname).toBe('/core-services');
+
+      await panelButton(phone.session, 'Back').click();
+      await phone.app.waitForFunction(() => window.__tavrix.history.pathname === '/welcome');
+      await untilUsable(appButton(phone.session, 'Try Again'));
+
+      await phone.env.control('DELETE', '/faults');
+      await pressAppButton(phone.session, 'Try Again');
+      await onUsableHub(phone);
+      expect(await troubleMessage(phone).count()).toBe(0);
+    });
+  });
+
+  describe('by Back from the maintenance page on the hub', () => {
+    const phone = withAppSession(
+      {
+        platform,
+        signedInAs: 'avery',
+        isClockFaked: true,
+        prepareBackend: (env) =>
+          env
+            .control('PUT', '/users/avery/status', { status: 'CORE_SERVICE_SELECTED' })
+            .then(() => {}),
+      },
+      environment,
+    );
+
+    it('the end of maintenance brings the hub back', async () => {
+      await onUsableHub(phone);
+      await maintenanceSwitch(phone).click();
+      await expect(phone.env.control('GET', '/maintenance')).resolves.toEqual({ on: true });
+
+      // The trouble page's own check finds maintenance, which then fills the screen on every path.
+      await phone.session.reportError('Enrollment failed');
+      await phone.app.getByText('App Maintenance').waitFor();
+      await panelButton(phone.session, 'Back').click();
+      await phone.app.waitForFunction(() => window.__tavrix.history.pathname === '/welcome');
+      expect(await phone.app.getByText('App Maintenance').isVisible()).toBe(true);
+
+      await maintenanceSwitch(phone).click();
+      await expect(phone.env.control('GET', '/maintenance')).resolves.toEqual({ on: false });
+      // The maintenance page checks again every 5000 ms.
+      await phone.page.clock.fastForward(5000);
+      await onUsableHub(phone);
+      expect(await phone.app.getByText('App Maintenance').count()).toBe(0);
+    });
+  });
+});
