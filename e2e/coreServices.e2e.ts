@@ -145,6 +145,24 @@ describe('core services, feedback and the store', () => {
     expect(await env.control('GET', '/requests?route=complete')).toEqual([]);
   });
 
+  it('opens the VPN guide once on a double tap of INFO, so one Back closes it', async () => {
+    await openAsReturningUser('CORE_SERVICE_SELECTED');
+    await panelSwitch('Brontal').click();
+    await runClockUntilShown(appButton('INFO Tavrix Brontal'));
+    await appButton('INFO Tavrix Brontal').dblclick();
+    await runClockUntilShown(
+      session.app.getByRole('heading', { name: 'Setup mobile VPN', exact: true }),
+    );
+
+    await session.page.getByRole('button', { name: 'Back', exact: true }).click();
+    await runClockUntilShown(appButton('Continue without Mail or VPN'));
+    expect(await session.history()).toEqual({
+      entries: ['/welcome', '/core-services', '/core-services/setup-vpn/complete-setup'],
+      index: 1,
+      pathname: '/core-services',
+    });
+  });
+
   it('shows the trouble page when the entitlements cannot be fetched on the hub', async () => {
     await env.control('POST', '/faults', { route: 'entitlement', kind: 'status', status: 500 });
     await openAsReturningUser('CORE_SERVICE_SELECTED');

@@ -1,3 +1,4 @@
+export { createAppHistory } from './createAppHistory';
 export { ConnectivityWarningContext, ConnectivityWarningLayer } from './ConnectivityWarningLayer';
 export { lazyPage } from './lazyPage';
 export { openUrl } from './openUrl';

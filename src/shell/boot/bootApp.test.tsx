@@ -49,7 +49,7 @@ describe('bootApp', () => {
     );
   });
 
-  it('pushes /core-services whenever the host asks, whatever is shown', () => {
+  it('pushes /core-services whenever the host asks, once while the hub is shown', () => {
     const { history } = bootApp();
     history.push('/kelvara-apps');
     host.events.emitOpenCoreServices();
@@ -58,8 +58,11 @@ describe('bootApp', () => {
       '/',
       '/kelvara-apps',
       '/core-services',
-      '/core-services',
     ]);
+    history.push('/core-services/setup-vpn/complete-setup');
+    host.events.emitOpenCoreServices();
+    expect(history.location.pathname).toBe('/core-services');
+    expect(history.entries).toHaveLength(5);
   });
 
   it('fails clearly when no host is installed', () => {

@@ -1,8 +1,8 @@
-import { createMemoryHistory } from 'history';
 import type { MemoryHistory } from 'history';
 
 import { setStore } from '../../backend';
 import { getHost, getPlatformName } from '../../host';
+import { createAppHistory } from '../../pages/common';
 import { createAppStore } from '../../store';
 import type { AppStore } from '../../store';
 import { buildFlowStartPaths } from '../routes';
@@ -31,7 +31,7 @@ function stepBack(history: MemoryHistory): boolean {
  */
 export function bootApp(): BootedApp {
   const host = getHost();
-  const history = createMemoryHistory({ initialEntries: ['/'] });
+  const history = createAppHistory({ initialEntries: ['/'] });
   // Subscribed before any page can be, so a page's own handler is always asked first.
   host.backButton.subscribe(() => stepBack(history));
   host.events.onOpenCoreServices(() => history.push(CORE_SERVICES_PATH));

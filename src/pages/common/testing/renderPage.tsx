@@ -1,7 +1,6 @@
 import React from 'react';
 import type { ComponentType } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { createMemoryHistory } from 'history';
 import type { MemoryHistory } from 'history';
 import { Provider } from 'react-redux';
 
@@ -13,6 +12,7 @@ import { aDevice, createFakeHost } from '../../../host/fake';
 import type { FakeHost } from '../../../host/fake';
 import { createAppStore, setLogSink } from '../../../store';
 import type { AppAction, LogLevel } from '../../../store';
+import { createAppHistory } from '../createAppHistory';
 import { matchRoute, routeKeyOf } from '../matchRoute';
 import type { RoutedPageProps } from '../routedPage';
 import { useHistoryLocation } from '../useHistoryLocation';
@@ -111,7 +111,7 @@ export function renderPage(Page: ComponentType<RoutedPageProps>, options: Render
   actions.forEach((action) => store.dispatch(action));
   dispatched.length = 0;
 
-  const history = createMemoryHistory({
+  const history = createAppHistory({
     initialEntries: [...earlierPaths, path, ...laterPaths],
     initialIndex: earlierPaths.length,
   });

@@ -452,6 +452,24 @@ describe('SetupCoreServicesWrapped', () => {
       expect(page.host.device.exitApp.calls).toHaveLength(1);
     });
 
+    itAndroid('a double tap on INFO opens the VPN guide once: one back closes it', async () => {
+      const page = await showDrawnHub({ present: { brontal: true } });
+      press(tileButton('INFO', 'Tavrix Brontal'));
+      press(tileButton('INFO', 'Tavrix Brontal'));
+      await settleAll(page);
+      expect(page.paths()).toEqual([
+        '/welcome',
+        '/core-services',
+        '/core-services/setup-vpn/complete-setup',
+      ]);
+      act(() => {
+        page.host.backButton.press();
+      });
+      await settleAll(page);
+      expect(page.history.location.pathname).toBe('/core-services');
+      expect(screen.queryByRole('header', { name: 'Setup mobile VPN' })).toBeNull();
+    });
+
     itAndroid('keeps polling while the guide is shown', async () => {
       const page = await showHub({
         earlierPaths: ['/welcome', '/core-services'],
