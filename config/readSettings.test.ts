@@ -17,7 +17,15 @@ describe('the settings', () => {
   it('take defaults for what the file leaves out, the file over them, the environment over both', () => {
     const defaults = read({});
     expect(defaults.server).toMatchObject({ host: '127.0.0.1', port: 4310, publicUrl: undefined });
-    expect(defaults.web).toEqual({ host: '127.0.0.1', port: 4311, buildDir: 'dist/web' });
+    expect(defaults.web).toEqual({
+      host: '127.0.0.1',
+      port: 4311,
+      buildDir: 'dist/web',
+      headersTimeoutMs: 10_000,
+      requestTimeoutMs: 30_000,
+      keepAliveTimeoutMs: 5_000,
+      maxConnections: 512,
+    });
 
     const settings = read(
       { server: { port: 5000, dataFile: ':memory:' }, web: { port: 5001 } },

@@ -78,6 +78,11 @@ export const settingsSchema = {
     host: setting(listenAddress, '127.0.0.1', 'TAVRIX_WEB_HOST'),
     port: setting(port, 4311, 'TAVRIX_WEB_PORT'),
     buildDir: setting(filePath, 'dist/web', 'TAVRIX_WEB_BUILD_DIR'),
+    // The same limits as the backend's: both share the process's file descriptors.
+    headersTimeoutMs: setting(wholeNumber(1, HOUR_MS), 10_000, 'TAVRIX_WEB_HEADERS_TIMEOUT_MS'),
+    requestTimeoutMs: setting(wholeNumber(1, HOUR_MS), 30_000, 'TAVRIX_WEB_REQUEST_TIMEOUT_MS'),
+    keepAliveTimeoutMs: setting(wholeNumber(1, HOUR_MS), 5_000, 'TAVRIX_WEB_KEEP_ALIVE_TIMEOUT_MS'),
+    maxConnections: setting(wholeNumber(1, MANY), 512, 'TAVRIX_WEB_MAX_CONNECTIONS'),
   },
   // Built into the app: no environment overrides, and no defaults, so a phone build never
   // quietly carries another organisation's hosts.

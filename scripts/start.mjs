@@ -94,6 +94,7 @@ try {
       host: web.host,
       port: web.port,
       runtimeConfig: { backendUrl: backend.url, demoPassword: web.demoPassword },
+      connectionLimits: web.connections,
     });
     closers.push(() => server.close());
     appUrl = `${server.url}/`;

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 
 import { loadSettings, resolveFromRoot } from '../../config/loadSettings';
+import { settingsSchema, type Setting } from '../../config/settingsSchema';
+import type { ConnectionLimits } from '../../server/src/config';
 
 export interface WebSettings {
   host: string;
@@ -9,7 +11,22 @@ export interface WebSettings {
   buildDir: string;
   backendUrl: string;
   demoPassword?: string;
+  /** The web server's caps and time-outs. */
+  connections: ConnectionLimits;
 }
+
+function defaultOf<T>(setting: Setting<T>): T {
+  if (setting.fallback === undefined) throw new Error('This setting has no default');
+  return setting.fallback.value;
+}
+
+/** The web server's limits when its caller gives none: the settings' defaults. */
+export const DEFAULT_WEB_CONNECTION_LIMITS: ConnectionLimits = {
+  headersTimeoutMs: defaultOf(settingsSchema.web.headersTimeoutMs),
+  requestTimeoutMs: defaultOf(settingsSchema.web.requestTimeoutMs),
+  keepAliveTimeoutMs: defaultOf(settingsSchema.web.keepAliveTimeoutMs),
+  maxConnections: defaultOf(settingsSchema.web.maxConnections),
+};
 
 function readJson(file: string): unknown {
   try {
@@ -49,11 +66,23 @@ export function loadWebSettings(
   env: NodeJS.ProcessEnv = process.env,
 ): WebSettings {
   const { server, web } = loadSettings(repoRoot, env);
+  if (web.headersTimeoutMs > web.requestTimeoutMs) {
+    throw new Error(
+      `The headers time-out (web.headersTimeoutMs, ${web.headersTimeoutMs}) must not be ` +
+        `longer than the request time-out (web.requestTimeoutMs, ${web.requestTimeoutMs})`,
+    );
+  }
   return {
     host: web.host,
     port: web.port,
     buildDir: resolveFromRoot(repoRoot, web.buildDir),
     backendUrl: `http://${server.host}:${server.port}`,
     demoPassword: sharedSeedPassword(readJson(resolveFromRoot(repoRoot, server.seedFile))),
+    connections: {
+      headersTimeoutMs: web.headersTimeoutMs,
+      requestTimeoutMs: web.requestTimeoutMs,
+      keepAliveTimeoutMs: web.keepAliveTimeoutMs,
+      maxConnections: web.maxConnections,
+    },
   };
 }

@@ -3,7 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { requestHead, sendRaw } from '../../server/tests/support/rawSocket';
+import { openRaw, requestHead, sendRaw } from '../../server/tests/support/rawSocket';
 import { startStaticServer, type RunningStaticServer } from './staticServer';
 
 let root: string;
@@ -143,5 +143,45 @@ describe('the static server', () => {
       backendUrl: 'http://127.0.0.1:4310',
       demoPassword: '</script><b>',
     });
+  });
+});
+
+describe('slow clients of the static server', () => {
+  // Node measures these time-outs on its own clock, out of reach of fake timers: short real ones.
+  const limits = {
+    headersTimeoutMs: 200,
+    requestTimeoutMs: 1500,
+    keepAliveTimeoutMs: 100,
+    maxConnections: 3,
+  };
+
+  it('cannot hold it: the cap turns the surplus away and the time-outs free the rest', async () => {
+    const capped = await startStaticServer({
+      root,
+      port: 0,
+      runtimeConfig: { backendUrl: 'http://127.0.0.1:4310' },
+      connectionLimits: limits,
+    });
+    try {
+      const page = (headers: Record<string, string> = {}) => requestHead('GET', '/app/', headers);
+      const held = [
+        openRaw(capped.url, ''),
+        openRaw(capped.url, 'GET /app/ HTTP/1.1\r\nHost: 127.0.0.1\r\n'),
+        openRaw(capped.url, page()),
+      ];
+      await Promise.all(held.map((connection) => connection.written));
+      expect(await held[2].firstReply).toMatch(/^HTTP\/1\.1 200 /);
+
+      expect(await sendRaw(capped.url, page({ Connection: 'close' }))).toEqual({
+        received: '',
+        status: null,
+      });
+
+      const exchanges = await Promise.all(held.map((connection) => connection.closed));
+      expect(exchanges.map((exchange) => exchange.status)).toEqual([408, 408, 200]);
+      expect((await sendRaw(capped.url, page({ Connection: 'close' }))).status).toBe(200);
+    } finally {
+      await capped.close();
+    }
   });
 });

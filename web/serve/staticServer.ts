@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import { pathOfTarget } from './requestTarget';
 import { RUNTIME_CONFIG_PATH, runtimeConfigScript, type RuntimeConfig } from './runtimeConfig';
+import { DEFAULT_WEB_CONNECTION_LIMITS } from './settings';
+import type { ConnectionLimits } from '../../server/src/config';
 
 export interface StaticServerOptions {
   /** The built web app (dist/web). */
@@ -13,6 +15,8 @@ export interface StaticServerOptions {
   /** 0 picks a free port. */
   port: number;
   runtimeConfig: RuntimeConfig;
+  /** Caps and time-outs; the settings' defaults when absent. */
+  connectionLimits?: ConnectionLimits;
   /** Where unexpected errors are reported; defaults to stderr. */
   logError?: (message: string, error: unknown) => void;
 }
@@ -108,14 +112,29 @@ export async function startStaticServer(
     response.end(request.method === 'HEAD' ? undefined : body);
   };
 
-  const server = http.createServer((request, response) => {
-    // Whatever goes wrong with one request, the process (and the backend beside it) goes on.
-    answer(request, response).catch((error: unknown) => {
-      logError('Could not answer a request', error);
-      if (response.headersSent) response.destroy();
-      else response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end();
-    });
-  });
+  const limits = options.connectionLimits ?? DEFAULT_WEB_CONNECTION_LIMITS;
+  const server = http.createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      keepAliveTimeout: limits.keepAliveTimeoutMs,
+      // Node looks for overdue requests on this beat (30 s by default, longer than the time-outs).
+      connectionsCheckingInterval: Math.max(
+        10,
+        Math.min(1000, Math.floor(limits.headersTimeoutMs / 4)),
+      ),
+    },
+    (request, response) => {
+      // Whatever goes wrong with one request, the process (and the backend beside it) goes on.
+      answer(request, response).catch((error: unknown) => {
+        logError('Could not answer a request', error);
+        if (response.headersSent) response.destroy();
+        else response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end();
+      });
+    },
+  );
+  // Past the cap Node closes new connections at once, so the backend beside it keeps descriptors.
+  server.maxConnections = limits.maxConnections;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, options.host ?? '127.0.0.1', () => {
