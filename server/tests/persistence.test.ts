@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { APP_PATHS, GLIMMET_TOUCHPOINTS } from '../src';
+import { migrations } from '../src/db/migrations';
 import { startTestServer } from './support/testServer';
 
 describe('a server restarted on the same data file', () => {
@@ -69,9 +70,13 @@ describe('a server restarted on the same data file', () => {
     }
   });
 
-  it('stores passwords as salted scrypt hashes and tokens only as digests', async () => {
+  it('stores passwords as salted scrypt hashes, tokens and enrollment codes only as digests', async () => {
     const server = await startTestServer({ dbFile });
     const token = await server.signIn('avery');
+    await server.call('PUT', APP_PATHS.enrollment, { token });
+    const { enrollmentCode } = (
+      await server.call('POST', APP_PATHS.enroll.enrollAndroid, { token })
+    ).body as { enrollmentCode: string };
     await server.close();
 
     const db = new Database(dbFile, { readonly: true });
@@ -88,7 +93,10 @@ describe('a server restarted on the same data file', () => {
       expect(tokens.map((row) => row.secret_hash)).toEqual([
         expect.stringMatching(/^[0-9a-f]{64}$/),
       ]);
-      expect(db.prepare('SELECT version FROM schema_version').get()).toEqual({ version: 2 });
+      expect(db.prepare('SELECT code_hash FROM enrollment_codes').all()).toEqual([
+        { code_hash: expect.stringMatching(/^[0-9a-f]{64}$/) },
+      ]);
+      expect(db.prepare('SELECT version FROM schema_version').get()).toEqual({ version: 3 });
     } finally {
       db.close();
     }
@@ -96,6 +104,47 @@ describe('a server restarted on the same data file', () => {
     expect(everything).not.toContain(token);
     expect(everything).not.toContain(token.split('.')[1]);
     expect(everything).not.toContain('kelvara-demo');
+    expect(everything).not.toContain(enrollmentCode);
+  });
+
+  it('keeps codes handed out before an upgrade valid, and no longer in the clear', async () => {
+    const clock = Date.parse('2026-12-01T10:00:00Z');
+    fs.mkdirSync(path.dirname(dbFile), { recursive: true });
+    const old = new Database(dbFile);
+    old.pragma('journal_mode = WAL');
+    old.exec('CREATE TABLE schema_version (version INTEGER NOT NULL)');
+    for (const step of migrations.slice(0, 2)) old.exec(step);
+    old.exec('INSERT INTO schema_version VALUES (2)');
+    old
+      .prepare(
+        'INSERT INTO users (username, password_hash, display_name, created_at) VALUES (?, ?, ?, ?)',
+      )
+      .run('avery', 'scrypt$16384$8$1$c2FsdA$aGFzaA', 'Avery', '2026-12-01T09:00:00Z');
+    const insertCode = old.prepare(
+      'INSERT INTO enrollment_codes (code, username, created_at, expires_at, is_superseded) VALUES (?, ?, ?, ?, ?)',
+    );
+    insertCode.run('OLDC-ODE2-GONE', 'avery', '2026-12-01T08:00:00Z', clock + 1000, 1);
+    insertCode.run('LIVE-C0DE-KEPT', 'avery', '2026-12-01T09:00:00Z', clock + 1000, 0);
+    old.close();
+
+    const server = await startTestServer({ dbFile, now: () => clock });
+    try {
+      expect(await server.control('GET', '/enrollment-codes/LIVE-C0DE-KEPT')).toEqual({
+        valid: true,
+        username: 'avery',
+      });
+      expect((await server.call('GET', '/control/enrollment-codes/OLDC-ODE2-GONE')).status).toBe(
+        404,
+      );
+    } finally {
+      await server.close();
+    }
+    const everything = ['', '-wal']
+      .filter((suffix) => fs.existsSync(dbFile + suffix))
+      .map((suffix) => fs.readFileSync(dbFile + suffix).toString('latin1'))
+      .join('');
+    expect(everything).not.toContain('LIVE-C0DE-KEPT');
+    expect(everything).not.toContain('OLDC-ODE2-GONE');
   });
 
   it('refuses to open a database from a newer server', async () => {

@@ -1,9 +1,13 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { migrations } from './migrations';
 
 export type Db = Database.Database;
+
+export const sha256Hex = (text: string): string =>
+  crypto.createHash('sha256').update(text, 'utf8').digest('hex');
 
 /** Opens the database file (creating its folder) and brings the schema up to date. */
 export function openDatabase(file: string): Db {
@@ -12,6 +16,7 @@ export function openDatabase(file: string): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  db.function('sha256_hex', { deterministic: true }, (text: unknown) => sha256Hex(String(text)));
   migrate(db);
   return db;
 }
@@ -26,12 +31,17 @@ function migrate(db: Db): void {
       `Database schema version ${current} is newer than this server (${migrations.length})`,
     );
   }
-  const apply = db.transaction(() => {
+  if (current === migrations.length) return;
+  db.transaction(() => {
     for (let version = current; version < migrations.length; version += 1) {
       db.exec(migrations[version]);
     }
     db.prepare('DELETE FROM schema_version').run();
     db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(migrations.length);
-  });
-  if (current < migrations.length) apply();
+  })();
+  // A step may have dropped secrets kept in the clear: leave none in freed pages or the journal.
+  if (current > 0) {
+    db.exec('VACUUM');
+    db.pragma('wal_checkpoint(TRUNCATE)');
+  }
 }

@@ -92,4 +92,19 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX tokens_expiry ON tokens(expires_at);
   `,
+  // Enrollment codes are kept only as their SHA-256 (the code is the key), as tokens' secrets
+  // are; codes handed out before stay valid. `sha256_hex` is registered by openDatabase.
+  `
+  CREATE TABLE enrollment_code_digests (
+    code_hash TEXT PRIMARY KEY,
+    username TEXT NOT NULL REFERENCES users(username) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    is_superseded INTEGER NOT NULL DEFAULT 0
+  );
+  INSERT INTO enrollment_code_digests (code_hash, username, created_at, expires_at, is_superseded)
+    SELECT sha256_hex(code), username, created_at, expires_at, is_superseded FROM enrollment_codes;
+  DROP TABLE enrollment_codes;
+  ALTER TABLE enrollment_code_digests RENAME TO enrollment_codes;
+  `,
 ];

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import { sha256Hex } from '../db/database';
 import type { Db } from '../db/database';
 
 const CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;
@@ -13,14 +14,14 @@ function randomCode(): string {
     .join('-');
 }
 
-/** A fresh code for the agent; the user's earlier codes stop being valid. */
+/** A fresh code for the agent, kept only as its digest; the user's earlier codes stop being valid. */
 export function issueEnrollmentCode(db: Db, username: string, nowMs: number): string {
   const code = randomCode();
   db.transaction(() => {
     db.prepare('UPDATE enrollment_codes SET is_superseded = 1 WHERE username = ?').run(username);
     db.prepare(
-      'INSERT INTO enrollment_codes (code, username, created_at, expires_at) VALUES (?, ?, ?, ?)',
-    ).run(code, username, new Date(nowMs).toISOString(), nowMs + CODE_LIFETIME_MS);
+      'INSERT INTO enrollment_codes (code_hash, username, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(sha256Hex(code), username, new Date(nowMs).toISOString(), nowMs + CODE_LIFETIME_MS);
   })();
   return code;
 }
@@ -29,8 +30,8 @@ export function issueEnrollmentCode(db: Db, username: string, nowMs: number): st
 export function findCodeOwner(db: Db, code: string, nowMs: number): string | undefined {
   const row = db
     .prepare(
-      'SELECT username FROM enrollment_codes WHERE code = ? AND is_superseded = 0 AND expires_at > ?',
+      'SELECT username FROM enrollment_codes WHERE code_hash = ? AND is_superseded = 0 AND expires_at > ?',
     )
-    .get(code, nowMs) as { username: string } | undefined;
+    .get(sha256Hex(code), nowMs) as { username: string } | undefined;
   return row?.username;
 }
