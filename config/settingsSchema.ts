@@ -58,6 +58,12 @@ export const settingsSchema = {
       'TAVRIX_SERVER_KEEP_ALIVE_TIMEOUT_MS',
     ),
     maxConnections: setting(wholeNumber(1, MANY), 512, 'TAVRIX_SERVER_MAX_CONNECTIONS'),
+    // Browsers open six per host; a busy server gives no client more than an eighth of its cap.
+    maxConnectionsPerAddress: setting(
+      wholeNumber(1, MANY),
+      64,
+      'TAVRIX_SERVER_MAX_CONNECTIONS_PER_ADDRESS',
+    ),
     signInFailuresPerUser: setting(
       wholeNumber(1, MANY),
       10,

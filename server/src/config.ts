@@ -12,6 +12,11 @@ export interface ConnectionLimits {
   keepAliveTimeoutMs: number;
   /** Connections open at once; further ones are closed as they come. */
   maxConnections: number;
+  /**
+   * Connections one address (an IPv6 /64) may hold once the server holds half its cap; further
+   * ones from it are closed as they come.
+   */
+  maxConnectionsPerAddress: number;
 }
 
 /** Failed sign-ins allowed within a sliding window before sign-in answers 429. */
@@ -61,6 +66,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       requestTimeoutMs: server.requestTimeoutMs,
       keepAliveTimeoutMs: server.keepAliveTimeoutMs,
       maxConnections: server.maxConnections,
+      maxConnectionsPerAddress: server.maxConnectionsPerAddress,
     }),
     signIn: {
       failuresPerUser: server.signInFailuresPerUser,

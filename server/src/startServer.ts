@@ -6,6 +6,7 @@ import { checkConnectionLimits, loadSettings } from './config';
 import type { ConnectionLimits, SignInLimits } from './config';
 import { openDatabase } from './db/database';
 import { FaultBook } from './faults/faults';
+import { ConnectionCounter } from './http/connectionCounter';
 import { handleRequest } from './http/handleRequest';
 import { RequestLog } from './http/requestLog';
 import type { Route } from './http/router';
@@ -121,7 +122,15 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     },
   );
   server.maxConnections = limits.maxConnections;
+  const perAddress = new ConnectionCounter(
+    limits.maxConnectionsPerAddress,
+    Math.floor(limits.maxConnections / 2),
+  );
   server.on('connection', (socket) => {
+    if (!perAddress.open(socket)) {
+      socket.destroy();
+      return;
+    }
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });

@@ -1,5 +1,5 @@
 import { APP_PATHS } from '../src';
-import { addressKey } from '../src/auth/signInLimiter';
+import { addressKey } from '../src/http/clientAddress';
 import { rawRequest } from './support/rawRequest';
 import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
@@ -145,15 +145,14 @@ describe('failed sign-in limits', () => {
     return { status: result.status, retryAfter: result.headers['retry-after'] };
   };
 
-  it('holds a user back after too many wrong passwords, even with the right one, until the window slides on', async () => {
+  it('holds a user back at an address after too many wrong passwords from it, even with the right one, until the window slides on', async () => {
     const at = (address: string) => (password: string) => signInFrom(address, 'avery', password);
     const first = at('127.0.0.2');
     for (let i = 0; i < 3; i += 1) {
       expect(await first('wrong')).toEqual({ status: 401, retryAfter: undefined });
       clock += 10_000;
     }
-    // From another address too: the limit is the user's.
-    expect(await at('127.0.0.3')('kelvara-demo')).toEqual({ status: 429, retryAfter: '30' });
+    expect(await first('kelvara-demo')).toEqual({ status: 429, retryAfter: '30' });
     expect(await signInFrom('127.0.0.2', 'blake', 'kelvara-demo')).toMatchObject({ status: 200 });
     clock += 29_000;
     expect(await first('kelvara-demo')).toEqual({ status: 429, retryAfter: '1' });
@@ -184,12 +183,33 @@ describe('failed sign-in limits', () => {
     expect(await signInFrom('127.0.0.6', 'devon', 'kelvara-demo')).toMatchObject({ status: 200 });
   });
 
-  it('counts guesses sent all at once before their passwords are checked', async () => {
+  it('counts guesses sent all at once before their passwords are checked, and locks nobody out from elsewhere', async () => {
     const results = await Promise.all(
-      Array.from({ length: 8 }, () => signInFrom('127.0.0.7', 'casey', 'wrong')),
+      Array.from({ length: 10 }, () => signInFrom('127.0.0.7', 'casey', 'wrong')),
     );
     const statuses = results.map((result) => result.status).sort();
-    expect(statuses).toEqual([401, 401, 401, 429, 429, 429, 429, 429]);
+    expect(statuses).toEqual([401, 401, 401, 429, 429, 429, 429, 429, 429, 429]);
+    expect(await signInFrom('127.0.0.7', 'casey', 'kelvara-demo')).toMatchObject({ status: 429 });
+    expect(await signInFrom('127.0.0.11', 'casey', 'kelvara-demo')).toMatchObject({ status: 200 });
+  });
+
+  it('lets users who signed in from an address before through while that address sprays names (one office NAT)', async () => {
+    const office = '127.0.0.20';
+    expect(await signInFrom(office, 'avery', 'kelvara-demo')).toMatchObject({ status: 200 });
+    for (let i = 0; i < 5; i += 1) {
+      expect(await signInFrom(office, `guess-${i}`, 'wrong')).toMatchObject({ status: 401 });
+    }
+    expect(await signInFrom(office, 'avery', 'kelvara-demo')).toMatchObject({ status: 200 });
+    expect(await signInFrom(office, 'blake', 'kelvara-demo')).toEqual({
+      status: 429,
+      retryAfter: '60',
+    });
+    expect(await signInFrom('127.0.0.21', 'blake', 'kelvara-demo')).toMatchObject({
+      status: 200,
+    });
+    // The known user's own guesses are still counted.
+    for (let i = 0; i < 3; i += 1) await signInFrom(office, 'avery', 'wrong');
+    expect(await signInFrom(office, 'avery', 'kelvara-demo')).toMatchObject({ status: 429 });
   });
 
   it('counts wrong passwords sent to the iOS enrollment with the sign-ins', async () => {
@@ -207,8 +227,9 @@ describe('failed sign-in limits', () => {
     await server.call('PUT', APP_PATHS.enrollment, { token });
     for (let i = 0; i < 3; i += 1) expect(await enrollIos('wrong')).toMatchObject({ status: 401 });
     expect(await enrollIos('kelvara-demo')).toEqual({ status: 429, retryAfter: '60' });
+    expect(await signInFrom('127.0.0.9', 'blake', 'kelvara-demo')).toMatchObject({ status: 429 });
     expect(await signInFrom('127.0.0.10', 'blake', 'kelvara-demo')).toMatchObject({
-      status: 429,
+      status: 200,
     });
     clock += 60_000;
     expect(await enrollIos('kelvara-demo')).toMatchObject({ status: 303 });

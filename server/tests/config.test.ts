@@ -8,6 +8,7 @@ describe('connection and sign-in settings', () => {
       requestTimeoutMs: 30_000,
       keepAliveTimeoutMs: 5_000,
       maxConnections: 512,
+      maxConnectionsPerAddress: 64,
     });
     expect(signIn).toEqual({ failuresPerUser: 10, failuresPerAddress: 100, windowSeconds: 900 });
   });
@@ -18,6 +19,7 @@ describe('connection and sign-in settings', () => {
       TAVRIX_SERVER_REQUEST_TIMEOUT_MS: '4000',
       TAVRIX_SERVER_KEEP_ALIVE_TIMEOUT_MS: '1000',
       TAVRIX_SERVER_MAX_CONNECTIONS: '64',
+      TAVRIX_SERVER_MAX_CONNECTIONS_PER_ADDRESS: '8',
       TAVRIX_SERVER_SIGN_IN_FAILURES_PER_USER: '5',
       TAVRIX_SERVER_SIGN_IN_FAILURES_PER_ADDRESS: '20',
       TAVRIX_SERVER_SIGN_IN_WINDOW_SECONDS: '60',
@@ -27,6 +29,7 @@ describe('connection and sign-in settings', () => {
       requestTimeoutMs: 4000,
       keepAliveTimeoutMs: 1000,
       maxConnections: 64,
+      maxConnectionsPerAddress: 8,
     });
     expect(signIn).toEqual({ failuresPerUser: 5, failuresPerAddress: 20, windowSeconds: 60 });
   });

@@ -62,6 +62,41 @@ describe('slow clients', () => {
   });
 });
 
+describe('one address holding connections', () => {
+  it('holds at most half the cap once the server is busy: a caller elsewhere is still answered, and the address may reconnect as its connections close', async () => {
+    const server = await startTestServer({
+      connectionLimits: { maxConnections: 12, maxConnectionsPerAddress: 4 },
+    });
+    try {
+      const halfHead = 'GET /control/health HTTP/1.1\r\nHost: 127.0.0.1\r\n';
+      const held = Array.from({ length: 12 }, () =>
+        openRaw(server.url, halfHead, { localAddress: '127.0.0.2' }),
+      );
+      await Promise.all(held.map((connection) => connection.written.catch(() => undefined)));
+      const refused = held.slice(6).map((connection) => connection.closed);
+      expect(await Promise.all(refused)).toEqual(
+        Array.from({ length: 6 }, () => ({ received: '', status: null })),
+      );
+
+      const answers = [];
+      for (let i = 0; i < 5; i += 1) {
+        answers.push((await sendRaw(server.url, health({ Connection: 'close' }))).status);
+      }
+      expect(answers).toEqual([200, 200, 200, 200, 200]);
+
+      held[0].destroy();
+      await held[0].closed;
+      const again = await sendRaw(server.url, health({ Connection: 'close' }), {
+        localAddress: '127.0.0.2',
+      });
+      expect(again.status).toBe(200);
+      for (const connection of held) connection.destroy();
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('a slow answer', () => {
   it('is not cut off by the request time-out, which is for receiving the request', async () => {
     const server = await startTestServer({

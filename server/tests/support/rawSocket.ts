@@ -17,11 +17,18 @@ export interface RawConnection {
   destroy(): void;
 }
 
-/** A fresh connection that writes bytes as they are (no client library to tidy them up). */
-export function openRaw(baseUrl: string, data: string): RawConnection {
+/**
+ * A fresh connection that writes bytes as they are (no client library to tidy them up), from a
+ * loopback address of its own when given.
+ */
+export function openRaw(
+  baseUrl: string,
+  data: string,
+  { localAddress }: { localAddress?: string } = {},
+): RawConnection {
   const { hostname, port } = new URL(baseUrl);
   const chunks: Buffer[] = [];
-  const socket = net.connect(Number(port), hostname);
+  const socket = net.connect({ port: Number(port), host: hostname, localAddress });
   const written = new Promise<void>((resolve, reject) => {
     socket.once('connect', () =>
       socket.write(data, (error) => (error ? reject(error) : resolve())),
@@ -51,9 +58,9 @@ export function openRaw(baseUrl: string, data: string): RawConnection {
 export async function sendRaw(
   baseUrl: string,
   data: string,
-  { hangUp = false }: { hangUp?: boolean } = {},
+  { hangUp = false, localAddress }: { hangUp?: boolean; localAddress?: string } = {},
 ): Promise<RawExchange> {
-  const connection = openRaw(baseUrl, data);
+  const connection = openRaw(baseUrl, data, { localAddress });
   if (hangUp) {
     await connection.written;
     connection.destroy();
