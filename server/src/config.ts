@@ -12,6 +12,10 @@ export interface ConnectionLimits {
   keepAliveTimeoutMs: number;
   /** Connections open at once; further ones are closed as they come. */
   maxConnections: number;
+}
+
+/** The backend's limits: those of any server here, and a share per address. */
+export interface BackendConnectionLimits extends ConnectionLimits {
   /**
    * Connections one address (an IPv6 /64) may hold once the server holds half its cap; further
    * ones from it are closed as they come.
@@ -34,14 +38,14 @@ export interface ServerSettings {
   /** When set, service links point here instead of at the request's Host. */
   publicUrl?: string;
   tokenTtlSeconds: number;
-  connections: ConnectionLimits;
+  connections: BackendConnectionLimits;
   signIn: SignInLimits;
 }
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 
 /** Node refuses a head time-out longer than the request time-out; say so in our own words. */
-export function checkConnectionLimits(limits: ConnectionLimits): ConnectionLimits {
+export function checkConnectionLimits<Limits extends ConnectionLimits>(limits: Limits): Limits {
   if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
     throw new Error(
       `The headers time-out (server.headersTimeoutMs, ${limits.headersTimeoutMs}) must not be ` +

@@ -3,7 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { SignInLimiter } from './auth/signInLimiter';
 import { TokenStore } from './auth/tokens';
 import { checkConnectionLimits, loadSettings } from './config';
-import type { ConnectionLimits, SignInLimits } from './config';
+import type { BackendConnectionLimits, SignInLimits } from './config';
 import { openDatabase } from './db/database';
 import { FaultBook } from './faults/faults';
 import { ConnectionCounter } from './http/connectionCounter';
@@ -32,7 +32,7 @@ export interface StartServerOptions {
   publicUrl?: string;
   tokenTtlSeconds?: number;
   /** Time-outs and the connection cap; unset ones come from the settings. */
-  connectionLimits?: Partial<ConnectionLimits>;
+  connectionLimits?: Partial<BackendConnectionLimits>;
   /** Failed sign-ins allowed; unset ones come from the settings. */
   signInLimits?: Partial<SignInLimits>;
   /** The clock, in epoch milliseconds; tests pass their own. */
