@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 
+import { countActivity, type ActivityCounts } from './harness/activityCounts';
 import { startE2eEnvironment, type AppSession, type E2eEnvironment } from './harness/environment';
 
 let env: E2eEnvironment;
@@ -36,9 +37,17 @@ async function runClockUntilShown(locator: Locator, maxMs = 20_000): Promise<voi
 }
 
 /** Avery on an Android phone that holds the sign-in, with the app's clock in the test's hands. */
-async function openAsReturningUser(status: string): Promise<void> {
+async function openAsReturningUser(
+  status: string,
+  initScripts: (() => void)[] = [],
+): Promise<void> {
   await env.control('PUT', '/users/avery/status', { status });
-  session = await env.openApp({ platform: 'android', signedInAs: 'avery', isClockFaked: true });
+  session = await env.openApp({
+    platform: 'android',
+    signedInAs: 'avery',
+    isClockFaked: true,
+    initScripts,
+  });
   // Paused where it stands: a jump would run out the time-outs of requests still on their way.
   const now = await session.page.evaluate(() => Date.now());
   await session.page.clock.pauseAt(now + 500);
@@ -161,6 +170,29 @@ describe('core services, feedback and the store', () => {
       index: 1,
       pathname: '/core-services',
     });
+  });
+
+  it('sends one request for Nine on a double tap while the backend is slow to answer', async () => {
+    await env.control('POST', '/faults', {
+      route: 'core-services',
+      kind: 'latency',
+      delayMs: 1500,
+    });
+    await openAsReturningUser('CORE_SERVICE_SELECTED', [countActivity]);
+    await runClockUntilShown(appButton('SETUP Nine'));
+    await appButton('SETUP Nine').dblclick();
+    expect(await appButton('SETUP Nine').getAttribute('aria-busy')).toBe('true');
+    // Past the token turn a second request would wait for, then until every answer is in.
+    for (let waited = 0; waited < 3000; waited += CLOCK_STEP_MS) {
+      await session.page.clock.runFor(CLOCK_STEP_MS);
+    }
+    await session.app.waitForFunction(
+      () =>
+        (window as unknown as { __e2eActivityCounts: ActivityCounts }).__e2eActivityCounts
+          .requestsInFlight === 0,
+    );
+    expect(await coreServiceRequests()).toEqual(['NINE_MAIL']);
+    expect(await appButton('Continue without VPN').isVisible()).toBe(true);
   });
 
   it('shows the trouble page when the entitlements cannot be fetched on the hub', async () => {

@@ -255,6 +255,47 @@ describe('SetupCoreServicesWrapped', () => {
       },
     );
 
+    itAndroid(
+      'a second tap on a tile before the answer sends nothing: one request each, busy from the press on',
+      async () => {
+        const page = await showDrawnHub({
+          answers: (request) =>
+            request.url.startsWith(CORE_SERVICES_URL)
+              ? { status: 200, body: {}, delayMs: 2000 }
+              : undefined,
+        });
+        for (const name of ['Nine', 'Microsoft Outlook', 'Tavrix Brontal']) {
+          press(tileButton('SETUP', name));
+          expect(tileButton('SETUP', name).props.accessibilityState).toMatchObject({ busy: true });
+          press(tileButton('SETUP', name));
+        }
+        // The three take turns for the token, a second apart, and each answer takes two.
+        for (let second = 0; second < 5; second += 1) {
+          await settleAll(page);
+          act(() => jest.advanceTimersByTime(1000));
+        }
+        await settleAll(page);
+        expect(requestsTo(page, CORE_SERVICES_URL).map((request) => request.url)).toEqual([
+          `${CORE_SERVICES_URL}?service=NINE_MAIL`,
+          `${CORE_SERVICES_URL}?service=OUTLOOK`,
+          `${CORE_SERVICES_URL}?service=VPN`,
+        ]);
+        expect(tileButton('SETUP', 'Nine').props.accessibilityState).toMatchObject({ busy: true });
+        expect(page.store.getState().enrollment.requestedCoreServices).toContain('NINE_MAIL');
+      },
+    );
+
+    itAndroid('a failed request for Nine frees its tile again', async () => {
+      const page = await showDrawnHub({
+        answers: (request) =>
+          request.url.startsWith(CORE_SERVICES_URL) ? { status: 500 } : undefined,
+      });
+      press(tileButton('SETUP', 'Nine'));
+      await settleAll(page);
+      expect(page.store.getState().errors.error).toBe('Install core service failure');
+      expect(tileButton('SETUP', 'Nine').props.accessibilityState).toMatchObject({ busy: false });
+    });
+
     itAndroid('asks for the VPN, and opens its guide by itself when the app turns up', async () => {
       const page = await showDrawnHub();
       press(tileButton('SETUP', 'Tavrix Brontal'));

@@ -60,6 +60,7 @@ export const SetupCoreServicesWrapped = ({ history, location, match }: RoutedPag
 
   const [isOutlookRequested, setIsOutlookRequested] = useState(false);
   const [isBrontalRequested, setIsBrontalRequested] = useState(false);
+  const [isNineRequesting, setIsNineRequesting] = useState(false);
 
   const isFromKelvara = history.entries.some((entry) => entry.pathname === hubRoutes.store);
   // The hub stays in place under the store's pages and while it slides away; a visit is while
@@ -179,10 +180,14 @@ export const SetupCoreServicesWrapped = ({ history, location, match }: RoutedPag
     }
     if (nine.isInstalled === true) {
       callWithoutWaiting(() => getHost().device.launchNineMailApp());
-    } else {
-      requestService('NINE_MAIL');
+    } else if (!isNineRequesting) {
+      // The tile is busy from the press on, so a second tap before the answer sends nothing.
+      setIsNineRequesting(true);
+      dispatch(installCoreService({ serviceName: 'NINE_MAIL', isDeepLink: isFromKelvara }))
+        .catch(() => undefined)
+        .then(() => setIsNineRequesting(false));
     }
-  }, [isAndroid, nine.isInstalled, requestService]);
+  }, [dispatch, isAndroid, isFromKelvara, isNineRequesting, nine.isInstalled]);
 
   const onVPNClick = useCallback(() => {
     if (!VPN.isRequested && VPN.isInstalled !== true) {
@@ -216,7 +221,11 @@ export const SetupCoreServicesWrapped = ({ history, location, match }: RoutedPag
     return <LoadingPage />;
   }
 
-  const viewRecords = withVisitRequests(records, isOutlookRequested, isBrontalRequested);
+  const viewRecords = withVisitRequests(records, {
+    isOutlookRequested,
+    isBrontalRequested,
+    isNineRequestUnderWay: isNineRequesting,
+  });
   const guideInputs: SetupGuideInputs = {
     ...viewRecords,
     history,

@@ -62,15 +62,26 @@ export function deriveServiceRecords({
   };
 }
 
-/** What the hub draws: Outlook and the VPN count as requested only when asked for on this visit. */
+/** What the hub itself knows of this visit's requests. */
+export interface VisitRequests {
+  isOutlookRequested: boolean;
+  isBrontalRequested: boolean;
+  /** A request for Nine has been sent and not answered yet. */
+  isNineRequestUnderWay: boolean;
+}
+
+/**
+ * What the hub draws: Outlook and the VPN count as requested only when asked for on this visit;
+ * Nine as the store lists it, or from the press on while its request is under way.
+ */
 export function withVisitRequests(
   records: CoreServiceRecords,
-  isOutlookRequested: boolean,
-  isBrontalRequested: boolean,
+  { isOutlookRequested, isBrontalRequested, isNineRequestUnderWay }: VisitRequests,
 ): CoreServiceRecords {
   return {
     ...records,
     microsoftOutlook: { ...records.microsoftOutlook, isRequested: isOutlookRequested },
+    nine: { ...records.nine, isRequested: records.nine.isRequested || isNineRequestUnderWay },
     VPN: { ...records.VPN, isRequested: isBrontalRequested },
   };
 }
