@@ -1,5 +1,5 @@
 import type { AppSession } from './harness/environment';
-import { appButton, restingAt, withAppSession } from './harness/appSession';
+import { appButton, restingAt, untilUsable, withAppSession } from './harness/appSession';
 
 interface LoggedRequest {
   method: string;
@@ -118,5 +118,35 @@ describe('the iOS enrollment road', () => {
       expect.objectContaining({ method: 'POST', status: 200 }),
     ]);
     expect((await session.history()).pathname).toBe('/app-prompts');
+  });
+});
+
+describe('the iOS password page while the backend holds back password checks', () => {
+  it('stays, says when to try again, and opens nothing', async () => {
+    const { session, env } = app;
+    // Wrong passwords for the same user name fill the backend's window of failed sign-ins.
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      await fetch(`${env.backendUrl}/auth/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username: 'avery', password: WRONG_PASSWORD }),
+      });
+    }
+    await restingAt(session, '/set-up-zolvane');
+    await passwordField(session).fill(session.demoPassword);
+    await appButton(session, 'Continue').click();
+
+    await session.app
+      .getByText('Too many tries. Try again in 15 minutes.', { exact: false })
+      .waitFor();
+    expect(await answeredRequestsTo('enrollIos')).toEqual([
+      expect.objectContaining({ status: 429 }),
+    ]);
+    expect((await session.history()).pathname).toBe('/set-up-zolvane');
+    expect(session.context.pages()).toHaveLength(1);
+    const user = (await env.control('GET', '/users/avery')) as { enrollment: { status: string } };
+    expect(user.enrollment.status).toBe('ENROLLMENT_INITIATED');
+    await passwordField(session).fill(session.demoPassword);
+    await untilUsable(appButton(session, 'Continue'));
   });
 });

@@ -149,6 +149,7 @@ describe('CORS', () => {
     const result = await server.call('PUT', APP_PATHS.enrollment, { headers: { Origin: origin } });
     expect(result.status).toBe(401);
     expect(result.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(result.headers.get('access-control-expose-headers')).toBe('Retry-After');
     expect(result.headers.get('vary')).toBe('Origin');
   });
 

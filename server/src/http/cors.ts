@@ -26,6 +26,8 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
     'Access-Control-Allow-Methods': ALLOWED_METHODS,
     'Access-Control-Allow-Headers': ALLOWED_REQUEST_HEADERS.join(', '),
     'Access-Control-Max-Age': '600',
+    // So that an app in a browser can say when to try again after a 429 or a 503.
+    'Access-Control-Expose-Headers': 'Retry-After',
     Vary: 'Origin',
   };
 }

@@ -6,6 +6,7 @@ export interface FakeAnswer {
   delayMs?: number;
   /** The final URL after redirects; the request's URL when not given. */
   url?: string;
+  headers?: Record<string, string>;
 }
 
 export interface RecordedRequest {
@@ -24,9 +25,12 @@ export type AnswerByRequest = (request: RecordedRequest) => Reply | undefined;
 const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
 
 function toResponse(answer: FakeAnswer, requestUrl: string): Response {
-  const { status, body } = answer;
+  const { status, body, headers } = answer;
   const text = body === undefined || typeof body === 'string' ? body : JSON.stringify(body);
-  const response = new Response(NULL_BODY_STATUSES.has(status) ? null : (text ?? ''), { status });
+  const response = new Response(NULL_BODY_STATUSES.has(status) ? null : (text ?? ''), {
+    status,
+    headers,
+  });
   Object.defineProperty(response, 'url', { value: answer.url ?? requestUrl });
   return response;
 }

@@ -6,6 +6,7 @@ import { fetchEntitlements } from './fetchEntitlements';
 import { forceCheckIn } from './forceCheckIn';
 import { initEnrollment } from './initEnrollment';
 import { initZolvaneEnrollment } from './initZolvaneEnrollment';
+import { ZolvaneEnrollmentRefused } from './zolvaneEnrollmentRefused';
 import { installCoreService } from './installCoreService';
 
 afterEach(tearDownOperations);
@@ -95,26 +96,78 @@ describe('initEnrollment', () => {
 describe('initZolvaneEnrollment', () => {
   const ZOLVANE_URL = `${ENROLL_HOST}/enroll/ios`;
 
-  it.each([200, 302, 404, 500])(
-    'takes a %i answer as success and completes with the final URL',
-    async (status) => {
+  const PROFILE_URL = 'https://mdm.test/enroll/ios/profile';
+
+  it('takes the redirect to the profile as success and completes with the profile URL', async () => {
+    const { backend, run, actionTypes, store } = setUpOperations();
+    backend.answerWith({ status: 200, body: 'profile', url: PROFILE_URL });
+    await expect(run(initZolvaneEnrollment('s3cret'))).resolves.toBe(PROFILE_URL);
+    expect(actionTypes).toEqual([
+      'REMOVE_ERROR',
+      'INIT_ZOLVANE_ENROLLMENT_REQUEST',
+      'INIT_ZOLVANE_ENROLLMENT_SUCCESS',
+    ]);
+    expect(store.getState().enrollment.zolvaneEnrollment).toMatchObject({
+      isLoading: false,
+      isEnrollmentInitiated: true,
+    });
+  });
+
+  // Only the way to the profile starts the set-up; a page that opened anything else would wait
+  // for a prompt that never comes.
+  it.each([
+    { answer: { status: 200, body: 'ok' }, status: 200, retryAfterSeconds: undefined },
+    {
+      answer: { status: 404, body: 'gone', url: PROFILE_URL },
+      status: 404,
+      retryAfterSeconds: undefined,
+    },
+    { answer: { status: 500, body: 'oops' }, status: 500, retryAfterSeconds: undefined },
+    {
+      answer: { status: 429, body: {}, headers: { 'Retry-After': '120' } },
+      status: 429,
+      retryAfterSeconds: 120,
+    },
+    {
+      answer: {
+        status: 429,
+        body: {},
+        headers: { 'Retry-After': 'Sat, 02 Jan 2027 10:05:00 GMT' },
+      },
+      status: 429,
+      retryAfterSeconds: 300,
+    },
+    {
+      answer: { status: 429, body: {}, headers: { 'Retry-After': 'soon' } },
+      status: 429,
+      retryAfterSeconds: undefined,
+    },
+  ])(
+    'refuses a $status answer that is not the way to the profile, without an error message',
+    async ({ answer, status, retryAfterSeconds }) => {
+      jest.useFakeTimers({ now: Date.parse('Sat, 02 Jan 2027 10:00:00 GMT') });
       const { backend, run, actionTypes, store } = setUpOperations();
-      backend.answerWith({ status, body: 'page', url: 'https://mdm.test/enrolled' });
-      await expect(run(initZolvaneEnrollment('s3cret'))).resolves.toBe('https://mdm.test/enrolled');
+      backend.answerWith(answer);
+      const refusal = run(initZolvaneEnrollment('s3cret'));
+      await expect(refusal).rejects.toBeInstanceOf(ZolvaneEnrollmentRefused);
+      await expect(refusal).rejects.toMatchObject({ status, retryAfterSeconds });
       expect(actionTypes).toEqual([
         'REMOVE_ERROR',
         'INIT_ZOLVANE_ENROLLMENT_REQUEST',
-        'INIT_ZOLVANE_ENROLLMENT_SUCCESS',
+        'INIT_ZOLVANE_ENROLLMENT_REMOVE_ERROR',
       ]);
       expect(store.getState().enrollment.zolvaneEnrollment).toMatchObject({
         isLoading: false,
-        isEnrollmentInitiated: true,
+        hasError: false,
+        isEnrollmentInitiated: false,
       });
+      expect(store.getState().errors.error).toBeUndefined();
     },
   );
 
   it('posts the password as JSON with the bundle id and an iPhone browser agent', async () => {
     const { backend, run } = setUpOperations({ device: aDevice({ appID: 'com.tavrix.app' }) });
+    backend.answerWith({ status: 200, url: PROFILE_URL });
     await run(initZolvaneEnrollment('s3cret'));
     const [request] = backend.requests;
     expect(request).toMatchObject({
@@ -133,6 +186,7 @@ describe('initZolvaneEnrollment', () => {
 
   it('leaves out the bundle id while no device details are known', async () => {
     const { backend, run } = setUpOperations({ device: null });
+    backend.answerWith({ status: 200, url: PROFILE_URL });
     await run(initZolvaneEnrollment('s3cret'));
     expect(backend.lastRequest?.headers).not.toHaveProperty('X-KELVARA-BUNDLE-ID');
   });
@@ -154,7 +208,7 @@ describe('initZolvaneEnrollment', () => {
   it('waits up to 60 s, then sets its error and leaves the request loading', async () => {
     jest.useFakeTimers();
     const { backend, run, actionTypes, store } = setUpOperations();
-    backend.answerOnceWith({ status: 200, delayMs: 50000 }).answerWith('never');
+    backend.answerOnceWith({ status: 200, delayMs: 50000, url: PROFILE_URL }).answerWith('never');
     const answered = run(initZolvaneEnrollment('s3cret'));
     await jest.advanceTimersByTimeAsync(50000);
     await expect(answered).resolves.toBeDefined();

@@ -5,6 +5,7 @@ export type { FetchEntitlementsOptions } from './fetchEntitlements';
 export { forceCheckIn } from './forceCheckIn';
 export { initEnrollment } from './initEnrollment';
 export { initZolvaneEnrollment } from './initZolvaneEnrollment';
+export { ZolvaneEnrollmentRefused } from './zolvaneEnrollmentRefused';
 export { installCoreService } from './installCoreService';
 export type { InstallCoreServiceOptions } from './installCoreService';
 export { managedConfigReceived } from './managedConfigReceived';

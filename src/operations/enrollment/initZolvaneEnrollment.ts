@@ -1,7 +1,8 @@
-import { authorizedFetch, getUrlFromState, requestTiming } from '../../backend';
+import { authorizedFetch, getUrlFromState, requestTiming, retryAfterSeconds } from '../../backend';
 import {
   addError,
   initZolvaneEnrollmentFailure,
+  initZolvaneEnrollmentRemoveError,
   initZolvaneEnrollmentRequest,
   initZolvaneEnrollmentSuccess,
   log,
@@ -9,6 +10,7 @@ import {
 } from '../../store';
 import type { AppThunk } from '../../store';
 import { bundleIdHeader } from './bundleIdHeader';
+import { ZolvaneEnrollmentRefused } from './zolvaneEnrollmentRefused';
 
 const VALIDATION_MESSAGE = 'Zolvane validation failure';
 const ERROR_MESSAGE = 'Init zolvane enrollment status not ok';
@@ -20,9 +22,15 @@ const IPHONE_BROWSER_USER_AGENT =
 
 const UNAUTHORIZED = 401;
 
+/** The backend's way to the profile is a redirect: a success that stayed where it was sent is not. */
+const isProfileReached = (response: Response, requestUrl: string) =>
+  response.ok &&
+  (response.redirected === true || (response.url !== '' && response.url !== requestUrl));
+
 /**
- * Enrolls the device with Zolvane using the user's password; completes with the answer's final
- * URL. A rejected password shows only in `zolvaneEnrollment.hasError`.
+ * Enrolls the device with Zolvane using the user's password; completes with the URL of the profile
+ * the answer led to. A rejected password shows only in `zolvaneEnrollment.hasError`; any other
+ * answer fails with `ZolvaneEnrollmentRefused`, for the page to say so.
  */
 export function initZolvaneEnrollment(password: string): AppThunk<string> {
   return async (dispatch, getState) => {
@@ -54,6 +62,12 @@ export function initZolvaneEnrollment(password: string): AppThunk<string> {
       log.error(VALIDATION_MESSAGE);
       dispatch(initZolvaneEnrollmentFailure());
       throw new Error(VALIDATION_MESSAGE);
+    }
+    if (!isProfileReached(response, url)) {
+      log.error('Init zolvane enrollment refused', { status: response.status });
+      // The request is over: nothing is loading and the password was not the matter.
+      dispatch(initZolvaneEnrollmentRemoveError());
+      throw new ZolvaneEnrollmentRefused(response.status, retryAfterSeconds(response));
     }
     dispatch(initZolvaneEnrollmentSuccess());
     return response.url;

@@ -30,8 +30,8 @@ export type IosEnrollmentPageProps = {
   /** The backend rejected the password. */
   hasError: boolean;
   handleTryAgainClick: () => void;
-  /** The enrollment request itself failed (no answer, no token). */
-  hasRequestFailed: boolean;
+  /** What to say when the request did not start the set-up (no answer, a refusal); none otherwise. */
+  requestFailure: string | undefined;
   isLoading: boolean;
 };
 
@@ -50,7 +50,7 @@ export const IosEnrollmentPage = ({
   handleContinueClick,
   hasError,
   handleTryAgainClick,
-  hasRequestFailed,
+  requestFailure,
   isLoading,
 }: IosEnrollmentPageProps) => {
   const field = useRef<TextInput>(null);
@@ -104,7 +104,9 @@ export const IosEnrollmentPage = ({
           style={[textStyles.text17, styles.field, hasError && styles.fieldRejected]}
         />
         {hasError && <Notice {...wrongPassword} />}
-        {!hasError && hasRequestFailed && <Notice {...requestFailed} />}
+        {!hasError && requestFailure !== undefined && (
+          <Notice title={requestFailed.title} text={requestFailure} />
+        )}
       </ScrollView>
       <View style={layoutStyles.enrollmentDefaultFooterColumn}>
         {hasError ? (

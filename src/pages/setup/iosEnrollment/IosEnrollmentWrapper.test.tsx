@@ -108,6 +108,62 @@ describeIos('IosEnrollmentWrapper', () => {
     expect(page.backend.requests.map((request) => request.url)).toEqual([ENROLL_IOS_URL]);
   });
 
+  // Only the redirect to the profile starts the set-up; the user stays to try again.
+  it.each([
+    {
+      name: 'too many tries, with a wait given',
+      answer: { status: 429, body: {}, headers: { 'Retry-After': '900' } },
+      text: 'Too many tries. Try again in 15 minutes.',
+      isTroublePageSet: false,
+    },
+    {
+      name: 'too many tries, with no wait given',
+      answer: { status: 429, body: {} },
+      text: 'Too many tries. Wait a few minutes and try again.',
+      isTroublePageSet: false,
+    },
+    {
+      name: 'a server failure',
+      answer: { status: 500, body: { error: 'boom' } },
+      text: 'The set-up service did not answer as it should. Try again in a moment.',
+      isTroublePageSet: false,
+    },
+    {
+      name: 'a success that led nowhere',
+      answer: { status: 200, body: '<html>ok</html>' },
+      text: 'The set-up service did not answer as it should. Try again in a moment.',
+      isTroublePageSet: false,
+    },
+    {
+      name: 'a dropped connection',
+      answer: new TypeError('Network request failed'),
+      text: 'Check your internet connection and try again.',
+      // No answer at all: on this flow-start path the root shows its trouble page.
+      isTroublePageSet: true,
+    },
+  ])('after $name, stays on the page and says so', async ({ answer, text, isTroublePageSet }) => {
+    const page = showEnrollmentPage();
+    page.backend.answerOnceWith(answer);
+    await submit(page, PASSWORD);
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+
+    expect(screen.getByText('The set-up could not start.')).toBeTruthy();
+    expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    expect(page.openURL).not.toHaveBeenCalled();
+    expect(page.paths()).toEqual(['/welcome', '/set-up-zolvane']);
+    // No status checks for a set-up that has not started.
+    expect(page.backend.requests.map((request) => request.url)).toEqual([ENROLL_IOS_URL]);
+    expect(page.store.getState().errors.error !== undefined).toBe(isTroublePageSet);
+    expect(screen.queryByText('Your password was not accepted.')).toBeNull();
+
+    fireEvent.changeText(passwordField(), PASSWORD);
+    expect(screen.queryByText('The set-up could not start.')).toBeNull();
+    expect(button('Continue').props.accessibilityState).toMatchObject({
+      disabled: false,
+      busy: false,
+    });
+  });
+
   it('is busy while the password is checked and takes no second press', async () => {
     const page = showEnrollmentPage();
     page.backend.answerOnceWith({ ...PROFILE_ANSWER, delayMs: 2000 });

@@ -11,6 +11,8 @@ import { openUrl } from '../../common';
 import type { RoutedPageProps } from '../../common';
 import { useBackOrExit } from '../../common/backOrExit';
 import { IosEnrollmentPage } from './IosEnrollmentPage';
+import { requestFailed } from './content';
+import { requestFailedText } from './requestFailedText';
 
 const APP_PROMPTS_PATH = '/app-prompts';
 
@@ -23,7 +25,8 @@ export const IosEnrollmentWrapper = ({ history }: RoutedPageProps) => {
   const dispatch = useAppDispatch();
   const { hasError } = useAppSelector(selectZolvaneEnrollment);
   const [password, setPassword] = useState('');
-  const [hasRequestFailed, setHasRequestFailed] = useState(false);
+  /** Why the last request did not start the set-up; none while nothing failed. */
+  const [requestFailure, setRequestFailure] = useState<string | undefined>(undefined);
   // Kept here rather than read from the store: a failed request leaves the store's loading flag
   // set, and only this showing's own request may make the page busy.
   const [isSubmitting, setIsSubmitting] = useState(false);
@@ -38,7 +41,7 @@ export const IosEnrollmentWrapper = ({ history }: RoutedPageProps) => {
   const handlePasswordChange = useCallback(
     (typed: string) => {
       setPassword(typed);
-      setHasRequestFailed(false);
+      setRequestFailure(undefined);
       if (hasError) dispatch(initZolvaneEnrollmentRemoveError());
     },
     [dispatch, hasError],
@@ -47,7 +50,7 @@ export const IosEnrollmentWrapper = ({ history }: RoutedPageProps) => {
   const handleContinueClick = useCallback(() => {
     const sent = password;
     setPassword('');
-    setHasRequestFailed(false);
+    setRequestFailure(undefined);
     setIsSubmitting(true);
     dispatch(initZolvaneEnrollment(sent)).then(
       (profileUrl) => {
@@ -56,23 +59,23 @@ export const IosEnrollmentWrapper = ({ history }: RoutedPageProps) => {
         // may be reached, a backend on the device itself included.
         if (!openUrl(profileUrl, 'bearerRequest')) {
           // No profile, no prompt to wait for: the set-up has not started.
-          setHasRequestFailed(true);
+          setRequestFailure(requestFailed.text);
           return;
         }
         // The prompt page watches the poll through the store; its end is no matter here.
         callWithoutWaiting(() => dispatch(checkEnrollmentStatus()));
         history.push(APP_PROMPTS_PATH);
       },
-      () => {
+      (error: unknown) => {
         setIsSubmitting(false);
         // A rejected password shows through `hasError`; anything else is a failed request.
-        setHasRequestFailed(true);
+        setRequestFailure(requestFailedText(error));
       },
     );
   }, [dispatch, history, password]);
 
   const handleTryAgainClick = useCallback(() => {
-    setHasRequestFailed(false);
+    setRequestFailure(undefined);
     dispatch(initZolvaneEnrollmentRemoveError());
   }, [dispatch]);
 
@@ -83,7 +86,7 @@ export const IosEnrollmentWrapper = ({ history }: RoutedPageProps) => {
       handleContinueClick={handleContinueClick}
       hasError={hasError}
       handleTryAgainClick={handleTryAgainClick}
-      hasRequestFailed={hasRequestFailed}
+      requestFailure={requestFailure}
       isLoading={isSubmitting}
     />
   );

@@ -22,6 +22,9 @@ export const wrongPassword = {
 export const requestFailed = {
   title: 'The set-up could not start.',
   text: 'Check your internet connection and try again.',
+  serviceText: 'The set-up service did not answer as it should. Try again in a moment.',
+  tooManyTriesText: 'Too many tries. Wait a few minutes and try again.',
+  tooManyTriesWaitText: (wait: string) => `Too many tries. Try again in ${wait}.`,
 } as const;
 
 export const continueButton = { label: 'Continue', loadingText: 'Checking password...' } as const;
