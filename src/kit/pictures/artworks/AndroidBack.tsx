@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
-import type { SvgProps } from 'react-native-svg';
+import { Svg, Path } from './svgShapes';
+import type { SvgProps } from './svgShapes';
 
 /** A back arrow pointing left. */
 export const AndroidBack = (props: SvgProps) => (

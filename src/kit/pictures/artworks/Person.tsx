@@ -1,5 +1,5 @@
 import React from 'react';
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect } from './svgShapes';
 
 type PersonProps = {
   /** Where the feet touch the ground. */

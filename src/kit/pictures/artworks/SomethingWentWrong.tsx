@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
-import type { SvgProps } from 'react-native-svg';
+import { Svg, Circle, Ellipse, Path, Rect } from './svgShapes';
+import type { SvgProps } from './svgShapes';
 
 import { Person } from './Person';
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import type { SvgProps } from 'react-native-svg';
+import { Svg, Circle, G, Path, Rect } from './svgShapes';
+import type { SvgProps } from './svgShapes';
 
 const BLUE = '#00BCEB';
 const DARK = '#39393B';

@@ -1,10 +1,14 @@
-// In the browser each artwork, and the vector library it draws with, is fetched when a page first
-// draws it, so that a page without artworks does not load them.
+// In the browser each artwork is fetched when a page first draws it, so that a page without
+// artworks does not load them; the welcome page's logos come with the first page, so that it draws
+// whole at once instead of waiting for them.
 import { lazy } from 'react';
 import type { ComponentType } from 'react';
-import type { SvgProps } from 'react-native-svg';
+import type { SvgProps } from './svgShapes';
 
 import type * as Artworks from './allArtworks';
+
+export { TavrixKelvara } from './TavrixKelvara';
+export { TavrixKelvaraMobileSetup } from './TavrixKelvaraMobileSetup';
 
 type ArtworkModule = typeof Artworks;
 
@@ -21,6 +25,4 @@ export const GlimmetLikeOn = artwork((artworks) => artworks.GlimmetLikeOn);
 export const GlimmetLogo = artwork((artworks) => artworks.GlimmetLogo);
 export const KelvaraJailbreak = artwork((artworks) => artworks.KelvaraJailbreak);
 export const SomethingWentWrong = artwork((artworks) => artworks.SomethingWentWrong);
-export const TavrixKelvara = artwork((artworks) => artworks.TavrixKelvara);
-export const TavrixKelvaraMobileSetup = artwork((artworks) => artworks.TavrixKelvaraMobileSetup);
 export const TavrixZolvane = artwork((artworks) => artworks.TavrixZolvane);
