@@ -1,5 +1,5 @@
 /** The launch screen that covers the app until its first page is ready. */
 export interface SplashScreenService {
-  /** Fades the launch screen out; hiding it again does nothing. */
+  /** Takes the launch screen away (on a phone, with a fade); hiding it again does nothing. */
   hide(): Promise<void>;
 }

@@ -173,6 +173,35 @@ describe('WelcomeScreenWrapper start-up', () => {
     expect(page.toJSON()).toBeNull();
   });
 
+  itAndroid('the launch screen stays over the blank page and goes as the page draws', async () => {
+    const page = showWelcome({
+      arrangeHost: (host) => host.device.getDeviceDetails.delay(1000),
+    });
+    await page.settle();
+    expect(page.toJSON()).toBeNull();
+    expect(page.host.splashScreen.hide.calls).toHaveLength(0);
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole('header')).toBeTruthy();
+    expect(page.host.splashScreen.hide.calls).toHaveLength(1);
+    await settleAll(page);
+    expect(page.host.splashScreen.hide.calls).toHaveLength(1);
+  });
+
+  itAndroid(
+    'a page that gives way before it could draw takes the launch screen with it',
+    async () => {
+      const page = showWelcome({
+        device: { appID: '' },
+        arrangeHost: (host) => host.device.getDeviceDetails.rejectWith(new Error('no device')),
+      });
+      await settleAll(page);
+      expect(page.host.splashScreen.hide.calls).toHaveLength(0);
+      page.unmountAndExpectNothingLeft();
+      expect(page.host.splashScreen.hide.calls).toHaveLength(1);
+    },
+  );
+
   itIos('on iOS the short title shows at once, whatever the app id', async () => {
     const page = showWelcome({ device: { appID: 'com.tavrix.kelvara.setup' } });
     expect(screen.getByRole('header').props.children).toBe('Tavrix Kelvara');

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { getHost, getPlatformName } from '../../../host';
 import { authUser } from '../../../operations';
@@ -21,6 +21,8 @@ import { WelcomeView } from './WelcomeView';
 
 const NO_DEVICE_DETAILS: DeviceContent = {};
 
+const hideSplashScreen = () => callWithoutWaiting(() => getHost().splashScreen.hide());
+
 const handleExit = () => {
   callWithoutWaiting(() => getHost().device.exitApp());
   return true;
@@ -33,6 +35,15 @@ export const WelcomeScreenWrapper = ({ history, location }: RoutedPageProps) => 
   const isAuthenticating = useAppSelector(selectIsAuthLoading);
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
   const isMobileSetup = isMobileSetupApp(getPlatformName(), deviceDetails);
+
+  // The launch screen goes with the frame that draws the page, as a phone's app hides its splash
+  // once its first screen is there; or when another screen (trouble, maintenance) takes the page's
+  // place before it could draw.
+  const isViewDrawn = isMobileSetup !== undefined;
+  useLayoutEffect(() => {
+    if (isViewDrawn) hideSplashScreen();
+  }, [isViewDrawn]);
+  useLayoutEffect(() => hideSplashScreen, []);
 
   const { showChromeAlert, raiseChromeAlert } = useChromeAlert();
   const [isExitOnBack, setIsExitOnBack] = useState(false);

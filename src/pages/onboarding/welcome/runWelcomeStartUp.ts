@@ -1,4 +1,3 @@
-import { callWithoutWaiting } from '../../../backend';
 import { getHost, getPlatformName } from '../../../host';
 import { addError, fetchDeviceDetails, fetchMaintenanceStatus } from '../../../operations';
 import { authUserSuccess, log, selectDeviceContent, selectIsMaintenanceOn } from '../../../store';
@@ -21,7 +20,6 @@ export interface WelcomeStartUpHooks {
  */
 export function runWelcomeStartUp(hooks: WelcomeStartUpHooks): AppThunk<void> {
   return async (dispatch, getState) => {
-    callWithoutWaiting(() => getHost().splashScreen.hide());
     try {
       await dispatch(fetchDeviceDetails());
     } catch {
