@@ -172,6 +172,23 @@ describe('core services, feedback and the store', () => {
     });
   });
 
+  it('does not open the VPN guide by itself when a failed check is followed by one that finds the app', async () => {
+    await openAsReturningUser('CORE_SERVICE_SELECTED');
+    await panelSwitch('Brontal').click();
+    // The hub's first check of the VPN app fails; the next one finds it.
+    await session.app.evaluate(() =>
+      window.__tavrix.control.failNextCalls('device.isBrontalAppPresent'),
+    );
+    await runClockUntilShown(appButton('INFO Tavrix Brontal'));
+    for (let waited = 0; waited < 6000; waited += CLOCK_STEP_MS) {
+      await session.page.clock.runFor(CLOCK_STEP_MS);
+    }
+    const failed = (await phoneActivity()).filter((entry) => entry.kind === 'hostCallFailed');
+    expect(failed).toHaveLength(1);
+    expect(await pathname()).toBe('/core-services');
+    expect(await appButton('INFO Tavrix Brontal').isVisible()).toBe(true);
+  });
+
   it('sends one request for Nine on a double tap while the backend is slow to answer', async () => {
     await env.control('POST', '/faults', {
       route: 'core-services',

@@ -315,6 +315,29 @@ describe('SetupCoreServicesWrapped', () => {
       ]);
     });
 
+    // Each check in turn after the hub is drawn: an answer, or a failure.
+    itAndroid.each([
+      { checks: [false, true], path: '/core-services/setup-vpn/complete-setup' },
+      { checks: ['fails', true], path: '/core-services' },
+      { checks: [false, 'fails', true], path: '/core-services/setup-vpn/complete-setup' },
+      { checks: ['fails', false, true], path: '/core-services/setup-vpn/complete-setup' },
+    ] as const)(
+      'with the VPN app checked $checks, the hub ends at $path',
+      async ({ checks, path }) => {
+        const page = await showHub({ present: { outlook: true } });
+        const brontal = page.host.device.isBrontalAppPresent;
+        for (const answer of checks) {
+          if (answer === 'fails') {
+            brontal.rejectOnceWith(new Error('host busy'));
+          } else {
+            brontal.resolveWith(answer);
+          }
+          await pollTick(page);
+        }
+        expect(page.history.location.pathname).toBe(path);
+      },
+    );
+
     itAndroid(
       'does not open the VPN guide when the first check finds the app already there',
       async () => {

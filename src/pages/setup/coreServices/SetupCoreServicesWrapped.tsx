@@ -21,7 +21,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../store';
-import type { AppThunk, CoreServiceName } from '../../../store';
+import type { CoreServiceName } from '../../../store';
 import { useBackHandler } from '../../common';
 import type { RoutedPageProps } from '../../common';
 import { LoadingPage } from '../../../kit';
@@ -33,12 +33,6 @@ import { setupLayers, shownLayerOf } from './setupLayers';
 import type { SetupGuideInputs } from './setupLayers';
 
 export const PRESENCE_POLL_MS = 3000;
-
-const presencePolls: ReadonlyArray<() => AppThunk<unknown>> = [
-  updateIsOutlookAppInstalled,
-  updateIsBrontalAppInstalled,
-  updateIsNineMailAppInstalled,
-];
 
 const handleExit = () => {
   callWithoutWaiting(() => getHost().device.exitApp());
@@ -112,19 +106,41 @@ export const SetupCoreServicesWrapped = ({ history, location, match }: RoutedPag
     }
   }, [dispatch, startUp]);
 
+  const showSetupVPN = useCallback(() => {
+    history.push(isAndroid ? hubRoutes.vpnCompleteSetup : hubRoutes.vpnConfigRequested);
+  }, [history, isAndroid]);
+
+  // Only a change from known-absent opens the guide: an app found on the first check was there
+  // before. Known from an answered check only: a failed one records the app as absent, but says
+  // nothing about it.
+  const lastAnsweredVpnInstalled = useRef(VPN.isInstalled);
   useEffect(() => {
     if (!isAndroid || !isVisiting) {
       return undefined;
     }
-    const polls = presencePolls.map((poll) =>
-      setInterval(() => callWithoutWaiting(() => dispatch(poll())), PRESENCE_POLL_MS),
+    let isClosed = false;
+    const checkBrontal = async () => {
+      const { isBrontalAppInstalled } = await dispatch(updateIsBrontalAppInstalled());
+      const wasAbsent = lastAnsweredVpnInstalled.current === false;
+      lastAnsweredVpnInstalled.current = isBrontalAppInstalled;
+      if (!isClosed && wasAbsent && isBrontalAppInstalled) {
+        showSetupVPN();
+      }
+    };
+    const checks: ReadonlyArray<() => Promise<unknown>> = [
+      () => dispatch(updateIsOutlookAppInstalled()),
+      checkBrontal,
+      () => dispatch(updateIsNineMailAppInstalled()),
+    ];
+    const polls = checks.map((check) =>
+      setInterval(() => callWithoutWaiting(check), PRESENCE_POLL_MS),
     );
-    return () => polls.forEach(clearInterval);
-  }, [dispatch, isAndroid, isVisiting]);
+    return () => {
+      isClosed = true;
+      polls.forEach(clearInterval);
+    };
+  }, [dispatch, isAndroid, isVisiting, showSetupVPN]);
 
-  const showSetupVPN = useCallback(() => {
-    history.push(isAndroid ? hubRoutes.vpnCompleteSetup : hubRoutes.vpnConfigRequested);
-  }, [history, isAndroid]);
   const dismissModal = useCallback(() => history.goBack(), [history]);
 
   const shownLayer = shownLayerOf(location.pathname);
@@ -136,16 +152,6 @@ export const SetupCoreServicesWrapped = ({ history, location, match }: RoutedPag
     return true;
   }, [dismissModal, shownLayer]);
   useBackHandler(handleBack, isVisiting);
-
-  // Only a change from known-absent opens the guide: an app found on the first check was there before.
-  const lastVpnInstalled = useRef(VPN.isInstalled);
-  useEffect(() => {
-    const wasAbsent = lastVpnInstalled.current === false;
-    lastVpnInstalled.current = VPN.isInstalled;
-    if (isAndroid && isVisiting && wasAbsent && VPN.isInstalled === true) {
-      showSetupVPN();
-    }
-  }, [VPN.isInstalled, isAndroid, isVisiting, showSetupVPN]);
 
   const requestService = useCallback(
     (serviceName: CoreServiceName) =>
