@@ -18,19 +18,33 @@ const importDeclaration =
 
 type Flavor = 'own' | 'library' | 'web';
 
-/** Name -> the react-native-web file whose default export it is. */
-function readWebExports(): Map<string, string> {
-  const index = fs.readFileSync(path.join(webDist, 'index.js'), 'utf8');
+/**
+ * Name -> the react-native-web file whose default export it is. An index written some other way
+ * (after an upgrade) stops the build here, naming what it could not read, rather than leaving the
+ * names to the whole library or to the browser.
+ */
+export function readWebExports(dist: string = webDist): Map<string, string> {
+  const indexFile = path.join(dist, 'index.js');
+  const index = fs.readFileSync(indexFile, 'utf8');
   const fileOfLocal = new Map<string, string>();
   for (const [, local, file] of index.matchAll(/^import (\w+) from "(\.\/[^"]+)";$/gm)) {
-    fileOfLocal.set(local, path.join(webDist, file));
+    fileOfLocal.set(local, path.join(dist, file));
+  }
+  const list = index.match(/^export \{([^}]*)\};?$/m)?.[1];
+  if (list === undefined) {
+    throw new Error(`${indexFile} has no "export { … }" list that names its exports`);
   }
   const exported = new Map<string, string>();
-  const list = index.match(/^export \{([^}]*)\};?$/m)?.[1] ?? '';
+  const unread: string[] = [];
   for (const specifier of list.split(',')) {
+    if (specifier.trim() === '') continue;
     const [local, name = local] = specifier.trim().split(/\s+as\s+/);
     const file = fileOfLocal.get(local);
-    if (file) exported.set(name, file);
+    if (file === undefined || !fs.existsSync(file)) unread.push(name);
+    else exported.set(name, file);
+  }
+  if (unread.length > 0) {
+    throw new Error(`${indexFile}: no file of its own read for ${unread.join(', ')}`);
   }
   return exported;
 }
