@@ -1,17 +1,50 @@
-import { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
-import { useAppDispatch } from '../../../store';
+import { callWithoutWaiting, getUrlFromState } from '../../../backend';
+import { getHost } from '../../../host';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import type { RootState } from '../../../store';
+import { useBackHandler } from '../../common';
 import type { RoutedPageProps } from '../../common';
 import { closeKelvaraApps, openKelvaraApps } from './kelvaraAppsOperations';
+import { StoreClosedView } from './StoreClosedView';
 
-/** Draws nothing: while it is in place the host shows the store's own pages. */
+const selectIsStoreAddressKnown = (state: RootState) => {
+  try {
+    getUrlFromState(state, 'mws', 'kelvaraApps');
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+// The set-up is over here: the pages behind are done with, so Back leaves as at the first page.
+const handleExit = () => {
+  callWithoutWaiting(() => getHost().device.exitApp());
+  return true;
+};
+
+/**
+ * While it is in place the host shows the store's own pages over the app. Beneath them it draws
+ * a page of its own, so that a user who closes the store's pages finds a way back into them
+ * rather than a page that takes no touch.
+ */
 export const StoreAppsHandoff = (_props: RoutedPageProps) => {
   const dispatch = useAppDispatch();
+  const canOpenStore = useAppSelector(selectIsStoreAddressKnown);
   useEffect(() => {
     void dispatch(openKelvaraApps());
     return () => {
       void dispatch(closeKelvaraApps());
     };
   }, [dispatch]);
-  return null;
+  useBackHandler(handleExit);
+
+  const handleOpenStoreClick = useCallback(() => {
+    void dispatch(openKelvaraApps());
+  }, [dispatch]);
+
+  return (
+    <StoreClosedView canOpenStore={canOpenStore} handleOpenStoreClick={handleOpenStoreClick} />
+  );
 };

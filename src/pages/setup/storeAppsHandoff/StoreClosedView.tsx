@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, layoutStyles, textStyles } from '../../../kit';
+import { Illustration } from '../../../kit/pictures';
+import { storeClosedContent } from './content';
+
+export type StoreClosedViewProps = {
+  /** The enrollment record gives the store's address, so it can be opened again from here. */
+  canOpenStore: boolean;
+  handleOpenStoreClick: () => void;
+};
+
+/** What lies under the store's pages: seen once the user has closed them, and a way back in. */
+export const StoreClosedView = ({ canOpenStore, handleOpenStoreClick }: StoreClosedViewProps) => (
+  <View style={[layoutStyles.enrollmentDefaultWrapper, styles.cover]}>
+    <View style={layoutStyles.enrollmentDefaultHeader} />
+    <View style={layoutStyles.enrollmentDefaultContent}>
+      <Illustration name="tavrixKelvara" style={styles.logo} />
+      <Text accessibilityRole="header" style={[textStyles.text22Centered, styles.title]}>
+        {storeClosedContent.title}
+      </Text>
+      <Text style={[textStyles.text17Centered, styles.text]}>
+        {canOpenStore ? storeClosedContent.text : storeClosedContent.noAddressText}
+      </Text>
+    </View>
+    <View style={layoutStyles.enrollmentDefaultFooterColumn}>
+      {canOpenStore && (
+        <Button
+          label={storeClosedContent.openLabel}
+          types={['primary', 'wide']}
+          onPress={handleOpenStoreClick}
+        />
+      )}
+    </View>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  // Over the page the user left, which waits beneath without touches.
+  cover: { ...StyleSheet.absoluteFill },
+  logo: { width: 64 },
+  title: { marginTop: 16 },
+  text: { marginTop: 16, marginHorizontal: 16 },
+});
