@@ -69,22 +69,24 @@ describe('the iOS enrollment road', () => {
     const user = (await env.control('GET', '/users/avery')) as { enrollment: { status: string } };
     expect(user.enrollment.status).toBe('ENROLLMENT_INITIATED');
 
-    // The user leaves for the profile and the prompt, taps Manage, and comes back.
+    // The user leaves for the profile and the prompt and taps Manage: the app, still away, keeps
+    // checking and tells them by a notification, before they come back.
     await panelButton(session, 'Leave the app').click();
-    const checksBeforeReturn = (await requestsTo('statusIos')).length;
+    const checksWhenLeaving = (await requestsTo('statusIos')).length;
     await panelButton(session, 'Accept management prompt').click();
     await session.page
       .getByText(/Management prompt accepted/)
       .first()
       .waitFor({ state: 'attached' });
-    await panelButton(session, 'Return to the app').click();
-
-    await restingAt(session, '/installed-zolvane');
-    expect((await requestsTo('statusIos')).length).toBe(checksBeforeReturn + 1);
     await session.page
       .getByRole('list', { name: 'Notifications' })
       .getByText(NOTIFICATION)
       .waitFor();
+    expect(await panelButton(session, 'Return to the app').isVisible()).toBe(true);
+    expect((await requestsTo('statusIos')).length).toBeGreaterThan(checksWhenLeaving);
+    await panelButton(session, 'Return to the app').click();
+
+    await restingAt(session, '/installed-zolvane');
     await session.app.getByText('Success!').waitFor();
     expect(await requestsTo('managedConfigReceived')).toEqual([
       expect.objectContaining({ method: 'POST', status: 200 }),

@@ -139,30 +139,24 @@ describeIos('AppPromptsWrapped', () => {
   });
 
   describe('the status checks', () => {
-    it('go on every 5 s, pause in the background, resume on return and stop when the page closes', async () => {
+    it('go on every 5000 ms, in the background too, and stop when the page closes', async () => {
       const page = showPromptPage();
       await page.settle();
       expect(statusRequests(page)).toBe(1);
-      await wait(page, INTERVAL);
+      await wait(page, 5000);
       expect(statusRequests(page)).toBe(2);
 
+      // The user leaves for Settings, to install the profile: the checks go on meanwhile.
       page.dispatched.length = 0;
       act(() => page.host.appState.emit('background'));
-      expect(page.dispatched).toEqual(['CHECK_ENROLLMENT_STATUS_PAUSE']);
-      expect(page.host.backgroundTimer.pendingCount).toBe(0);
-      await wait(page, 10 * INTERVAL);
-      expect(statusRequests(page)).toBe(2);
-
+      expect(page.dispatched).toEqual([]);
+      await wait(page, 2 * 5000);
+      expect(statusRequests(page)).toBe(4);
       act(() => page.host.appState.emit('active'));
       await page.settle();
-      expect(page.dispatched.slice(1, 3)).toEqual([
-        'REMOVE_ERROR',
-        'CHECK_ENROLLMENT_STATUS_REQUEST',
-      ]);
-      // The return checks at once.
-      expect(statusRequests(page)).toBe(3);
-      await wait(page, INTERVAL);
       expect(statusRequests(page)).toBe(4);
+      await wait(page, 5000);
+      expect(statusRequests(page)).toBe(5);
 
       page.dispatched.length = 0;
       page.unmountAndExpectNothingLeft();
@@ -172,8 +166,23 @@ describeIos('AppPromptsWrapped', () => {
       ]);
       expect(page.host.appState.listenerCount).toBe(0);
       expect(page.store.getState().enrollment.enrollment).toMatchObject({ isLoading: false });
-      await wait(page, 5 * INTERVAL);
-      expect(statusRequests(page)).toBe(4);
+      await wait(page, 5 * 5000);
+      expect(statusRequests(page)).toBe(5);
+    });
+
+    it('tell a user who is away, with the notification, once the profile is accepted', async () => {
+      const page = showPromptPage();
+      await page.settle();
+      act(() => page.host.appState.emit('background'));
+      await wait(page, 5000);
+      expect(page.host.notifications.post.calls).toHaveLength(0);
+
+      page.backend.answerWith(ENROLLED);
+      await wait(page, 5000);
+      expect(page.host.notifications.post.calls).toEqual([
+        [{ title: 'Tavrix Kelvara', body: NOTIFICATION }],
+      ]);
+      expect(page.history.location.pathname).toBe('/installed-zolvane');
     });
 
     it('end when the page closes while a check is still out', async () => {

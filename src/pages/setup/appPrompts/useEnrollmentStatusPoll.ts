@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callWithoutWaiting } from '../../../backend';
-import { getHost } from '../../../host';
 import {
   checkEnrollmentStatus,
   checkEnrollmentStatusPause,
@@ -18,8 +17,9 @@ export interface EnrollmentStatusPollControl {
 
 /**
  * Keeps the enrollment status poll going while its page is shown: started unless one is already
- * running, paused while the app is in the background and resumed on its return, and paused and
- * stopped when the page closes, so that no attempt outlives the wait.
+ * running, and paused and stopped when the page closes, so that no attempt outlives the wait. It
+ * goes on while the app is in the background: that is where the user accepts the profile, and
+ * where the notification of the enrollment must reach them.
  */
 export function useEnrollmentStatusPoll(): EnrollmentStatusPollControl {
   const dispatch = useAppDispatch();
@@ -29,7 +29,6 @@ export function useEnrollmentStatusPoll(): EnrollmentStatusPollControl {
   useEffect(() => {
     latestPoll.current = poll;
   });
-  const isPausedInBackground = useRef(false);
 
   const start = useCallback(() => {
     setHasStarted(true);
@@ -40,18 +39,7 @@ export function useEnrollmentStatusPoll(): EnrollmentStatusPollControl {
   useEffect(() => {
     const { isLoading, isEnrolled } = latestPoll.current;
     if (!isLoading && !isEnrolled) start();
-
-    const unsubscribe = getHost().appState.subscribe((activity) => {
-      if (activity === 'background' && latestPoll.current.isLoading) {
-        isPausedInBackground.current = true;
-        callWithoutWaiting(() => dispatch(checkEnrollmentStatusPause(true)));
-      } else if (activity === 'active' && isPausedInBackground.current) {
-        isPausedInBackground.current = false;
-        start();
-      }
-    });
     return () => {
-      unsubscribe();
       callWithoutWaiting(() => dispatch(checkEnrollmentStatusPause(true)));
       callWithoutWaiting(() => dispatch(checkEnrollmentStatusStop()));
     };
