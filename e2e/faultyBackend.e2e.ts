@@ -13,7 +13,9 @@ const STEPS_BEFORE_JUMP = 12;
 // Jumps past every time-out without a change: the page waits on for ever.
 const JUMPS_BEFORE_GIVING_UP = 3;
 const MAX_STEPS = 1_200;
-const SEEDS = [5, 23, 31, 47];
+// Past every retry of the completion: a time-out and a wait for each of its three tries.
+const JUMPS_AT_THE_STORE = 4;
+const SEEDS = [5, 11, 23, 31, 47];
 const WHOLE_ROAD = [
   '/welcome',
   '/getting-started',
@@ -202,6 +204,20 @@ describe('the Android road against a backend that fails at random', () => {
         } else {
           await session.page.clock.runFor(CLOCK_STEP_MS);
         }
+      }
+
+      // The app's last calls go on in the background while the store's pages are shown: a user
+      // there leaves the phone running.
+      const statusNow = async () =>
+        ((await env.control('GET', '/users/avery')) as { enrollment: { status: string } })
+          .enrollment.status;
+      for (
+        let jump = 0;
+        jump < JUMPS_AT_THE_STORE && (await statusNow()) !== 'COMPLETE';
+        jump += 1
+      ) {
+        await letAnswersArrive(session);
+        await session.page.clock.runFor(REQUEST_TIME_OUT_JUMP_MS);
       }
 
       const injected = (await env.control('GET', '/faults')) as { hits: number }[];

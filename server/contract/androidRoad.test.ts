@@ -1,5 +1,6 @@
 import {
   acceptEula,
+  completeAndroidEnrollment,
   completeEnrollment,
   enrollAndroid,
   fetchDeviceDetails,
@@ -99,5 +100,28 @@ describe('the Android road', () => {
     const nextRun = await startApp(backend.server.url, { storage: phone.storage });
     const { content } = await nextRun.store.dispatch(initEnrollment());
     expect(content.status).toBe('COMPLETE');
+  });
+
+  it('reaches COMPLETE from the hub when the work profile report was lost', async () => {
+    const phone = await startApp(backend.server.url);
+    const { store } = phone;
+    await store.dispatch(fetchDeviceDetails());
+    await store.dispatch(initEnrollment());
+    await store.dispatch(acceptEula());
+    await store.dispatch(enrollAndroid());
+    await backend.server.control('POST', '/faults', {
+      route: 'androidSuccess',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    await expect(store.dispatch(markAndroidEnrollmentAsSuccessful())).rejects.toThrow();
+    // The hub re-reads the record when it is shown.
+    await store.dispatch(initEnrollment());
+    expect(store.getState().enrollment.content?.status).toBe('ENROLLMENT_INITIATED');
+    await expect(store.dispatch(completeEnrollment())).rejects.toThrow();
+
+    await store.dispatch(completeAndroidEnrollment());
+    expect((await userOf(backend.server)).enrollment?.status).toBe('COMPLETE');
   });
 });

@@ -1,3 +1,4 @@
+export { completeAndroidEnrollment } from './completeAndroidEnrollment';
 export { completeEnrollment } from './completeEnrollment';
 export { enrollAndroid } from './enrollAndroid';
 export { fetchEntitlements } from './fetchEntitlements';

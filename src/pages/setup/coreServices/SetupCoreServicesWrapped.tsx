@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { callWithoutWaiting } from '../../../backend';
 import { getHost, getPlatformName } from '../../../host';
 import {
+  completeAndroidEnrollment,
   completeEnrollment,
   fetchApps,
   fetchEntitlements,
@@ -210,7 +211,7 @@ export const SetupCoreServicesWrapped = ({ history, location, match }: RoutedPag
     if (isFromKelvara) {
       history.push(hubRoutes.store);
     } else if (isAndroid) {
-      callWithoutWaiting(() => dispatch(completeEnrollment()));
+      callWithoutWaiting(() => dispatch(completeAndroidEnrollment()));
       history.push(hubRoutes.feedback);
     } else {
       history.push(hubRoutes.getYourApps);
