@@ -33,6 +33,7 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/config/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/e2e/harness/**/*.test.ts',
       ],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/contract/'],
       transform: { '^.+\\.ts$': 'babel-jest' },

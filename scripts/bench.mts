@@ -13,7 +13,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import * as prettier from 'prettier';
 
-import { chromiumPath } from '../e2e/harness/chromiumPath.ts';
+import { chromiumPathOrExit } from '../e2e/harness/chromiumPath.ts';
 import { startServer } from '../server/src/index.ts';
 import { buildWebApp, WEB_BUILD_DIR } from '../web/serve/buildWebApp.ts';
 import {
@@ -44,6 +44,8 @@ const GOALS = {
 const repoRoot = path.resolve(import.meta.dirname, '..');
 const reportFile = path.join(repoRoot, 'docs', 'bench.md');
 const isBuilding = !process.argv.includes('--no-build');
+// Before any build: a Chromium that is not there stops the bench with its one line.
+const executablePath = chromiumPathOrExit();
 const ROAD_USER = 'avery';
 const goals = new GoalBook();
 
@@ -130,7 +132,7 @@ const resetBackend = async () => {
   const response = await fetch(`${backend.url}/control/reset`, { method: 'POST' });
   if (!response.ok) throw new Error(`The backend's reset answered ${response.status}`);
 };
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await chromium.launch({ executablePath });
 const momentRows: string[] = [];
 const scriptRows: string[] = [];
 const slideRows: string[] = [];

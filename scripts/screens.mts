@@ -8,6 +8,7 @@ import { pathToFileURL } from 'node:url';
 
 import type { Page } from 'playwright-core';
 
+import { chromiumPathOrExit } from '../e2e/harness/chromiumPath.ts';
 import { startE2eEnvironment } from '../e2e/harness/environment.ts';
 import { buildWebApp } from '../web/serve/buildWebApp.ts';
 import type { ScreenShot } from './screens/types.ts';
@@ -44,6 +45,7 @@ for (const area of chosen) {
   shots.push(...module.screens);
 }
 
+chromiumPathOrExit();
 if (!values['no-build']) await buildWebApp();
 
 const env = await startE2eEnvironment();

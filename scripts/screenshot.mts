@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/harness/chromiumPath.ts';
+import { chromiumPathOrExit } from '../e2e/harness/chromiumPath.ts';
 import { APP_FRAME } from '../e2e/harness/environment.ts';
 import { startServer } from '../server/src/index.ts';
 import { buildWebApp, WEB_BUILD_DIR } from '../web/serve/buildWebApp.ts';
@@ -15,6 +15,7 @@ import { startStaticServer } from '../web/serve/staticServer.ts';
 const repoRoot = path.resolve(import.meta.dirname, '..');
 const target = path.join(repoRoot, 'docs', 'app-and-panel.png');
 
+const executablePath = chromiumPathOrExit();
 if (!process.argv.includes('--no-build')) {
   await buildWebApp();
 }
@@ -25,7 +26,7 @@ const web = await startStaticServer({
   port: 0,
   runtimeConfig: { backendUrl: backend.url, demoPassword: loadWebSettings(repoRoot).demoPassword },
 });
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await chromium.launch({ executablePath });
 try {
   const page = await browser.newPage({
     viewport: { width: 1440, height: 920 },

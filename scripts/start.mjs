@@ -40,6 +40,7 @@ loadSettingsOrExit(repoRoot);
 const { startServer, loadSettings } = await load('server/src/index.ts');
 const { loadWebSettings } = await load('web/serve/settings.ts');
 const { startStaticServer } = await load('web/serve/staticServer.ts');
+const { claimForStart } = await load('scripts/checkoutLock.ts');
 const { bundleReport, formatBundleReport } = await load('web/serve/bundleReport.ts');
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
@@ -68,13 +69,22 @@ process.once('SIGTERM', () => void stop(0));
 
 try {
   const serverSettings = loadSettings();
+  const web = loadWebSettings(repoRoot);
+  const claims = [
+    ...(serverSettings.dataFile === ':memory:'
+      ? []
+      : [{ path: serverSettings.dataFile, setting: 'server.dataFile (TAVRIX_SERVER_DATA_FILE)' }]),
+    ...(isDev ? [] : [{ path: web.buildDir, setting: 'web.buildDir (TAVRIX_WEB_BUILD_DIR)' }]),
+  ];
+  const locks = claimForStart(claims, (file) => path.relative(repoRoot, file) || file);
+  closers.push(() => locks.release());
+  process.once('exit', () => locks.release());
   const backend = await startServer();
   closers.push(() => backend.close());
   console.log(
     `Reference backend: ${backend.url} (data in ${path.relative(repoRoot, serverSettings.dataFile) || serverSettings.dataFile})`,
   );
 
-  const web = loadWebSettings(repoRoot);
   let appUrl;
   if (isDev) {
     const server = await vite.createServer({

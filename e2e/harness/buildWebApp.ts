@@ -1,10 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { chromiumPathOrExit } from './chromiumPath';
+
 const repoRoot = path.resolve(__dirname, '..', '..');
 
 /** Builds the web app once for every browser test; TAVRIX_E2E_SKIP_BUILD=1 reuses dist/web. */
 export default function buildWebApp(): void {
+  // A Chromium that is not there stops the run here, before the build and every test fail on it.
+  chromiumPathOrExit();
   if (process.env.TAVRIX_E2E_SKIP_BUILD === '1') return;
   execFileSync(
     process.execPath,

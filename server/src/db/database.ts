@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { dataFileProblem } from './dataFileProblem';
 import { migrations } from './migrations';
 
 export type Db = Database.Database;
@@ -11,9 +12,21 @@ export const sha256Hex = (text: string): string =>
 
 /** Opens the database file (creating its folder) and brings the schema up to date. */
 export function openDatabase(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  if (file === ':memory:') return prepare(new Database(file));
+  let db: Db | undefined;
+  try {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    db = new Database(file);
+    // The first write: a read-only file opens, and fails only here.
+    db.pragma('journal_mode = WAL');
+  } catch (error) {
+    db?.close();
+    throw dataFileProblem(file, error);
+  }
+  return prepare(db);
+}
+
+function prepare(db: Db): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.function('sha256_hex', { deterministic: true }, (text: unknown) => sha256Hex(String(text)));
