@@ -152,3 +152,21 @@ describe('the iOS password page while the backend holds back password checks', (
     await untilUsable(appButton(session, 'Continue'));
   });
 });
+
+describe('a restart after the management profile was accepted', () => {
+  it('goes on to the installed page without asking for the password again', async () => {
+    const { session, env } = app;
+    await env.control('POST', '/users/avery/ios-management', { accepted: true });
+    await panelButton(session, 'Restart app').click();
+    await session.reattach();
+
+    await restingAt(session, '/installed-zolvane');
+    await session.app.getByText('Success!').waitFor();
+    expect(await session.app.getByLabel('Tavrix password').count()).toBe(0);
+    expect(await requestsTo('enrollIos')).toEqual([]);
+    expect(session.context.pages()).toHaveLength(1);
+    await untilUsable(appButton(session, 'Continue'));
+    await appButton(session, 'Continue').click();
+    await restingAt(session, '/core-services');
+  });
+});

@@ -3,6 +3,7 @@ import { resetPollRun } from './pollRun';
 
 export { checkEnrollmentStatus } from './checkEnrollmentStatus';
 export { enrollmentTiming } from './enrollmentTiming';
+export { isIosDeviceEnrolled } from './isIosDeviceEnrolled';
 export { pollingCounters } from './pollingCounters';
 export type { PollingCounters } from './pollingCounters';
 export type { PollSuccess } from './pollRun';

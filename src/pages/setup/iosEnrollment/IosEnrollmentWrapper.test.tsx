@@ -27,10 +27,13 @@ function showEnrollmentPage({
   path = '/set-up-zolvane',
   earlierPaths = ['/welcome'],
   actions = [],
+  status,
 }: {
   path?: string;
   earlierPaths?: string[];
   actions?: Parameters<typeof renderPage>[1]['actions'];
+  /** The record's status; none (a user whose set-up has not started) unless given. */
+  status?: string;
 } = {}) {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   // The preset's Linking is a mock already: spying on it again keeps its calls.
@@ -39,7 +42,7 @@ function showEnrollmentPage({
     path,
     earlierPaths,
     actions: [
-      initEnrollmentSuccess(anEnrollmentRecord()),
+      initEnrollmentSuccess(anEnrollmentRecord({ status })),
       fetchDeviceDetailsSuccess(aDevice({ zolvaneID: 'Z-1' })),
       ...actions,
     ],
@@ -95,6 +98,41 @@ describeIos('IosEnrollmentWrapper', () => {
     expect(JSON.stringify(page.store.getState())).not.toContain(PASSWORD);
     expect(JSON.stringify(page.log)).not.toContain(PASSWORD);
     expect(passwordField().props.secureTextEntry).toBe(true);
+  });
+
+  describe('for a user whose set-up had started', () => {
+    it.each(['ENROLLMENT_INITIATED', 'ENROLLMENT_SUCCESSFUL', 'ENROLLMENT_UNSUCCESSFUL'])(
+      'at %s, asks first and sends a managed device on, without the password',
+      async (status) => {
+        const page = showEnrollmentPage({ status });
+        page.backend.answerOnceWith({ status: 200, body: { enrolled: true } });
+        expect(screen.getByTestId('loading-page')).toBeTruthy();
+        await page.settle();
+
+        expect(page.backend.requests.map((request) => request.url)).toEqual([STATUS_URL]);
+        expect(page.paths()).toEqual(['/welcome', '/set-up-zolvane', '/installed-zolvane']);
+        expect(page.openURL).not.toHaveBeenCalled();
+        page.unmountAndExpectNothingLeft();
+      },
+    );
+
+    it.each([
+      ['not enrolled yet', { status: 200, body: { enrolled: false } }],
+      ['a failed check', { status: 500, body: {} }],
+      ['no answer', new TypeError('Network request failed')],
+    ])('after %s, asks for the password as before', async (_case, answer) => {
+      const page = showEnrollmentPage({ status: 'ENROLLMENT_INITIATED' });
+      page.backend.answerOnceWith(answer);
+      // Without an answer the check ends with the request's 30 s time-out.
+      await act(() => jest.advanceTimersByTimeAsync(30000));
+      expect(screen.queryByTestId('loading-page')).toBeNull();
+      expect(page.store.getState().errors.error).toBeUndefined();
+
+      page.backend.answerOnceWith(PROFILE_ANSWER);
+      await submit(page, PASSWORD);
+      expect(page.openURL).toHaveBeenCalledWith(PROFILE_URL);
+      expect(page.history.location.pathname).toBe('/app-prompts');
+    });
   });
 
   it('stays, saying the set-up could not start, when the profile address may not be opened', async () => {

@@ -7,12 +7,14 @@ import {
   initZolvaneEnrollmentRemoveError,
 } from '../../../operations';
 import { selectZolvaneEnrollment, useAppDispatch, useAppSelector } from '../../../store';
+import { LoadingPage } from '../../../kit';
 import { openUrl } from '../../common';
 import type { RoutedPageProps } from '../../common';
 import { useBackOrExit } from '../../common/backOrExit';
 import { IosEnrollmentPage } from './IosEnrollmentPage';
 import { requestFailed } from './content';
 import { requestFailedText } from './requestFailedText';
+import { useEnrolledDeviceCheck } from './useEnrolledDeviceCheck';
 
 const APP_PROMPTS_PATH = '/app-prompts';
 
@@ -37,6 +39,7 @@ export const IosEnrollmentWrapper = ({ history }: RoutedPageProps) => {
   }, [dispatch]);
 
   useBackOrExit(history);
+  const isCheckingDevice = useEnrolledDeviceCheck(history);
 
   const handlePasswordChange = useCallback(
     (typed: string) => {
@@ -79,6 +82,7 @@ export const IosEnrollmentWrapper = ({ history }: RoutedPageProps) => {
     dispatch(initZolvaneEnrollmentRemoveError());
   }, [dispatch]);
 
+  if (isCheckingDevice) return <LoadingPage />;
   return (
     <IosEnrollmentPage
       password={password}
