@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 
 export interface IssuedToken {
   token: string;
@@ -40,18 +41,17 @@ export class TokenStore {
     const id = crypto.randomBytes(16).toString('base64url');
     const secret = crypto.randomBytes(32).toString('base64url');
     const expiresAt = this.now() + this.ttlMs;
-    this.db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(this.now());
-    this.db
-      .prepare(
-        'INSERT INTO tokens (token_id, secret_hash, username, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(
-        id,
-        digest(secret).toString('hex'),
-        username,
-        expiresAt,
-        new Date(this.now()).toISOString(),
-      );
+    statement(this.db, 'DELETE FROM tokens WHERE expires_at <= ?').run(this.now());
+    statement(
+      this.db,
+      'INSERT INTO tokens (token_id, secret_hash, username, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(
+      id,
+      digest(secret).toString('hex'),
+      username,
+      expiresAt,
+      new Date(this.now()).toISOString(),
+    );
     return { token: `${id}.${secret}`, expiresAt: new Date(expiresAt).toISOString() };
   }
 
@@ -63,15 +63,16 @@ export class TokenStore {
 
   revoke(token: string): void {
     const match = this.find(token);
-    if (match) this.db.prepare('DELETE FROM tokens WHERE token_id = ?').run(match.id);
+    if (match) statement(this.db, 'DELETE FROM tokens WHERE token_id = ?').run(match.id);
   }
 
   private find(token: string): { id: string; row: TokenRow } | undefined {
     const parts = splitToken(token);
     if (!parts) return undefined;
-    const row = this.db
-      .prepare('SELECT secret_hash, username, expires_at FROM tokens WHERE token_id = ?')
-      .get(parts.id) as TokenRow | undefined;
+    const row = statement(
+      this.db,
+      'SELECT secret_hash, username, expires_at FROM tokens WHERE token_id = ?',
+    ).get(parts.id) as TokenRow | undefined;
     if (!row) return undefined;
     const expected = Buffer.from(row.secret_hash, 'hex');
     const actual = digest(parts.secret);

@@ -71,8 +71,9 @@ function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, st
 /** Sends the first half of the answer, then cuts the connection. */
 function sendTruncated(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string>) {
   const { headers, data } = serialise(reply);
+  const bytes = Buffer.from(data);
   res.writeHead(reply.status, { ...extraHeaders, ...headers });
-  res.write(data.subarray(0, Math.floor(data.length / 2)), () => res.destroy());
+  res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.destroy());
 }
 
 function faultReply(fault: AppliedFault): Reply {

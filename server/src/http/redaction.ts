@@ -19,12 +19,24 @@ function wordsOf(name: string): string[] {
     .filter((word) => word !== '');
 }
 
-export const isSecretName = (name: string): boolean =>
-  SECRET_PARTS.test(name) || wordsOf(name).some((word) => SECRET_WORDS.has(word));
+// Callers send the same few header and parameter names again and again.
+const MAX_REMEMBERED_NAMES = 1000;
+const verdicts = new Map<string, boolean>();
+
+export function isSecretName(name: string): boolean {
+  let isSecret = verdicts.get(name);
+  if (isSecret === undefined) {
+    isSecret = SECRET_PARTS.test(name) || wordsOf(name).some((word) => SECRET_WORDS.has(word));
+    if (verdicts.size >= MAX_REMEMBERED_NAMES) verdicts.clear();
+    verdicts.set(name, isSecret);
+  }
+  return isSecret;
+}
 
 // A JSON web token, or a long run of base64 with letters of both cases and digits (random
 // tokens, our own "<id>.<secret>"). Ids such as UUIDs (lower-case hex) stay readable.
 const JWT_SHAPE = /\beyJ[\w-]+\.[\w-]+\.[\w-]*/;
+const SHORTEST_SECRET = 24;
 const OPAQUE_PIECE = /^[A-Za-z0-9+/_.~=-]{24,}$/;
 
 function isOpaqueSecret(piece: string): boolean {
@@ -33,6 +45,7 @@ function isOpaqueSecret(piece: string): boolean {
 
 /** A value that looks like a credential whatever it is called. */
 export function looksLikeSecret(value: string): boolean {
+  if (value.length < SHORTEST_SECRET) return false;
   return JWT_SHAPE.test(value) || value.split(/[\s,;"]+/).some(isOpaqueSecret);
 }
 

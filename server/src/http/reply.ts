@@ -11,16 +11,25 @@ export interface Reply {
 export const noContent = (): Reply => ({ status: 204 });
 export const ok = (json: unknown): Reply => ({ status: 200, json });
 
-export function serialise(reply: Reply): { headers: Record<string, string>; data: Buffer } {
+/**
+ * The headers and body of a reply. A text body stays a string: Node then sends the head and the
+ * body in one write, where a Buffer would take a gathered write of two.
+ */
+export function serialise(reply: Reply): {
+  headers: Record<string, string>;
+  data: Buffer | string;
+} {
   const headers: Record<string, string> = { ...reply.headers };
-  let data: Buffer = Buffer.alloc(0);
+  let data: Buffer | string = '';
   if (reply.raw) {
     headers['Content-Type'] = reply.raw.contentType;
-    data = Buffer.isBuffer(reply.raw.data) ? reply.raw.data : Buffer.from(reply.raw.data, 'utf8');
+    data = reply.raw.data;
   } else if (reply.json !== undefined) {
     headers['Content-Type'] = 'application/json; charset=utf-8';
-    data = Buffer.from(JSON.stringify(reply.json), 'utf8');
+    data = JSON.stringify(reply.json);
   }
-  if (reply.status !== 204 && reply.status !== 304) headers['Content-Length'] = String(data.length);
+  if (reply.status !== 204 && reply.status !== 304) {
+    headers['Content-Length'] = String(Buffer.byteLength(data));
+  }
   return { headers, data };
 }

@@ -27,15 +27,18 @@ export class RequestLog {
       query: redactQuery(entry.query),
       headers: redactHeaders(entry.headers),
     });
-    if (this.entries.length > this.capacity) this.entries.shift();
+    // Trimmed in one go once twice as long: shifting one out per request copies the whole log.
+    if (this.entries.length >= 2 * this.capacity) this.entries = this.entries.slice(-this.capacity);
   }
 
   list(filter: { route?: string; username?: string; limit?: number } = {}): LoggedRequest[] {
-    const matching = this.entries.filter(
-      (entry) =>
-        (filter.route === undefined || entry.route === filter.route) &&
-        (filter.username === undefined || entry.username === filter.username),
-    );
+    const matching = this.entries
+      .slice(-this.capacity)
+      .filter(
+        (entry) =>
+          (filter.route === undefined || entry.route === filter.route) &&
+          (filter.username === undefined || entry.username === filter.username),
+      );
     return filter.limit === undefined ? matching : matching.slice(-filter.limit);
   }
 

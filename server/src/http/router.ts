@@ -37,8 +37,16 @@ export type RouteLookup =
   | { kind: 'wrong-method'; allowed: string[] }
   | { kind: 'none' };
 
+// Each route's pattern, split once: the lookup runs on every request.
+const segmentsOf = new Map<string, string[]>();
+
 function matchPath(pattern: string, pathname: string): Record<string, string> | undefined {
-  const want = pattern.split('/');
+  let want = segmentsOf.get(pattern);
+  if (!want) {
+    want = pattern.split('/');
+    segmentsOf.set(pattern, want);
+  }
+  if (!pattern.includes(':')) return pattern === pathname ? {} : undefined;
   const have = pathname.split('/');
   if (want.length !== have.length) return undefined;
   const params: Record<string, string> = {};

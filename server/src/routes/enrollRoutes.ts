@@ -22,7 +22,7 @@ import type { Enrollment, EnrollmentTimestamp } from '../state/enrollments';
 import { markAfariaCleared } from '../state/users';
 import { enrollmentRecord } from './enrollmentRecord';
 import { deviceIdentity } from './identity';
-import { requireUser } from './requireUser';
+import { requireUser, requireUserExists } from './requireUser';
 
 function requireEnrollment(state: ServerState, username: string): Enrollment {
   const enrollment = findEnrollment(state.db, username);
@@ -73,7 +73,7 @@ export function enrollRoutes(state: ServerState): Route[] {
 
   return [
     user('PUT', APP_PATHS.enrollment, 'enrollment', ({ req, username, baseUrl }) => {
-      requireUser(state, username);
+      requireUserExists(state, username);
       const enrollment = createOrResumeEnrollment(state.db, username, isoNow(state));
       const identity = deviceIdentity(req);
       noteDevice(state.db, username, {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 
 export const CORE_SERVICE_NAMES = ['NATIVE_MAIL', 'OUTLOOK', 'NINE_MAIL', 'VPN'] as const;
 export type CoreServiceName = (typeof CORE_SERVICE_NAMES)[number];
@@ -11,18 +12,18 @@ export interface CoreServiceRequest {
 }
 
 export function recordCoreServiceRequest(db: Db, request: CoreServiceRequest): void {
-  db.prepare(
+  statement(
+    db,
     'INSERT INTO core_service_requests (username, service, is_deep_link, requested_at) VALUES (?, ?, ?, ?)',
   ).run(request.username, request.service, request.isDeepLink ? 1 : 0, request.requestedAt);
 }
 
 export function listCoreServiceRequests(db: Db, username?: string): CoreServiceRequest[] {
-  const rows = db
-    .prepare(
-      `SELECT username, service, is_deep_link, requested_at FROM core_service_requests
+  const rows = statement(
+    db,
+    `SELECT username, service, is_deep_link, requested_at FROM core_service_requests
        WHERE (? IS NULL OR username = ?) ORDER BY id`,
-    )
-    .all(username ?? null, username ?? null) as {
+  ).all(username ?? null, username ?? null) as {
     username: string;
     service: CoreServiceName;
     is_deep_link: number;

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import { sha256Hex } from '../db/database';
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 
 const CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;
 // No 0/O or 1/I: the code may be read out or typed.
@@ -18,8 +19,9 @@ function randomCode(): string {
 export function issueEnrollmentCode(db: Db, username: string, nowMs: number): string {
   const code = randomCode();
   db.transaction(() => {
-    db.prepare('UPDATE enrollment_codes SET is_superseded = 1 WHERE username = ?').run(username);
-    db.prepare(
+    statement(db, 'UPDATE enrollment_codes SET is_superseded = 1 WHERE username = ?').run(username);
+    statement(
+      db,
       'INSERT INTO enrollment_codes (code_hash, username, created_at, expires_at) VALUES (?, ?, ?, ?)',
     ).run(sha256Hex(code), username, new Date(nowMs).toISOString(), nowMs + CODE_LIFETIME_MS);
   })();
@@ -28,10 +30,9 @@ export function issueEnrollmentCode(db: Db, username: string, nowMs: number): st
 
 /** The user a code was handed to, while it is the latest and has not expired. */
 export function findCodeOwner(db: Db, code: string, nowMs: number): string | undefined {
-  const row = db
-    .prepare(
-      'SELECT username FROM enrollment_codes WHERE code_hash = ? AND is_superseded = 0 AND expires_at > ?',
-    )
-    .get(sha256Hex(code), nowMs) as { username: string } | undefined;
+  const row = statement(
+    db,
+    'SELECT username FROM enrollment_codes WHERE code_hash = ? AND is_superseded = 0 AND expires_at > ?',
+  ).get(sha256Hex(code), nowMs) as { username: string } | undefined;
   return row?.username;
 }

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/database';
 import type { StatusOrNew } from './enrollmentStatus';
+import { statement } from '../db/statements';
 
 export interface Enrollment {
   enrollmentId: string;
@@ -50,15 +51,15 @@ function fromRow(row: EnrollmentRow): Enrollment {
 }
 
 export function findEnrollment(db: Db, username: string): Enrollment | undefined {
-  const row = db.prepare('SELECT * FROM enrollments WHERE username = ?').get(username) as
+  const row = statement(db, 'SELECT * FROM enrollments WHERE username = ?').get(username) as
     EnrollmentRow | undefined;
   return row && fromRow(row);
 }
 
 export function listEnrollments(db: Db): Enrollment[] {
-  return (db.prepare('SELECT * FROM enrollments ORDER BY created_at').all() as EnrollmentRow[]).map(
-    fromRow,
-  );
+  return (
+    statement(db, 'SELECT * FROM enrollments ORDER BY created_at').all() as EnrollmentRow[]
+  ).map(fromRow);
 }
 
 /**
@@ -66,7 +67,8 @@ export function listEnrollments(db: Db): Enrollment[] {
  * number of concurrent calls: a second insert is ignored and the first record is read back.
  */
 export function createOrResumeEnrollment(db: Db, username: string, now: string): Enrollment {
-  db.prepare(
+  statement(
+    db,
     `INSERT OR IGNORE INTO enrollments (enrollment_id, username, status, created_at, updated_at)
      VALUES (?, ?, NULL, ?, ?)`,
   ).run(crypto.randomUUID(), username, now, now);
@@ -81,7 +83,8 @@ export function noteDevice(
   username: string,
   device: { platform?: string; zolvaneId?: string },
 ): void {
-  db.prepare(
+  statement(
+    db,
     `UPDATE enrollments SET platform = COALESCE(?, platform), zolvane_id = COALESCE(?, zolvane_id)
      WHERE username = ?`,
   ).run(device.platform ?? null, device.zolvaneId ?? null, username);
@@ -110,14 +113,15 @@ export function updateEnrollment(
     : change.stamp === 'lastCheckinAt'
       ? `, ${column} = @now`
       : `, ${column} = COALESCE(${column}, @now)`;
-  db.prepare(
+  statement(
+    db,
     `UPDATE enrollments SET status = @status, updated_at = @now${stampColumn} WHERE username = @username`,
   ).run({ status: change.status, now, username });
 }
 
 /** The latest acceptance of the agreement; a user without a record yet is left alone. */
 export function stampEulaAccepted(db: Db, username: string, acceptedAt: string): void {
-  db.prepare('UPDATE enrollments SET eula_accepted_at = ? WHERE username = ?').run(
+  statement(db, 'UPDATE enrollments SET eula_accepted_at = ? WHERE username = ?').run(
     acceptedAt,
     username,
   );

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 
 export const FEEDBACK_KINDS = ['Like', 'Dislike', 'Idea'] as const;
 export type FeedbackKind = (typeof FEEDBACK_KINDS)[number];
@@ -16,21 +17,19 @@ export interface Feedback {
 }
 
 export function insertFeedback(db: Db, feedback: Omit<Feedback, 'id'>): Feedback {
-  const result = db
-    .prepare(
-      `INSERT INTO feedback (username, sent, service_id, source, text, touchpoint_id, platform, received_at)
+  const result = statement(
+    db,
+    `INSERT INTO feedback (username, sent, service_id, source, text, touchpoint_id, platform, received_at)
        VALUES (@username, @sent, @serviceId, @source, @text, @touchpointId, @platform, @receivedAt)`,
-    )
-    .run(feedback);
+  ).run(feedback);
   return { id: Number(result.lastInsertRowid), ...feedback };
 }
 
 export function listFeedback(db: Db, username?: string): Feedback[] {
-  return db
-    .prepare(
-      `SELECT id, username, sent, service_id AS serviceId, source, text, touchpoint_id AS touchpointId,
+  return statement(
+    db,
+    `SELECT id, username, sent, service_id AS serviceId, source, text, touchpoint_id AS touchpointId,
          platform, received_at AS receivedAt
        FROM feedback WHERE (? IS NULL OR username = ?) ORDER BY id`,
-    )
-    .all(username ?? null, username ?? null) as Feedback[];
+  ).all(username ?? null, username ?? null) as Feedback[];
 }

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 
 export interface Order {
   orderId: string;
@@ -10,19 +11,19 @@ export interface Order {
 
 export function insertOrder(db: Db, username: string, appIds: string[], now: string): Order {
   const order = { orderId: crypto.randomUUID(), username, appIds, createdAt: now };
-  db.prepare(
+  statement(
+    db,
     'INSERT INTO orders (order_id, username, app_ids, created_at) VALUES (?, ?, ?, ?)',
   ).run(order.orderId, username, JSON.stringify(appIds), now);
   return order;
 }
 
 export function listOrders(db: Db, username?: string): Order[] {
-  const rows = db
-    .prepare(
-      `SELECT order_id, username, app_ids, created_at FROM orders
+  const rows = statement(
+    db,
+    `SELECT order_id, username, app_ids, created_at FROM orders
        WHERE (? IS NULL OR username = ?) ORDER BY rowid`,
-    )
-    .all(username ?? null, username ?? null) as {
+  ).all(username ?? null, username ?? null) as {
     order_id: string;
     username: string;
     app_ids: string;

@@ -1,3 +1,4 @@
+import { statement } from '../db/statements';
 import type { ServerState } from '../serverState';
 import { setMaintenance } from './maintenance';
 import { restoreUserSettings } from './users';
@@ -14,10 +15,11 @@ export function resetState(state: ServerState): void {
       'orders',
       'feedback',
     ]) {
-      db.prepare(`DELETE FROM ${table}`).run();
+      statement(db, `DELETE FROM ${table}`).run();
     }
     const seeded = seed.users.map((user) => user.username);
-    db.prepare(
+    statement(
+      db,
       `DELETE FROM users WHERE username NOT IN (${seeded.map(() => '?').join(', ') || "''"})`,
     ).run(...seeded);
     for (const user of seed.users) restoreUserSettings(db, user.username, user.settings);

@@ -8,6 +8,7 @@ import type { AppRecord } from './appRecords';
 import { parseUserSettings } from './userSettings';
 import { USERNAME_PATTERN, insertUser } from './users';
 import type { UserSettings } from './users';
+import { statement } from '../db/statements';
 
 /** A seed user: a demo password (hashed when seeded) or a ready `passwordHash`. */
 export interface SeedUser {
@@ -75,7 +76,7 @@ export function parseSeed(data: SeedData): Seed {
 
 /** Adds the seed users that are not there yet; existing users keep their state. */
 export async function applySeed(db: Db, seed: Seed, now: string): Promise<void> {
-  const exists = db.prepare('SELECT 1 FROM users WHERE username = ?');
+  const exists = statement(db, 'SELECT 1 FROM users WHERE username = ?');
   const missing = seed.users.filter((user) => !exists.get(user.username));
   const hashes = await Promise.all(
     missing.map((user) => user.passwordHash ?? hashPassword(user.password as string)),

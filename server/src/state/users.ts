@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import type { AppRecord } from './appRecords';
 import type { CoreServiceName } from './coreServices';
+import { statement } from '../db/statements';
 
 /** Letters, digits and . _ @ -: safe in a path segment and in a log line. */
 export const USERNAME_PATTERN = /^[A-Za-z0-9._@-]{1,64}$/;
@@ -65,14 +66,19 @@ function fromRow(row: UserRow): User {
   };
 }
 
+/** Whether the user exists, without reading the row. */
+export function hasUser(db: Db, username: string): boolean {
+  return statement(db, 'SELECT 1 FROM users WHERE username = ?').get(username) !== undefined;
+}
+
 export function findUser(db: Db, username: string): User | undefined {
-  const row = db.prepare('SELECT * FROM users WHERE username = ?').get(username) as
+  const row = statement(db, 'SELECT * FROM users WHERE username = ?').get(username) as
     UserRow | undefined;
   return row && fromRow(row);
 }
 
 export function listUsers(db: Db): User[] {
-  return (db.prepare('SELECT * FROM users ORDER BY username').all() as UserRow[]).map(fromRow);
+  return (statement(db, 'SELECT * FROM users ORDER BY username').all() as UserRow[]).map(fromRow);
 }
 
 /** The settings as named column values, for the statements that write all of them. */
@@ -94,25 +100,25 @@ export function insertUser(
   user: { username: string; passwordHash: string } & UserSettings,
   now: string,
 ): boolean {
-  const result = db
-    .prepare(
-      `INSERT OR IGNORE INTO users (username, password_hash, display_name, mail, is_nine_offered,
+  const result = statement(
+    db,
+    `INSERT OR IGNORE INTO users (username, password_hash, display_name, mail, is_nine_offered,
          is_vpn_offered, provisioned_core_services, catalogue, afaria_id, created_at)
        VALUES (@username, @passwordHash, @displayName, @mail, @isNineOffered, @isVpnOffered,
          @provisionedCoreServices, @catalogue, @afariaId, @now)`,
-    )
-    .run({
-      username: user.username,
-      passwordHash: user.passwordHash,
-      now,
-      ...settingsParams(user),
-    });
+  ).run({
+    username: user.username,
+    passwordHash: user.passwordHash,
+    now,
+    ...settingsParams(user),
+  });
   return result.changes === 1;
 }
 
 /** Puts the user's settings and device back as given (used by the reset). */
 export function restoreUserSettings(db: Db, username: string, settings: UserSettings): void {
-  db.prepare(
+  statement(
+    db,
     `UPDATE users SET display_name = @displayName, mail = @mail, is_nine_offered = @isNineOffered,
        is_vpn_offered = @isVpnOffered, provisioned_core_services = @provisionedCoreServices,
        catalogue = @catalogue, afaria_id = @afariaId, is_afaria_cleared = 0,
@@ -122,7 +128,8 @@ export function restoreUserSettings(db: Db, username: string, settings: UserSett
 }
 
 export function setEntitlements(db: Db, username: string, entitlements: Entitlements): void {
-  db.prepare(
+  statement(
+    db,
     'UPDATE users SET mail = ?, is_nine_offered = ?, is_vpn_offered = ? WHERE username = ?',
   ).run(entitlements.mail, entitlements.nine ? 1 : 0, entitlements.vpn ? 1 : 0, username);
 }
@@ -132,32 +139,32 @@ export function setProvisionedCoreServices(
   username: string,
   services: CoreServiceName[],
 ): void {
-  db.prepare('UPDATE users SET provisioned_core_services = ? WHERE username = ?').run(
+  statement(db, 'UPDATE users SET provisioned_core_services = ? WHERE username = ?').run(
     JSON.stringify(services),
     username,
   );
 }
 
 export function setCatalogue(db: Db, username: string, catalogue: AppRecord[]): void {
-  db.prepare('UPDATE users SET catalogue = ? WHERE username = ?').run(
+  statement(db, 'UPDATE users SET catalogue = ? WHERE username = ?').run(
     JSON.stringify(catalogue),
     username,
   );
 }
 
 export function setAfariaId(db: Db, username: string, afariaId: string | null): void {
-  db.prepare('UPDATE users SET afaria_id = ?, is_afaria_cleared = 0 WHERE username = ?').run(
+  statement(db, 'UPDATE users SET afaria_id = ?, is_afaria_cleared = 0 WHERE username = ?').run(
     afariaId,
     username,
   );
 }
 
 export function markAfariaCleared(db: Db, username: string): void {
-  db.prepare('UPDATE users SET is_afaria_cleared = 1 WHERE username = ?').run(username);
+  statement(db, 'UPDATE users SET is_afaria_cleared = 1 WHERE username = ?').run(username);
 }
 
 export function setIosManagementAccepted(db: Db, username: string, isAccepted: boolean): void {
-  db.prepare('UPDATE users SET is_ios_management_accepted = ? WHERE username = ?').run(
+  statement(db, 'UPDATE users SET is_ios_management_accepted = ? WHERE username = ?').run(
     isAccepted ? 1 : 0,
     username,
   );
