@@ -25,6 +25,7 @@ import {
 import { sharedSeedPassword } from '../web/serve/settings.ts';
 import { startStaticServer } from '../web/serve/staticServer.ts';
 import { coldLoad, scriptGzipBytes, type ColdLoad } from './bench/coldLoads.mts';
+import { measureBackendThroughput, throughputTable } from './bench/backendThroughput.mts';
 import { GoalBook, kb, median, ms, times, worst } from './bench/figures.mts';
 import { ANDROID_ROAD, walkRoad, type TapMoment } from './bench/roadSlides.mts';
 
@@ -211,6 +212,10 @@ try {
 }
 console.log(`Browser measurements: ${Math.round((performance.now() - measuringStarted) / 1000)} s`);
 const renderRows = renderCountRows();
+const backendRows = await measureBackendThroughput({ username: ROAD_USER, password: seedPassword });
+for (const row of backendRows.filter((each) => !each.met)) {
+  goals.missed.push(`Backend ${row.figure}: ${row.ratio.toFixed(2)}× the floor, goal ${row.goal}`);
+}
 
 const markdown = [
   '# Benchmarks',
@@ -248,6 +253,12 @@ const markdown = [
   '| Slide | CPU | Tap | Longest task | Worst walk | Goal |',
   '| --- | --- | --- | --- | --- | --- |',
   ...slideRows,
+  '',
+  '## The backend against its floor',
+  '',
+  'Requests per second and 99th-percentile latency with 16 calls in flight (sign-in: 8), each backend in its own process on a database file, against a node:http + better-sqlite3 server doing the same writes; three interleaved rounds of 2 s each.',
+  '',
+  ...throughputTable(backendRows),
   '',
   '## Renders on polls that bring no change (goal: none)',
   '',
