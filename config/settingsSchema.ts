@@ -79,6 +79,11 @@ export const settingsSchema = {
       900,
       'TAVRIX_SERVER_SIGN_IN_WINDOW_SECONDS',
     ),
+    diagnosticsRetentionHours: setting(
+      wholeNumber(1, 365 * 24),
+      336,
+      'TAVRIX_SERVER_DIAGNOSTICS_RETENTION_HOURS',
+    ),
   },
   web: {
     host: setting(listenAddress, '127.0.0.1', 'TAVRIX_WEB_HOST'),

@@ -1,5 +1,6 @@
 import { restingPage } from '../../e2e/harness/pageOffsets';
-import type { AppSession } from '../../e2e/harness/environment';
+import type { AppSession, E2eEnvironment } from '../../e2e/harness/environment';
+import { restartApp } from '../../e2e/harness/roadSteps';
 import type { ScreenShot } from './types';
 
 const platforms = ['android', 'ios'] as const;
@@ -10,19 +11,51 @@ async function showTroublePage(session: AppSession): Promise<void> {
   await session.app.getByRole('button', { name: 'Try Again' }).waitFor();
 }
 
-async function showSupportPage(session: AppSession): Promise<void> {
-  // "Get Support" is offered from the third failure in a row with the same message.
+/** The third failure in a row with the same message: "Get Support" and "Send diagnostics". */
+async function showTroublePageForSupport(session: AppSession): Promise<void> {
   for (let failure = 1; failure < 3; failure += 1) {
     await showTroublePage(session);
     await session.app.getByRole('button', { name: 'Try Again' }).click();
   }
   await showTroublePage(session);
+  await session.app.getByRole('button', { name: 'Send diagnostics' }).waitFor();
+}
+
+async function showSupportPage(session: AppSession): Promise<void> {
+  await showTroublePageForSupport(session);
   await session.app.getByRole('button', { name: 'Get Support' }).click();
   await session.app.getByText('Restart your device').waitFor();
+}
+
+/** Signed in, the enrollment call fails three times in a row; the report is sent and its code shown. */
+async function showDiagnosticsCode(session: AppSession, env: E2eEnvironment): Promise<void> {
+  await env.control('POST', '/faults', {
+    route: 'enrollment',
+    kind: 'status',
+    status: 500,
+    times: 3,
+  });
+  await restartApp(session);
+  for (let failure = 1; failure <= 3; failure += 1) {
+    await session.app.getByRole('button', { name: 'Try Again' }).waitFor();
+    if (failure < 3) await session.app.getByRole('button', { name: 'Try Again' }).click();
+  }
+  await session.app.getByRole('button', { name: 'Send diagnostics' }).click();
+  await session.app.getByText(/^Give this code to IT support:/).waitFor();
+}
+
+/** Signed out there is no token to send a report with: it fails, and says so. */
+async function showDiagnosticsFailed(session: AppSession): Promise<void> {
+  await showTroublePageForSupport(session);
+  await session.app.getByRole('button', { name: 'Send diagnostics' }).click();
+  await session.app.getByText('The diagnostics could not be sent.').waitFor();
 }
 
 // Signed out, the welcome page waits for "Employee login", where an error shows the trouble page.
 export const screens: ScreenShot[] = platforms.flatMap((platform) => [
   { name: 'shell-trouble', platform, steps: showTroublePage },
   { name: 'shell-support', platform, steps: showSupportPage },
+  { name: 'shell-trouble-diagnostics', platform, steps: showTroublePageForSupport },
+  { name: 'shell-diagnostics-code', platform, signedInAs: 'avery', steps: showDiagnosticsCode },
+  { name: 'shell-diagnostics-failed', platform, steps: showDiagnosticsFailed },
 ]);

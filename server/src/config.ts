@@ -40,6 +40,8 @@ export interface ServerSettings {
   tokenTtlSeconds: number;
   connections: BackendConnectionLimits;
   signIn: SignInLimits;
+  /** How long a diagnostics report is kept before it is deleted. */
+  diagnosticsRetentionHours: number;
 }
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -77,5 +79,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       failuresPerAddress: server.signInFailuresPerAddress,
       windowSeconds: server.signInWindowSeconds,
     },
+    diagnosticsRetentionHours: server.diagnosticsRetentionHours,
   };
 }

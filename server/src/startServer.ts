@@ -12,6 +12,7 @@ import { RequestLog } from './http/requestLog';
 import type { Route } from './http/router';
 import { authRoutes } from './routes/authRoutes';
 import { controlRoutes } from './routes/controlRoutes';
+import { diagnosticsRoutes } from './routes/diagnosticsRoutes';
 import { enrollRoutes } from './routes/enrollRoutes';
 import { publicRoutes } from './routes/publicRoutes';
 import { serviceRoutes } from './routes/serviceRoutes';
@@ -35,6 +36,8 @@ export interface StartServerOptions {
   connectionLimits?: Partial<BackendConnectionLimits>;
   /** Failed sign-ins allowed; unset ones come from the settings. */
   signInLimits?: Partial<SignInLimits>;
+  /** How long diagnostics reports are kept; default from the settings. */
+  diagnosticsRetentionHours?: number;
   /** The clock, in epoch milliseconds; tests pass their own. */
   now?: () => number;
   /** Where unexpected errors are reported; defaults to stderr. */
@@ -80,6 +83,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     ...enrollRoutes(state),
     ...serviceRoutes(state),
     ...publicRoutes(state),
+    ...diagnosticsRoutes(
+      state,
+      options.diagnosticsRetentionHours ?? settings.diagnosticsRetentionHours,
+    ),
     ...controlRoutes(state),
   ];
   for (const route of routes) if (route.access !== 'control') faultableRoutes.add(route.name);

@@ -96,7 +96,7 @@ describe('a server restarted on the same data file', () => {
       expect(db.prepare('SELECT code_hash FROM enrollment_codes').all()).toEqual([
         { code_hash: expect.stringMatching(/^[0-9a-f]{64}$/) },
       ]);
-      expect(db.prepare('SELECT version FROM schema_version').get()).toEqual({ version: 3 });
+      expect(db.prepare('SELECT version FROM schema_version').get()).toEqual({ version: 4 });
     } finally {
       db.close();
     }

@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { createActionLogger } from './actionLogger';
+import { createActionTrail } from './actionTrail';
 import { addError, enrollAndroidRequest, enrollAndroidSuccess, maintenanceOn } from './actions';
 import { REDACTED, setLogSink } from './log';
 import { rootReducer } from './rootReducer';
@@ -82,5 +83,26 @@ describe('action logger', () => {
     expect(line.details).toMatchObject([{ payloadKeys: ['token', 'headers'] }]);
     expect(JSON.stringify(line)).not.toContain('abc');
     expect(REDACTED).toBe('[redacted]');
+  });
+});
+
+describe('action trail', () => {
+  it('keeps the last 300 action types with their times, oldest first', () => {
+    const trail = createActionTrail(300);
+    let clock = 1_000;
+    const store = configureStore({
+      reducer: rootReducer,
+      middleware: (getDefault) =>
+        getDefault().concat(createActionLogger({ isVerbose: false, trail, now: () => clock++ })),
+    });
+    for (let index = 0; index < 301; index += 1) store.dispatch(maintenanceOn());
+    store.dispatch(addError('Install apps failure'));
+
+    const kept = trail.recent();
+    expect(kept).toHaveLength(300);
+    expect(kept[0]).toEqual({ type: 'MAINTENANCE_ON', at: 1_002 });
+    expect(kept[299]).toEqual({ type: 'ADD_ERROR', at: 1_301 });
+    trail.clear();
+    expect(trail.recent()).toEqual([]);
   });
 });

@@ -1,24 +1,35 @@
 import { isAction } from '@reduxjs/toolkit';
 import type { Middleware } from '@reduxjs/toolkit';
 
+import { actionTrail as appActionTrail } from './actionTrail';
+import type { ActionTrail } from './actionTrail';
 import { log } from './log';
 
 export interface ActionLoggerOptions {
   /** Also record the payload's keys and the state before and after (development). */
   isVerbose: boolean;
+  /** Where each type is also kept with its time, for a diagnostics report; the app's by default. */
+  trail?: ActionTrail;
+  now?: () => number;
 }
 
 /**
  * Records each plain action that reaches it. Payload values stay out of the log: only their keys
  * are named. In development each line is a debug line with the state before and after (redacted by
  * the log); a release build writes only the type, at info, so that it reaches the console, whose
- * release sink drops debug lines, and no state is copied per action.
+ * release sink drops debug lines, and no state is copied per action. Each type is also kept, with
+ * its time, in the bounded trail a diagnostics report carries.
  */
-export function createActionLogger({ isVerbose }: ActionLoggerOptions): Middleware {
+export function createActionLogger({
+  isVerbose,
+  trail = appActionTrail,
+  now = Date.now,
+}: ActionLoggerOptions): Middleware {
   return (api) => (next) => (action) => {
     if (!isAction(action)) {
       return next(action);
     }
+    trail.record(action.type, now());
     if (!isVerbose) {
       log.info(`action ${action.type}`);
       return next(action);

@@ -3,6 +3,8 @@ export * from './actionTypes';
 export * from './models';
 export { actionLogger, createActionLogger } from './actionLogger';
 export type { ActionLoggerOptions } from './actionLogger';
+export { actionTrail, createActionTrail } from './actionTrail';
+export type { ActionTrail, ActionTrailEntry } from './actionTrail';
 export { createAppStore } from './createAppStore';
 export type { AppDispatch, AppStore, AppThunk } from './createAppStore';
 export { useAppDispatch, useAppSelector } from './hooks';

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import { callControl } from './controlClient';
+import { diagnosticsPath } from './diagnosticsCommand';
 import type { ParsedArgs } from './parseArgs';
 
 export const HELP = `Reference enrollment backend.
@@ -39,6 +40,7 @@ Control commands (they call the control interface of a running server):
   acceptances [--user U]                     agreement acceptances
   core-services [--user U]                   core service requests
   enrollments                                every enrollment record
+  diagnostics <CODE>                         the diagnostics report a user sent, by its code
   reset                                      back to the seeded state (sign-ins kept)
 
 Options:
@@ -154,6 +156,8 @@ export async function runControlCommand(baseUrl: string, args: ParsedArgs): Prom
       return call('GET', `/core-service-requests${userQuery(args)}`);
     case 'enrollments':
       return call('GET', '/enrollments');
+    case 'diagnostics':
+      return call('GET', diagnosticsPath(need(first, 'reference code')));
     case 'reset':
       await call('POST', '/reset');
       return { reset: true };

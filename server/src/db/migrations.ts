@@ -107,4 +107,15 @@ export const migrations: readonly string[] = [
   DROP TABLE enrollment_codes;
   ALTER TABLE enrollment_code_digests RENAME TO enrollment_codes;
   `,
+  // Reports the app sends the help desk, read by their reference code until they expire.
+  `
+  CREATE TABLE diagnostics_reports (
+    code TEXT PRIMARY KEY,
+    username TEXT NOT NULL REFERENCES users(username) ON DELETE CASCADE,
+    report TEXT NOT NULL,
+    received_at TEXT NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX diagnostics_reports_expiry ON diagnostics_reports(expires_at);
+  `,
 ];

@@ -3,7 +3,7 @@ import type { ServerState } from '../serverState';
 import { setMaintenance } from './maintenance';
 import { restoreUserSettings } from './users';
 
-/** Back to the seeded state: records, orders, feedback, faults and failed sign-ins gone; sign-ins kept. */
+/** Back to the seeded state: records, orders, feedback, diagnostics reports, faults and failed sign-ins gone; sign-ins kept. */
 export function resetState(state: ServerState): void {
   const { db, seed } = state;
   db.transaction(() => {
@@ -14,6 +14,7 @@ export function resetState(state: ServerState): void {
       'eula_acceptances',
       'orders',
       'feedback',
+      'diagnostics_reports',
     ]) {
       statement(db, `DELETE FROM ${table}`).run();
     }

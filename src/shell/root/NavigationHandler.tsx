@@ -83,6 +83,7 @@ export const NavigationHandler = ({
         {screen === 'trouble' && (
           <SomethingWentWrongWrapped
             isGetSupportButtonShown={sameRequestFailureCount >= GET_SUPPORT_FAILURE_COUNT}
+            failedPath={location.pathname}
           />
         )}
         {screen === 'routes' && (

@@ -12,12 +12,16 @@ import {
 } from '../../kit';
 import { openUrl } from '../../pages/common';
 import { helpLinks } from '../../settings';
+import { LazySendDiagnostics } from './LazySendDiagnostics';
+import type { SendDiagnosticsProps } from './SendDiagnostics';
 
 /** The support page's title, also its name as a layer over the trouble page. */
 export const getSupportTitle = 'Get Support';
 
 export type GetSupportPageProps = {
   handleCloseClick: () => void;
+  /** The report for the help desk, below the steps. */
+  diagnostics?: SendDiagnosticsProps;
 };
 
 const TROUBLESHOOTING_STEPS = [
@@ -29,7 +33,7 @@ const TROUBLESHOOTING_STEPS = [
 /** The address as host and path, the way people read it. */
 const linkText = (url: string) => url.replace(/^https:\/\//, '');
 
-export const GetSupportPage = ({ handleCloseClick }: GetSupportPageProps) => (
+export const GetSupportPage = ({ handleCloseClick, diagnostics }: GetSupportPageProps) => (
   <View style={layoutStyles.enrollmentTopAlignWrapper}>
     {/* The overlay covers the whole screen: the bar's colour runs on under the iPhone's status bar. */}
     <View style={styles.statusBar} />
@@ -66,6 +70,7 @@ export const GetSupportPage = ({ handleCloseClick }: GetSupportPageProps) => (
           IMPORTANT: The FAQ page is only accessible from a device that is connected to the Tavrix
           Network
         </Text>
+        {diagnostics && <LazySendDiagnostics {...diagnostics} isLeadShown />}
       </View>
     </View>
     <View style={layoutStyles.enrollmentDefaultFooterRow} />

@@ -3,17 +3,22 @@ import { Text, View } from 'react-native';
 
 import { Button, commonStyles, layoutStyles, stylesOnFirstUse, textStyles } from '../../kit';
 import { Illustration } from '../../kit/pictures';
+import { LazySendDiagnostics } from './LazySendDiagnostics';
+import type { SendDiagnosticsProps } from './SendDiagnostics';
 
 export type SomethingWentWrongPageProps = {
   handleTryAgainButtonClick: () => void;
   handleGetSupportButtonClick: () => void;
   isGetSupportButtonShown: boolean;
+  /** Drawn below "Get Support", from the same failure on: the report for the help desk. */
+  diagnostics?: SendDiagnosticsProps;
 };
 
 export const SomethingWentWrongPage = ({
   handleTryAgainButtonClick,
   handleGetSupportButtonClick,
   isGetSupportButtonShown,
+  diagnostics,
 }: SomethingWentWrongPageProps) => (
   <View style={layoutStyles.enrollmentDefaultWrapper}>
     <View style={layoutStyles.enrollmentDefaultHeader} />
@@ -39,6 +44,7 @@ export const SomethingWentWrongPage = ({
           style={layoutStyles.standardMarginTop8}
         />
       )}
+      {isGetSupportButtonShown && diagnostics && <LazySendDiagnostics {...diagnostics} />}
     </View>
   </View>
 );

@@ -1,17 +1,21 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 
 import { fetchMaintenanceStatus, removeError } from '../../operations';
-import { useBackHandler } from '../../pages/common';
+import { ConnectivityWarningContext, useBackHandler } from '../../pages/common';
 import { Overlay } from '../../pages/common/overlay';
 import { useAppDispatch } from '../../store';
 import { GetSupportPage, getSupportTitle } from './GetSupportPage';
+import type { SendDiagnosticsProps } from './SendDiagnostics';
 import { SomethingWentWrongPage } from './SomethingWentWrongPage';
+import { useDiagnosticsSender } from './useDiagnosticsSender';
 
 export type SomethingWentWrongWrappedProps = {
   /** True from the third failure in a row with the same error message. */
   isGetSupportButtonShown: boolean;
   /** What "Try Again" does instead of clearing the error (the root's error boundary starts again). */
   handleTryAgain?: () => void;
+  /** The path that failed, for a diagnostics report. */
+  failedPath?: string;
 };
 
 const ignoreRequestToClose = () => undefined;
@@ -21,9 +25,12 @@ const swallowBackPress = () => true;
 export const SomethingWentWrongWrapped = ({
   isGetSupportButtonShown,
   handleTryAgain,
+  failedPath,
 }: SomethingWentWrongWrappedProps) => {
   const dispatch = useAppDispatch();
   const [isGetSupportModalShown, setIsGetSupportModalShown] = useState(false);
+  const diagnostics = useDiagnosticsSender(failedPath);
+  const isOffline = useContext(ConnectivityWarningContext);
 
   useEffect(() => {
     // Not awaited: if the backend is in maintenance, the root shows that page instead.
@@ -41,19 +48,30 @@ export const SomethingWentWrongWrapped = ({
     setIsGetSupportModalShown((isShown) => !isShown);
   }, []);
 
+  // One sender for both places, so a code got on one shows on the other.
+  const sendDiagnostics: SendDiagnosticsProps = {
+    sending: diagnostics.sending,
+    isOffered: !isOffline,
+    handleSendClick: diagnostics.send,
+  };
+
   return (
     <>
       <SomethingWentWrongPage
         handleTryAgainButtonClick={handleTryAgainButtonClick}
         handleGetSupportButtonClick={toggleGetSupportModalShown}
         isGetSupportButtonShown={isGetSupportButtonShown}
+        diagnostics={sendDiagnostics}
       />
       <Overlay
         title={getSupportTitle}
         isShown={isGetSupportModalShown}
         onRequestClose={ignoreRequestToClose}
       >
-        <GetSupportPage handleCloseClick={toggleGetSupportModalShown} />
+        <GetSupportPage
+          handleCloseClick={toggleGetSupportModalShown}
+          diagnostics={sendDiagnostics}
+        />
       </Overlay>
     </>
   );

@@ -1,0 +1,9 @@
+export {
+  buildDiagnosticsReport,
+  DIAGNOSTICS_ACTION_COUNT,
+  DIAGNOSTICS_MAX_BYTES,
+  serialiseDiagnosticsReport,
+} from './diagnosticsReport';
+export type { DiagnosticsReport, DiagnosticsReportInput } from './diagnosticsReport';
+export { diagnosticsUrlOf, sendDiagnostics } from './sendDiagnostics';
+export type { SendDiagnosticsOptions } from './sendDiagnostics';

@@ -1,0 +1,51 @@
+import { authorizedFetch } from '../../backend';
+import { getHost, getPlatformName, getPlatformVersion } from '../../host';
+import { appVersion } from '../../settings';
+import { actionTrail } from '../../store';
+import type { AppThunk } from '../../store';
+import { ensureOk, readJsonRecord } from '../shared/responseBodies';
+import { buildDiagnosticsReport, serialiseDiagnosticsReport } from './diagnosticsReport';
+
+const STEP_MESSAGE = 'Send diagnostics failure';
+// The backend's reference codes: letters and digits no one mixes up when read aloud.
+const REFERENCE_CODE = /^[A-Z0-9]{4}-[A-Z0-9]{4}$/;
+
+/** Reports sit beside the enrollment entry point, which the host gives even before any record. */
+export function diagnosticsUrlOf(enrollUrl: string): string {
+  return `${enrollUrl.replace(/\/+$/, '')}/diagnostics`;
+}
+
+export interface SendDiagnosticsOptions {
+  /** The path the user was on when it went wrong. */
+  route: string | undefined;
+}
+
+/**
+ * Sends the help desk a report of what the app did and answers the reference code the backend
+ * gave it. It changes nothing in the store: the trouble page it is sent from stays as it is.
+ */
+export function sendDiagnostics({ route }: SendDiagnosticsOptions): AppThunk<string> {
+  return async (_dispatch, getState) => {
+    const body = serialiseDiagnosticsReport(
+      buildDiagnosticsReport({
+        state: getState(),
+        trail: actionTrail.recent(),
+        route,
+        appVersion,
+        platform: getPlatformName(),
+        platformVersion: getPlatformVersion(),
+        now: Date.now(),
+      }),
+    );
+    const url = diagnosticsUrlOf(await getHost().enrollEnvironment.getEnrollURL());
+    const response = await authorizedFetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    ensureOk(response, STEP_MESSAGE);
+    const { code } = await readJsonRecord(response, STEP_MESSAGE);
+    if (typeof code !== 'string' || !REFERENCE_CODE.test(code)) throw new Error(STEP_MESSAGE);
+    return code;
+  };
+}
