@@ -13,7 +13,7 @@ import {
 import { openUrl } from '../../pages/common';
 import { helpLinks } from '../../settings';
 import { LazySendDiagnostics } from './LazySendDiagnostics';
-import type { SendDiagnosticsProps } from './SendDiagnostics';
+import type { DiagnosticsSender } from './useDiagnosticsSender';
 
 /** The support page's title, also its name as a layer over the trouble page. */
 export const getSupportTitle = 'Get Support';
@@ -21,7 +21,7 @@ export const getSupportTitle = 'Get Support';
 export type GetSupportPageProps = {
   handleCloseClick: () => void;
   /** The report for the help desk, below the steps. */
-  diagnostics?: SendDiagnosticsProps;
+  diagnostics?: DiagnosticsSender;
 };
 
 const TROUBLESHOOTING_STEPS = [
@@ -70,7 +70,7 @@ export const GetSupportPage = ({ handleCloseClick, diagnostics }: GetSupportPage
           IMPORTANT: The FAQ page is only accessible from a device that is connected to the Tavrix
           Network
         </Text>
-        {diagnostics && <LazySendDiagnostics {...diagnostics} isLeadShown />}
+        {diagnostics && <LazySendDiagnostics diagnostics={diagnostics} isLeadShown />}
       </View>
     </View>
     <View style={layoutStyles.enrollmentDefaultFooterRow} />

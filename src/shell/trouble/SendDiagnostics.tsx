@@ -1,14 +1,13 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import { Button, commonStyles, layoutStyles, stylesOnFirstUse, textStyles } from '../../kit';
-import type { DiagnosticsSending } from './useDiagnosticsSender';
+import { sendDiagnostics } from '../../operations/diagnostics';
+import { log, useAppDispatch } from '../../store';
+import type { DiagnosticsSender } from './useDiagnosticsSender';
 
 export type SendDiagnosticsProps = {
-  sending: DiagnosticsSending;
-  /** False while the phone is offline: nothing could be sent. */
-  isOffered: boolean;
-  handleSendClick: () => void;
+  diagnostics: DiagnosticsSender;
   /** With a line above the control saying what it is for, while it is offered. */
   isLeadShown?: boolean;
 };
@@ -21,12 +20,25 @@ const LEAD =
 const spokenCode = (code: string) => code.split('').join(' ').replace(' - ', ', ');
 
 /** "Send diagnostics", and then the reference code the help desk asks for, or why there is none. */
-export const SendDiagnostics = ({
-  sending,
-  isOffered,
-  handleSendClick,
-  isLeadShown = false,
-}: SendDiagnosticsProps) => {
+export const SendDiagnostics = ({ diagnostics, isLeadShown = false }: SendDiagnosticsProps) => {
+  const dispatch = useAppDispatch();
+  const { sending, setSending, isBusyRef, route, isOffered } = diagnostics;
+
+  const handleSendClick = useCallback(() => {
+    if (isBusyRef.current) return;
+    isBusyRef.current = true;
+    setSending({ kind: 'sending' });
+    // Left busy once sent: the code stands for this page's report.
+    dispatch(sendDiagnostics({ route })).then(
+      (code) => setSending({ kind: 'sent', code }),
+      (error: unknown) => {
+        log.warn('The diagnostics could not be sent', error);
+        isBusyRef.current = false;
+        setSending({ kind: 'failed' });
+      },
+    );
+  }, [dispatch, isBusyRef, route, setSending]);
+
   if (sending.kind === 'sent') {
     return (
       <Text

@@ -4,14 +4,14 @@ import { Text, View } from 'react-native';
 import { Button, commonStyles, layoutStyles, stylesOnFirstUse, textStyles } from '../../kit';
 import { Illustration } from '../../kit/pictures';
 import { LazySendDiagnostics } from './LazySendDiagnostics';
-import type { SendDiagnosticsProps } from './SendDiagnostics';
+import type { DiagnosticsSender } from './useDiagnosticsSender';
 
 export type SomethingWentWrongPageProps = {
   handleTryAgainButtonClick: () => void;
   handleGetSupportButtonClick: () => void;
   isGetSupportButtonShown: boolean;
   /** Drawn below "Get Support", from the same failure on: the report for the help desk. */
-  diagnostics?: SendDiagnosticsProps;
+  diagnostics?: DiagnosticsSender;
 };
 
 export const SomethingWentWrongPage = ({
@@ -44,7 +44,7 @@ export const SomethingWentWrongPage = ({
           style={layoutStyles.standardMarginTop8}
         />
       )}
-      {isGetSupportButtonShown && diagnostics && <LazySendDiagnostics {...diagnostics} />}
+      {isGetSupportButtonShown && diagnostics && <LazySendDiagnostics diagnostics={diagnostics} />}
     </View>
   </View>
 );

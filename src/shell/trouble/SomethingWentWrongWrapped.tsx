@@ -5,7 +5,6 @@ import { ConnectivityWarningContext, useBackHandler } from '../../pages/common';
 import { Overlay } from '../../pages/common/overlay';
 import { useAppDispatch } from '../../store';
 import { GetSupportPage, getSupportTitle } from './GetSupportPage';
-import type { SendDiagnosticsProps } from './SendDiagnostics';
 import { SomethingWentWrongPage } from './SomethingWentWrongPage';
 import { useDiagnosticsSender } from './useDiagnosticsSender';
 
@@ -29,8 +28,8 @@ export const SomethingWentWrongWrapped = ({
 }: SomethingWentWrongWrappedProps) => {
   const dispatch = useAppDispatch();
   const [isGetSupportModalShown, setIsGetSupportModalShown] = useState(false);
-  const diagnostics = useDiagnosticsSender(failedPath);
-  const isOffline = useContext(ConnectivityWarningContext);
+  // One report for both places, so a code got on one shows on the other.
+  const diagnostics = useDiagnosticsSender(failedPath, !useContext(ConnectivityWarningContext));
 
   useEffect(() => {
     // Not awaited: if the backend is in maintenance, the root shows that page instead.
@@ -48,30 +47,20 @@ export const SomethingWentWrongWrapped = ({
     setIsGetSupportModalShown((isShown) => !isShown);
   }, []);
 
-  // One sender for both places, so a code got on one shows on the other.
-  const sendDiagnostics: SendDiagnosticsProps = {
-    sending: diagnostics.sending,
-    isOffered: !isOffline,
-    handleSendClick: diagnostics.send,
-  };
-
   return (
     <>
       <SomethingWentWrongPage
         handleTryAgainButtonClick={handleTryAgainButtonClick}
         handleGetSupportButtonClick={toggleGetSupportModalShown}
         isGetSupportButtonShown={isGetSupportButtonShown}
-        diagnostics={sendDiagnostics}
+        diagnostics={diagnostics}
       />
       <Overlay
         title={getSupportTitle}
         isShown={isGetSupportModalShown}
         onRequestClose={ignoreRequestToClose}
       >
-        <GetSupportPage
-          handleCloseClick={toggleGetSupportModalShown}
-          diagnostics={sendDiagnostics}
-        />
+        <GetSupportPage handleCloseClick={toggleGetSupportModalShown} diagnostics={diagnostics} />
       </Overlay>
     </>
   );
