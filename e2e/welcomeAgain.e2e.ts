@@ -2,6 +2,7 @@ import {
   appButton,
   pressAppButton,
   restingAt,
+  signInThroughPanel,
   untilUsable,
   withAppSession,
   withE2eEnvironment,
@@ -91,5 +92,28 @@ describe.each(['android', 'ios'] as const)('the welcome page reached again, on %
       await onUsableHub(phone);
       expect(await phone.app.getByText('App Maintenance').count()).toBe(0);
     });
+  });
+});
+
+describe.each(['android', 'ios'] as const)('a new user during maintenance, on %s', (platform) => {
+  const phone = withAppSession({ platform, isClockFaked: true }, environment);
+
+  it('sees the maintenance page once signed in, and the road once it ends', async () => {
+    // Before the sign-in the app holds no token, so its first check cannot tell.
+    await untilUsable(appButton(phone.session, 'Employee login'));
+    await maintenanceSwitch(phone).click();
+    await expect(phone.env.control('GET', '/maintenance')).resolves.toEqual({ on: true });
+
+    await pressAppButton(phone.session, 'Employee login');
+    await signInThroughPanel(phone.session, 'avery');
+    await phone.app.getByText('App Maintenance').waitFor();
+    expect((await phone.session.history()).pathname).toBe('/welcome');
+
+    await maintenanceSwitch(phone).click();
+    await expect(phone.env.control('GET', '/maintenance')).resolves.toEqual({ on: false });
+    // The maintenance page checks again every 5000 ms.
+    await phone.page.clock.fastForward(5000);
+    await restingAt(phone.session, '/getting-started');
+    await untilUsable(appButton(phone.session, 'Continue'));
   });
 });

@@ -317,6 +317,24 @@ describe('WelcomeScreenWrapper routing', () => {
     expect(enrollmentCalls(page)).toHaveLength(0);
   });
 
+  it('a new user checks maintenance again once signed in, and goes no further during it', async () => {
+    const page = showWelcome({
+      // Before the sign-in there is no token: that check fails, which counts as no maintenance.
+      arrangeHost: (host) => host.authenticator.getToken.rejectOnceWith(new Error('No token')),
+    });
+    page.backend.answerWith(MAINTENANCE_ANSWER);
+    await settleAll(page);
+    expect(page.store.getState().maintenance.isOn).toBe(false);
+    expect(stepsReached(page).maintenance).toBe(0);
+
+    fireEvent.press(loginButton());
+    await settleAll(page);
+    expect(stepsReached(page).maintenance).toBe(1);
+    expect(page.store.getState().maintenance.isOn).toBe(true);
+    expect(enrollmentCalls(page)).toHaveLength(0);
+    expect(page.paths()).toEqual(['/welcome']);
+  });
+
   it('a failed or abandoned sign-in returns the button to normal, with no error', async () => {
     const page = showWelcome({
       arrangeHost: (host) => host.authenticator.login.rejectOnceWith(new Error('cancelled')),

@@ -66,15 +66,19 @@ export const WelcomeScreenWrapper = ({ history, location }: RoutedPageProps) => 
   }, [dispatch, isPageShown, raiseChromeAlert]);
 
   const fetchDataHasRun = useRef(false);
+  const isSignInPressed = useRef(false);
   useEffect(() => {
     if (isLoggedIn && !fetchDataHasRun.current) {
       fetchDataHasRun.current = true;
       // A failed step has set the error the root turns into the trouble page.
-      dispatch(fetchDataAndGoToPage(history, isPageShown)).catch(() => undefined);
+      dispatch(fetchDataAndGoToPage(history, isPageShown, isSignInPressed.current)).catch(
+        () => undefined,
+      );
     }
   }, [isLoggedIn, location, dispatch, history, isPageShown]);
 
   const handleButtonClick = useCallback(() => {
+    isSignInPressed.current = true;
     // A failed or abandoned sign-in leaves the button as it was, ready for another press.
     dispatch(authUser()).catch(() => undefined);
   }, [dispatch]);

@@ -1,8 +1,13 @@
 import type { MemoryHistory } from 'history';
 
 import { getPlatformName } from '../../../host';
-import { fetchDeviceDetails, initEnrollment, removeError } from '../../../operations';
-import { selectDeviceContent, selectEnrollmentStatus } from '../../../store';
+import {
+  fetchDeviceDetails,
+  fetchMaintenanceStatus,
+  initEnrollment,
+  removeError,
+} from '../../../operations';
+import { selectDeviceContent, selectEnrollmentStatus, selectIsMaintenanceOn } from '../../../store';
 import type { AppThunk } from '../../../store';
 import { determineRoute } from './determineRoute';
 
@@ -16,6 +21,8 @@ const WELCOME_PATH = '/welcome';
 export function fetchDataAndGoToPage(
   history: MemoryHistory,
   isPageShown: () => boolean,
+  /** The user has just signed in by the button: the start-up's maintenance check had no token. */
+  isFreshSignIn = false,
 ): AppThunk<void> {
   return async (dispatch, getState) => {
     // At the first entry a step back goes nowhere, and onto a welcome entry it stays on this
@@ -25,6 +32,12 @@ export function fetchDataAndGoToPage(
       dispatch(removeError());
       history.go(-2);
       return;
+    }
+
+    if (isFreshSignIn) {
+      // Without a token that check failed, which counts as no maintenance.
+      await dispatch(fetchMaintenanceStatus());
+      if (selectIsMaintenanceOn(getState())) return;
     }
 
     let status = selectEnrollmentStatus(getState());

@@ -30,7 +30,14 @@ const ENROLLED = { status: 200, body: { enrolled: true } };
 const LONG_WAIT_TEXT = 'Installation is taking a while, please wait and hang in there!';
 const NOTIFICATION = 'Tavrix Zolvane installed! Tap to continue setup...';
 
-function showPromptPage({ actions = [] }: { actions?: AppAction[] } = {}) {
+function showPromptPage({
+  actions = [],
+  zolvaneID = 'Z-1',
+}: {
+  actions?: AppAction[];
+  /** What the device details give once the poll reads them. */
+  zolvaneID?: string;
+} = {}) {
   const page = renderPage(AppPromptsWrapped, {
     path: '/app-prompts',
     earlierPaths: ['/welcome', '/set-up-zolvane'],
@@ -39,7 +46,7 @@ function showPromptPage({ actions = [] }: { actions?: AppAction[] } = {}) {
       fetchDeviceDetailsSuccess(aDevice({ zolvaneID: 'Z-1' })),
       ...actions,
     ],
-    arrangeHost: (host) => host.device.getDeviceDetails.resolveWith(aDevice({ zolvaneID: 'Z-1' })),
+    arrangeHost: (host) => host.device.getDeviceDetails.resolveWith(aDevice({ zolvaneID })),
   });
   page.backend.answerWith(NOT_ENROLLED);
   return page;
@@ -255,6 +262,21 @@ describeIos('AppPromptsWrapped', () => {
     fireEvent.press(button('troubleshooting tips'));
     await page.settle();
     expect(tipsOpen()).toBe(true);
+    page.unmountAndExpectNothingLeft();
+  });
+
+  it('does not point to the tips once the prompt was accepted and only the Zolvane id is slow', async () => {
+    const page = showPromptPage({ zolvaneID: '' });
+    page.backend.answerWith(ENROLLED);
+    await page.settle();
+    expect(page.store.getState().enrollment.enrollment.status).toBe('WAITING_FOR_CONFIG');
+    await wait(page, 150000);
+    expect(screen.queryByText('Still no prompt?')).toBeNull();
+    // The 36th read of the device without its id says the installation is taking a while.
+    await wait(page, 30000);
+    expect(screen.getByText(LONG_WAIT_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Still no prompt?')).toBeNull();
+    expect(page.history.location.pathname).toBe('/app-prompts');
     page.unmountAndExpectNothingLeft();
   });
 

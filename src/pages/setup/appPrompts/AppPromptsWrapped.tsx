@@ -38,7 +38,11 @@ export const AppPromptsWrapped = ({ history }: RoutedPageProps) => {
   const isEnrolled = useAppSelector(selectIsEnrolled);
   const [isNeedHelpOpened, setIsNeedHelpOpened] = useState(false);
   const { hasStoppedChecking, checkAgain } = useEnrollmentStatusPoll();
-  const isWaitingLong = useLongWait(!hasStoppedChecking && !isEnrolled);
+  // Once the backend counts the device as enrolled, the prompt has been accepted: what is left is
+  // the Zolvane id, whose own banner says it is taking a while.
+  const isPromptAccepted =
+    zolvanePollingStatus === 'WAITING_FOR_CONFIG' || zolvanePollingStatus === 'ENROLLMENT_INFO';
+  const isWaitingLong = useLongWait(!hasStoppedChecking && !isEnrolled && !isPromptAccepted);
   useBackHandler(ignoreBack);
 
   const wasEnrolled = useRef(isEnrolled);
