@@ -1,4 +1,5 @@
 import { withAppSession } from './harness/appSession';
+import { focusedInApp } from './harness/keyboardWalk';
 import { restingPage } from './harness/pageOffsets';
 
 // The page's timers run only when a test moves the clock.
@@ -8,7 +9,8 @@ beforeEach(() => phone.page.clock.runFor(1000));
 
 const DEBOUNCE_MS = 3000;
 const warning = () => phone.app.getByText('Please connect to the internet to continue');
-const tryAgain = () => phone.app.getByRole('button', { name: 'Try Again' });
+// Beneath the warning the button is drawn but out of the accessibility tree.
+const tryAgain = () => phone.app.getByRole('button', { name: 'Try Again', includeHidden: true });
 const setInternet = (choice: 'Reachable' | 'Unreachable' | 'Unknown') =>
   phone.page.getByRole('radio', { name: choice, exact: true }).click();
 
@@ -46,6 +48,28 @@ describe('the connectivity warning', () => {
       await restingPage(phone.app);
     },
   );
+
+  it('takes the keyboard too, and is an alert', async () => {
+    await phone.session.reportError('Enrollment failed');
+    await tryAgain().focus();
+    await setInternet('Unreachable');
+    await phone.page.clock.runFor(DEBOUNCE_MS);
+    await warning().waitFor();
+    expect(await phone.app.getByRole('alert').filter({ has: warning() }).count()).toBe(1);
+    expect(await phone.app.getByRole('button', { name: 'Try Again' }).count()).toBe(0);
+
+    // Nothing beneath is reached: neither what had the focus nor any other stop.
+    await phone.page.keyboard.press('Enter');
+    await phone.page.clock.runFor(100);
+    expect(await tryAgain().isVisible()).toBe(true);
+    for (let stop = 0; stop < 3; stop += 1) {
+      await phone.page.keyboard.press('Tab');
+      expect(await focusedInApp(phone.app)).toBeNull();
+    }
+    await phone.page.keyboard.press('Enter');
+    await phone.page.clock.runFor(100);
+    expect(await tryAgain().isVisible()).toBe(true);
+  });
 
   it('never shows for a loss shorter than 3000 ms', async () => {
     await setInternet('Unreachable');

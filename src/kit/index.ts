@@ -3,3 +3,4 @@
 export * from './tokens';
 export * from './controls';
 export * from './content';
+export * from './access';

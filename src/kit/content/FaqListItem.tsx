@@ -4,6 +4,7 @@ import { Animated, Easing, Text, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { glyphOf } from '../controls/glyphs';
+import { hiddenProps } from '../access/hiddenProps';
 import { FONT_FAMILIES, palette } from '../tokens';
 import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
 
@@ -71,8 +72,7 @@ export const FaqListItem = ({
       </TouchableOpacity>
       <Animated.View
         testID="faq-content"
-        accessibilityElementsHidden={!isExpanded}
-        importantForAccessibility={isExpanded ? 'auto' : 'no-hide-descendants'}
+        {...hiddenProps(!isExpanded)}
         style={[
           styles.section,
           { height: openness.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] }) },

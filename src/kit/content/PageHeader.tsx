@@ -1,6 +1,7 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
+import { Heading } from '../access/Heading';
 import { Illustration } from '../pictures/Illustration';
 import { palette, textStyles } from '../tokens';
 import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
@@ -25,12 +26,9 @@ export const PageHeader = ({ title, handleBackClick }: PageHeaderProps) => (
         </View>
       </TouchableOpacity>
     )}
-    <Text
-      accessibilityRole="header"
-      style={[textStyles.text20, handleBackClick === undefined && styles.titleAlone]}
-    >
+    <Heading style={[textStyles.text20, handleBackClick === undefined && styles.titleAlone]}>
       {title}
-    </Text>
+    </Heading>
   </View>
 );
 

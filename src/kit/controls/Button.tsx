@@ -158,8 +158,12 @@ export const Button = ({
           busy: isLoading,
           ...(isExpanded !== undefined && { expanded: isExpanded }),
         }}
-        disabled={isIgnoringPresses}
-        onPress={onPress}
+        // A busy button keeps the focus it has (a disabled one would drop it to the page): it
+        // stays focusable and only ignores presses.
+        disabled={isIgnoringPresses && !isLoading ? true : undefined}
+        aria-disabled={isIgnoringPresses}
+        activeOpacity={isLoading ? 1 : undefined}
+        onPress={isIgnoringPresses ? undefined : onPress}
         style={
           isLoading && [
             styles.pressableLoading,

@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
 import {
   AlertBanner,
@@ -9,22 +9,30 @@ import {
   textStyles,
 } from '../../kit';
 
-/** Lies over everything beneath it and takes every touch while the internet cannot be reached. */
-export const ConnectivityWarning = () => (
-  <View
-    testID="connectivity-warning"
-    style={styles.overlay}
-    accessibilityViewIsModal
-    onStartShouldSetResponder={() => true}
-  >
-    <AlertBanner type="warning" style={[commonStyles.alertTop, styles.banner]}>
-      <Text style={textStyles.text17}>
-        <Text style={commonStyles.fontWeightBold}>Oops!</Text> Please connect to the internet to
-        continue
-      </Text>
-    </AlertBanner>
-  </View>
-);
+const WARNING = 'Oops! Please connect to the internet to continue';
+
+/**
+ * Lies over everything beneath it and takes every touch while the internet cannot be reached;
+ * said by the screen reader when it appears.
+ */
+export const ConnectivityWarning = () => {
+  useEffect(() => AccessibilityInfo.announceForAccessibility(WARNING), []);
+  return (
+    <View
+      testID="connectivity-warning"
+      style={styles.overlay}
+      accessibilityViewIsModal
+      onStartShouldSetResponder={() => true}
+    >
+      <AlertBanner type="warning" style={[commonStyles.alertTop, styles.banner]}>
+        <Text style={textStyles.text17}>
+          <Text style={commonStyles.fontWeightBold}>Oops!</Text> Please connect to the internet to
+          continue
+        </Text>
+      </AlertBanner>
+    </View>
+  );
+};
 
 const styles = stylesOnFirstUse({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },

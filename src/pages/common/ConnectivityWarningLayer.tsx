@@ -2,6 +2,7 @@ import React, { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenProps } from '../../kit';
 import { ConnectivityWarning } from './ConnectivityWarning';
 
 /** Whether the root currently warns that the internet cannot be reached. */
@@ -20,9 +21,11 @@ export const ConnectivityWarningLayer = ({ children }: ConnectivityWarningLayerP
   const isWarningShown = useContext(ConnectivityWarningContext);
   return (
     <View style={styles.fill}>
+      {/* Beneath the warning nothing is reached: not by touch, screen reader or keyboard. */}
       <View
+        testID="connectivity-warning-beneath"
         style={styles.fill}
-        importantForAccessibility={isWarningShown ? 'no-hide-descendants' : 'auto'}
+        {...hiddenProps(isWarningShown)}
       >
         {children}
       </View>

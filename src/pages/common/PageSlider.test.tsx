@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
-import { Easing, PixelRatio, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Easing, PixelRatio, Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { screenSize } from '../../kit';
+import { Heading, screenSize } from '../../kit';
 import { PageSlider, SLIDE_DURATION_MS } from './PageSlider';
 import type { SliderKey } from './PageSlider';
 import { installNativeAnimationClock } from './testing/nativeAnimationClock';
@@ -202,5 +202,94 @@ describe('PageSlider', () => {
     expect(clock.runningCount).toBe(1);
     view.unmount();
     expect(clock.runningCount).toBe(0);
+  });
+});
+
+describe('PageSlider and the focus', () => {
+  let focused: string[];
+  beforeEach(() => {
+    focused = [];
+    jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation((node, eventType) => {
+        const { children } = (node as unknown as { props: { children: unknown } }).props;
+        if (eventType === 'focus') focused.push(String(children));
+      });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A page with a section heading drawn before its title, and its title only once it has loaded. */
+  function TitledPage({ name, isLoaded = true }: { name: string; isLoaded?: boolean }) {
+    return (
+      <>
+        <Heading level={2}>{`${name} section`}</Heading>
+        {isLoaded && <Heading>{`${name} title`}</Heading>}
+      </>
+    );
+  }
+  const titled = (loaded: Record<string, boolean> = {}) =>
+    ['a', 'b', 'c'].map((key) => ({
+      key,
+      component: <TitledPage name={key} isLoaded={loaded[key] ?? true} />,
+    }));
+
+  it("gives the new page's title the focus when its slide ends, not the first page's on start", () => {
+    const view = render(<PageSlider currentKey="a">{titled()}</PageSlider>);
+    expect(focused).toEqual([]);
+    view.rerender(<PageSlider currentKey="c">{titled()}</PageSlider>);
+    advance(SLIDE_DURATION_MS - 1);
+    expect(focused).toEqual([]);
+    advance(1);
+    expect(focused).toEqual(['c title']);
+    view.rerender(<PageSlider currentKey="b">{titled()}</PageSlider>);
+    advance(SLIDE_DURATION_MS);
+    expect(focused).toEqual(['c title', 'b title']);
+  });
+
+  it('gives the focus to a heading drawn after the slide (a page still loading), once', () => {
+    const list = (isLoaded: boolean) => [
+      { key: 'a', component: <TitledPage name="a" /> },
+      { key: 'b', component: isLoaded ? <Heading>b title</Heading> : <Text>Loading</Text> },
+    ];
+    const view = render(<PageSlider currentKey="a">{list(false)}</PageSlider>);
+    view.rerender(<PageSlider currentKey="b">{list(false)}</PageSlider>);
+    advance(SLIDE_DURATION_MS);
+    expect(focused).toEqual([]);
+    view.rerender(<PageSlider currentKey="b">{list(true)}</PageSlider>);
+    view.rerender(<PageSlider currentKey="b">{list(true)}</PageSlider>);
+    expect(focused).toEqual(['b title']);
+  });
+
+  it('gives the focus to a section heading on a page without a title', () => {
+    const view = render(<PageSlider currentKey="a">{titled({ b: false })}</PageSlider>);
+    view.rerender(<PageSlider currentKey="b">{titled({ b: false })}</PageSlider>);
+    advance(SLIDE_DURATION_MS);
+    expect(focused).toEqual(['b section']);
+  });
+
+  it("hands a nested slider's page heading to the outer slide", () => {
+    const inner = (key: boolean) => (
+      <PageSlider currentKey={key}>
+        {[
+          { key: false, component: <Heading>inner first</Heading> },
+          { key: true, component: <Heading>inner second</Heading> },
+        ]}
+      </PageSlider>
+    );
+    const outer = (key: string, innerKey = false) => (
+      <PageSlider currentKey={key}>
+        {[
+          { key: 'a', component: <Heading>outer a</Heading> },
+          { key: 'b', component: inner(innerKey) },
+        ]}
+      </PageSlider>
+    );
+    const view = render(outer('a'));
+    view.rerender(outer('b'));
+    advance(SLIDE_DURATION_MS);
+    expect(focused).toEqual(['inner first']);
+    view.rerender(outer('b', true));
+    advance(SLIDE_DURATION_MS);
+    expect(focused).toEqual(['inner first', 'inner second']);
   });
 });

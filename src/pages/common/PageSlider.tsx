@@ -1,8 +1,8 @@
-import React, { Fragment, Suspense, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, PixelRatio, StyleSheet, View } from 'react-native';
 
-import { screenSize } from '../../kit';
+import { HeadingFocusScope, screenSize } from '../../kit';
 import { whenIdle } from './whenIdle';
 
 /** Keys are compared by equality: paths at the root and in the guides, truth values elsewhere. */
@@ -36,6 +36,8 @@ interface SliderState<K> {
   lastKey: K;
   currentActiveSlide: Slot;
   transition: Transition<K> | null;
+  /** The page at rest came in by a slide (the first page does not). */
+  hasArrived: boolean;
 }
 
 export const SLIDE_DURATION_MS = 250;
@@ -106,6 +108,7 @@ export function PageSlider<K extends SliderKey>({ children, currentKey }: PageSl
     lastKey: currentKey,
     currentActiveSlide: 1,
     transition: null,
+    hasArrived: false,
   }));
 
   // Started while rendering, so the incoming page is never drawn for a frame at its resting place.
@@ -141,6 +144,7 @@ export function PageSlider<K extends SliderKey>({ children, currentKey }: PageSl
           lastKey: transition.targetKey,
           currentActiveSlide: otherSlot(current.currentActiveSlide),
           transition: null,
+          hasArrived: true,
         }));
       }
     });
@@ -180,10 +184,14 @@ export function PageSlider<K extends SliderKey>({ children, currentKey }: PageSl
           >
             {entry?.component !== undefined && (
               // Keyed by the page's key: another page in the same slot is a new instance. A page
-              // whose code is still loading leaves its slot blank.
-              <Fragment key={String(key)}>
+              // whose code is still loading leaves its slot blank. A page that slid in gives its
+              // heading the focus, so that keyboard and screen reader start on the new page.
+              <HeadingFocusScope
+                key={String(key)}
+                isFocusWanted={isActive && isAtRest && state.hasArrived}
+              >
                 <Suspense fallback={null}>{entry.component}</Suspense>
-              </Fragment>
+              </HeadingFocusScope>
             )}
           </Animated.View>
         );

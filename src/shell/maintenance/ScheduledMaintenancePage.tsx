@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { commonStyles, layoutStyles, stylesOnFirstUse, textStyles } from '../../kit';
+import { commonStyles, Heading, layoutStyles, stylesOnFirstUse, textStyles } from '../../kit';
 import { Illustration } from '../../kit/pictures';
 
 export const ScheduledMaintenancePage = () => (
@@ -9,8 +9,7 @@ export const ScheduledMaintenancePage = () => (
     <View style={layoutStyles.enrollmentDefaultHeader} />
     <View style={layoutStyles.enrollmentDefaultContent}>
       <Illustration name="maintenance" style={styles.picture} />
-      <Text
-        accessibilityRole="header"
+      <Heading
         style={[
           textStyles.text22Centered,
           layoutStyles.standardMarginTop24,
@@ -18,7 +17,7 @@ export const ScheduledMaintenancePage = () => (
         ]}
       >
         App Maintenance
-      </Text>
+      </Heading>
       <Text
         style={[
           textStyles.text20Centered,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { AccessibilityInfo, PixelRatio, StyleSheet } from 'react-native';
 
 import { getPlatformName } from '../../host';
 import { screenSize } from '../../kit';
@@ -190,18 +190,24 @@ describe('NavigationHandler: connectivity warning', () => {
     },
   );
 
-  it('lies over whatever is shown and takes every touch', () => {
+  it('lies over whatever is shown, takes every touch and is said by the screen reader', () => {
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+    announce.mockClear();
     const { host, store } = renderRoot();
     dispatchEach(store, [maintenanceOn()]);
     act(() => host.reachability.emit(false));
-    advance(CONNECTIVITY_DEBOUNCE_MS);
+    advance(CONNECTIVITY_DEBOUNCE_MS - 1);
+    expect(announce).not.toHaveBeenCalled();
+    advance(1);
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledWith('Oops! Please connect to the internet to continue');
     const overlay = warning()!;
     expect(overlay.props.onStartShouldSetResponder()).toBe(true);
     expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ position: 'absolute' });
     // Drawn after, so above, what fills the screen; hidden from screen readers beneath it.
     const [content, last] = (screen.toJSON() as unknown as JsonNode).children!;
     expect(last.props.testID).toBe('connectivity-warning');
-    expect(content.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(content.props['aria-hidden']).toBe(true);
     expect(screen.queryByText('App Maintenance')).toBeNull();
     expect(screen.getByText('App Maintenance', { includeHiddenElements: true })).toBeTruthy();
   });

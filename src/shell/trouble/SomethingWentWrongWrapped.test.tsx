@@ -100,7 +100,8 @@ describe('SomethingWentWrongWrapped', () => {
     const overlay = within(screen.UNSAFE_getByType(Modal));
     const hidden = { includeHiddenElements: true };
     expect(overlay.getByTestId('connectivity-warning', hidden)).toBeTruthy();
-    const beneath = overlay.UNSAFE_getByProps({ importantForAccessibility: 'no-hide-descendants' });
+    const beneath = overlay.getByTestId('connectivity-warning-beneath', hidden);
+    expect(beneath.props['aria-hidden']).toBe(true);
     expect(within(beneath).getByRole('link', hidden)).toBeTruthy();
   });
 

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
+import { hiddenProps } from '../../../kit';
+
 import { createSwipePager } from './swipePager';
 import { wrapIndex } from './snapRule';
 
@@ -101,7 +103,7 @@ export function Carousel<T>({
             <Animated.View
               key={keyOf ? keyOf(item, index) : String(index)}
               testID={testID === undefined ? undefined : `${testID}-page-${index}`}
-              aria-hidden={!isShown}
+              {...hiddenProps(!isShown)}
               style={[styles.page, { width, transform: [{ translateX: offsets[index] }] }]}
             >
               {renderItem(item, index)}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isAllowedUrl } from '../../../backend';
+import { Heading } from '../../../kit';
 import { openUrl } from '../openUrl';
 import { defaultMarkdownStyles } from './markdownStyles';
 import type { MarkdownStyleName, MarkdownStyles } from './markdownStyles';
@@ -80,13 +81,13 @@ export const MarkdownDocument = ({ content, styles, handleEmptyLinkPress }: Mark
           );
         case 'heading':
           return (
-            <Text
+            <Heading
               key={index}
-              accessibilityRole="header"
+              level={Math.max(2, block.level)}
               style={[styleOf('body'), styleOf('paragraph'), styleOf('heading')]}
             >
               {drawInlines(block.children)}
-            </Text>
+            </Heading>
           );
         case 'list':
           return (

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
+import { HeadingFocusScope, useRefocusPageHeading } from '../../../kit';
 import { ConnectivityWarningLayer } from '../ConnectivityWarningLayer';
 
 export type OverlayProps = {
@@ -13,15 +14,30 @@ export type OverlayProps = {
   children: ReactNode;
 };
 
-/** A full-screen opaque layer that slides in from the bottom, with the connectivity warning. */
-export const Overlay = ({ title, isShown, onRequestClose, children }: OverlayProps) => (
-  <Modal
-    accessibilityLabel={title}
-    visible={isShown}
-    animationType="slide"
-    presentationStyle="fullScreen"
-    onRequestClose={onRequestClose}
-  >
-    <ConnectivityWarningLayer>{children}</ConnectivityWarningLayer>
-  </Modal>
-);
+/**
+ * A full-screen opaque layer that slides in from the bottom, with the connectivity warning. Once
+ * it is in, its heading takes the focus, as a page's does when it slides in; once it has gone,
+ * the focus goes back to what opened it, or to the page's heading if that is gone too.
+ */
+export const Overlay = ({ title, isShown, onRequestClose, children }: OverlayProps) => {
+  const [hasArrived, setHasArrived] = useState(false);
+  const refocusPageHeading = useRefocusPageHeading();
+  if (!isShown && hasArrived) {
+    setHasArrived(false);
+  }
+  return (
+    <Modal
+      accessibilityLabel={title}
+      visible={isShown}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={onRequestClose}
+      onShow={() => setHasArrived(true)}
+      onDismiss={refocusPageHeading}
+    >
+      <HeadingFocusScope isFocusWanted={isShown && hasArrived}>
+        <ConnectivityWarningLayer>{children}</ConnectivityWarningLayer>
+      </HeadingFocusScope>
+    </Modal>
+  );
+};

@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { NumberedSteps, textStyles } from '../../../kit';
+import { Heading, NumberedSteps, textStyles } from '../../../kit';
 import { PromptCarousel } from './PromptCarousel';
 import type { PromptCarouselProps } from './PromptCarousel';
 import { StepText } from './StepText';
@@ -26,11 +26,7 @@ export const PromptSteps = ({
   ...carousel
 }: PromptStepsProps) => (
   <ScrollView alwaysBounceVertical={false} style={styles.fill}>
-    {title !== undefined && (
-      <Text accessibilityRole="header" style={[textStyles.text22, styles.title]}>
-        {title}
-      </Text>
-    )}
+    {title !== undefined && <Heading style={[textStyles.text22, styles.title]}>{title}</Heading>}
     <PromptCarousel {...carousel} />
     <View style={[textFrameStyle, styles.steps]}>
       <NumberedSteps title={stepsTitle}>

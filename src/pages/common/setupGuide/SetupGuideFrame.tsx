@@ -1,8 +1,8 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { layoutStyles, textStyles } from '../../../kit';
+import { Heading, layoutStyles, textStyles } from '../../../kit';
 import { CloseBar } from '../closeBar';
 import { PageSlider } from '../PageSlider';
 import type { SliderEntry } from '../PageSlider';
@@ -28,9 +28,7 @@ export const SetupGuideFrame = ({
   <View style={layoutStyles.enrollmentInstructionsWrapper}>
     <CloseBar accessibilityLabel="Close" onPress={handleDismissClick} />
     <View style={layoutStyles.enrollmentInstructionsTextContent}>
-      <Text accessibilityRole="header" style={[textStyles.text22, styles.title]}>
-        {title}
-      </Text>
+      <Heading style={[textStyles.text22, styles.title]}>{title}</Heading>
     </View>
     <View style={layoutStyles.enrollmentInstructionsContent}>
       <PageSlider currentKey={pathname}>{steps}</PageSlider>

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { commonStyles, layoutStyles, textStyles } from '../../../kit';
+import { commonStyles, Heading, layoutStyles, textStyles } from '../../../kit';
 import { CloseBar } from '../../common/closeBar';
 import { HelpTopics } from '../../common/helpTopics';
 import { helpContent, helpQuestions } from './content';
@@ -15,9 +15,9 @@ export const GettingStartedHelp = ({ handleDoneButtonPress }: GettingStartedHelp
   <View style={layoutStyles.enrollmentTopAlignWrapper}>
     <CloseBar accessibilityLabel={helpContent.closeLabel} onPress={handleDoneButtonPress} />
     <ScrollView style={styles.scrolling} alwaysBounceVertical={false}>
-      <Text accessibilityRole="header" style={[textStyles.text22, commonStyles.textAlignCenter]}>
+      <Heading style={[textStyles.text22, commonStyles.textAlignCenter]}>
         {helpContent.heading}
-      </Text>
+      </Heading>
       <HelpTopics
         siteLine={helpContent.helpSiteLine}
         siteLineStyle={[

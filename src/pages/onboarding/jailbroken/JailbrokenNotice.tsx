@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { commonStyles, layoutStyles, NumberedSteps, textStyles } from '../../../kit';
+import { commonStyles, Heading, layoutStyles, NumberedSteps, textStyles } from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
 import { CloseBar } from '../../common/closeBar';
 import { jailbrokenContent, removalSteps } from './content';
@@ -42,12 +42,9 @@ export const JailbrokenNotice = ({ onDoneClick }: JailbrokenNoticeProps) => (
       focusable
     >
       <Illustration name="kelvaraJailbreak" style={styles.picture} />
-      <Text
-        accessibilityRole="header"
-        style={[textStyles.text20Centered, layoutStyles.standardMarginTop24]}
-      >
+      <Heading style={[textStyles.text20Centered, layoutStyles.standardMarginTop24]}>
         {jailbrokenContent.heading}
-      </Text>
+      </Heading>
       <Text style={[textStyles.text17, layoutStyles.standardMarginTop16]}>
         {jailbrokenContent.warning}
         <Text style={commonStyles.fontWeightBold}>{jailbrokenContent.warningBold}</Text>

@@ -2,7 +2,14 @@ import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { Button, commonStyles, layoutStyles, PageHeader, textStyles } from '../../../kit';
+import {
+  hiddenProps,
+  Button,
+  commonStyles,
+  layoutStyles,
+  PageHeader,
+  textStyles,
+} from '../../../kit';
 import { Carousel, PageDots } from '../../common/carousel';
 import { useBackHandler } from '../../common';
 import { ACCESS_VERBS, PAGE_TITLE, TAP_HINT } from './content';
@@ -73,11 +80,13 @@ export const PrivacyAccessPage = ({
       <View style={[layoutStyles.enrollmentStatusBar, styles.statusBar]} />
       <PageHeader title={PAGE_TITLE} handleBackClick={handleBackButtonClick} />
       <View style={styles.body}>
-        <Text style={[textStyles.text17Centered, styles.lead]}>
+        <Text style={[textStyles.text17Centered, styles.lead]} {...hiddenProps(isOpen)}>
           Tavrix<Text style={commonStyles.fontWeightBold}>{ACCESS_VERBS[accessType]}</Text> your:
         </Text>
         <View testID="privacy-card-area" style={styles.cardArea} onLayout={measureArea}>
-          <Animated.View style={[styles.grid, fadeAndShrink]}>
+          {/* With a card open the grid behind it is out of reach; closing gives the focus back to
+              the card that was shown. */}
+          <Animated.View style={[styles.grid, fadeAndShrink]} {...hiddenProps(isOpen)}>
             {cells.map((card, index) => (
               <PrivacyCard
                 key={card.textValue ?? `filler-${index}`}
@@ -85,6 +94,7 @@ export const PrivacyAccessPage = ({
                 index={index}
                 isOpen={false}
                 handleOnPress={toggleCardOpen}
+                shouldTakeFocus={!isOpen && index === currentCardOpenIndex}
               />
             ))}
           </Animated.View>
@@ -102,6 +112,9 @@ export const PrivacyAccessPage = ({
           <View
             testID="privacy-carousel-layer"
             pointerEvents={isCardChosen ? 'box-none' : 'none'}
+            // Out of reach while no card is chosen; while one opens it already takes a swipe, but
+            // screen readers find it only once it is drawn.
+            {...hiddenProps(!isCardChosen)}
             aria-hidden={!isFullyOpen}
             style={[styles.carouselLayer, !isFullyOpen && styles.invisible]}
           >
@@ -114,7 +127,13 @@ export const PrivacyAccessPage = ({
               isLooping
               style={styles.carousel}
               renderItem={(card, index) => (
-                <PrivacyCard {...card} index={index} isOpen handleOnClose={hideCard} />
+                <PrivacyCard
+                  {...card}
+                  index={index}
+                  isOpen
+                  handleOnClose={hideCard}
+                  shouldTakeFocus={isFullyOpen && index === currentCardOpenIndex}
+                />
               )}
             />
           </View>
@@ -124,6 +143,7 @@ export const PrivacyAccessPage = ({
         </View>
         <Animated.View
           pointerEvents={isCardChosen ? 'none' : 'auto'}
+          {...hiddenProps(isOpen)}
           style={[styles.footer, layoutStyles.enrollmentDefaultFooterColumn, fadeAndShrink]}
         >
           <Text style={textStyles.text12GrayCentered}>{TAP_HINT}</Text>
@@ -137,7 +157,7 @@ export const PrivacyAccessPage = ({
         {areaBottom !== undefined && (
           <Animated.View
             pointerEvents={isOpen ? 'box-none' : 'none'}
-            aria-hidden={!isOpen}
+            {...hiddenProps(!isOpen)}
             style={[
               styles.dismiss,
               {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -118,8 +118,10 @@ describe('the privacy and access pages', () => {
     expect(carousel().queryByText('Voicemail')).toBeNull();
     expect(markedDot()).toBe(5);
     expect(isDismissEnabled()).toBe(true);
-    // The grid and the footer take no touches while a card is chosen.
-    fireEvent.press(screen.getByRole('button', { name: 'Continue', ...hidden }));
+    // The grid and the footer behind the open card are hidden from screen readers and take no touches.
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Location' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Continue', hidden));
     expect(page.history.location.pathname).toBe(CANNOT);
   });
 
@@ -181,6 +183,29 @@ describe('the privacy and access pages', () => {
       expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
     },
   );
+
+  it('moves the focus into the card once it is open, and back to its place in the grid when it closes', async () => {
+    const focused: string[] = [];
+    jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation((node) => {
+      focused.push(
+        (node as unknown as { props: { accessibilityLabel: string } }).props.accessibilityLabel,
+      );
+    });
+    await showPage(CAN);
+    fireEvent.press(screen.getByRole('button', { name: 'Storage Capacity' }));
+    advance(CARD_MOTION_MS - 1);
+    expect(focused).toEqual([]);
+    advance(1);
+    expect(focused).toEqual(['Close']);
+    // Swiped on, the card shown now takes the focus, and closing goes back to that card's place.
+    swipe(screen.getByTestId('privacy-carousel'), { dx: -200, durationMs: 300 });
+    advance(SNAP_DURATION_MS);
+    expect(focused).toEqual(['Close', 'Close']);
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(focused).toEqual(['Close', 'Close', 'Carrier Network']);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+    jest.restoreAllMocks();
+  });
 
   it('the hardware back button closes an open card first, and steps back only once none is open', async () => {
     const page = await showPage(CANNOT);

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { commonStyles, Icon, palette, textStyles } from '../../../kit';
+import { commonStyles, hiddenProps, Icon, moveFocusTo, palette, textStyles } from '../../../kit';
 import { CARD_EASING, CARD_MOTION_MS } from './cardMotion';
 import type { PrivacyCardRecord } from './content';
 import { gridPlaceOf } from './gridCells';
@@ -22,6 +22,8 @@ export type PrivacyCardProps = PrivacyCardRecord & {
   shouldOpenOnMount?: boolean;
   handleOnPress?: (index: number) => void;
   handleOnClose?: () => void;
+  /** Becoming true, the card takes the focus: its Close when open, else the card itself. */
+  shouldTakeFocus?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -83,9 +85,16 @@ const OpenableCard = ({
   shouldOpenOnMount = false,
   handleOnPress,
   handleOnClose,
+  shouldTakeFocus = false,
   style,
 }: PrivacyCardProps) => {
   const q = useOpenProgress(isOpen, shouldOpenOnMount);
+  const focusTarget = useRef<View>(null);
+  useEffect(() => {
+    if (shouldTakeFocus && focusTarget.current !== null) {
+      moveFocusTo(focusTarget.current);
+    }
+  }, [shouldTakeFocus]);
   const { width: windowWidth } = useWindowDimensions();
   const by = (from: number | string, to: number | string) =>
     q.interpolate({ inputRange: [0, 1], outputRange: [from, to] as number[] | string[] });
@@ -137,7 +146,7 @@ const OpenableCard = ({
       </Animated.Text>
       <Animated.View
         // Shut, the card shows no description: screen readers skip it and it scrolls nowhere.
-        aria-hidden={!isOpen && !shouldOpenOnMount}
+        {...hiddenProps(!isOpen && !shouldOpenOnMount)}
         style={[
           styles.descriptionRegion,
           {
@@ -162,13 +171,14 @@ const OpenableCard = ({
     <Animated.View
       testID={shouldOpenOnMount ? 'privacy-flying-card' : undefined}
       pointerEvents={shouldOpenOnMount ? 'none' : undefined}
-      aria-hidden={shouldOpenOnMount}
+      {...hiddenProps(shouldOpenOnMount)}
       style={[styles.card, placement, style]}
     >
       {handleOnPress === undefined ? (
         <View style={styles.face}>{face}</View>
       ) : (
         <TouchableOpacity
+          ref={handleOnClose === undefined ? focusTarget : undefined}
           accessibilityRole="button"
           accessibilityLabel={textValue}
           accessibilityHint="Opens the card"
@@ -184,6 +194,7 @@ const OpenableCard = ({
           style={[styles.closeArea, { opacity: q }]}
         >
           <TouchableOpacity
+            ref={focusTarget}
             accessibilityRole="button"
             accessibilityLabel="Close"
             accessibilityState={{ disabled: !isOpen }}

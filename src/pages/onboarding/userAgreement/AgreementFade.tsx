@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { palette } from '../../../kit';
+import { hiddenProps, palette } from '../../../kit';
 
 /** How far the white rises, top to bottom. */
 const FADE_STOPS = [
@@ -27,23 +27,20 @@ export type AgreementFadeProps = {
 /** A white fade laid over the bottom of the agreement, so the text runs out under it. */
 export const AgreementFade = ({ children }: AgreementFadeProps) => (
   <View style={styles.fade} pointerEvents="box-none">
-    <Svg
-      style={StyleSheet.absoluteFill}
-      width="100%"
-      height="100%"
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Defs>
-        <LinearGradient id={GRADIENT_ID} x1="0" y1="0" x2="0" y2="1">
-          {FADE_STOPS.map(({ offset, opacity }) => (
-            <Stop key={offset} offset={offset} stopColor={palette.white} stopOpacity={opacity} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${GRADIENT_ID})`} />
-    </Svg>
+    {/* Only a picture: hidden from screen readers around it, since the drawing's own props
+        reach a browser as attributes. */}
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" {...hiddenProps(true)}>
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={GRADIENT_ID} x1="0" y1="0" x2="0" y2="1">
+            {FADE_STOPS.map(({ offset, opacity }) => (
+              <Stop key={offset} offset={offset} stopColor={palette.white} stopOpacity={opacity} />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${GRADIENT_ID})`} />
+      </Svg>
+    </View>
     {children}
   </View>
 );

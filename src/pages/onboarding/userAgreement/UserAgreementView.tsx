@@ -6,6 +6,8 @@ import {
   Checkbox,
   commonStyles,
   FaqList,
+  focusScrollPadding,
+  Heading,
   layoutStyles,
   PageHeader,
   textStyles,
@@ -42,11 +44,15 @@ export const UserAgreementView = ({
     <View style={layoutStyles.enrollmentTopAlignContent}>
       <Text style={[textStyles.text17, styles.description]}>{content.description}</Text>
       <View style={styles.scrollRegion}>
-        <ScrollView alwaysBounceVertical={false} contentContainerStyle={styles.scrolled}>
+        <ScrollView
+          alwaysBounceVertical={false}
+          style={focusScrollPadding(FADE_HEIGHT)}
+          contentContainerStyle={styles.scrolled}
+        >
           {(content.section ?? []).map((section, index) => (
             <View key={index}>
-              <Text
-                accessibilityRole="header"
+              <Heading
+                level={2}
                 style={[
                   textStyles.text17,
                   commonStyles.fontWeightBold,
@@ -55,7 +61,7 @@ export const UserAgreementView = ({
                 ]}
               >
                 {section.header}
-              </Text>
+              </Heading>
               <FaqList
                 listTitles={(section.conditions ?? []).map((condition, conditionIndex) => (
                   <ConditionTitle key={conditionIndex} condition={condition} />

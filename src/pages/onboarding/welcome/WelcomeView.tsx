@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  Heading,
   AlertBanner,
   Button,
   commonStyles,
@@ -43,9 +44,9 @@ export const WelcomeView = ({
           name={isMobileSetup ? 'tavrixKelvaraMobileSetup' : 'tavrixKelvara'}
           style={styles.logo}
         />
-        <Text accessibilityRole="header" style={[textStyles.text34Centered, styles.title]}>
+        <Heading style={[textStyles.text34Centered, styles.title]}>
           {isMobileSetup ? welcomeContent.mobileSetupTitle : welcomeContent.shortTitle}
-        </Text>
+        </Heading>
       </View>
       <View style={layoutStyles.enrollmentDefaultFooterColumn}>
         <Text numberOfLines={100} style={[textStyles.text12GrayCentered, styles.notice]}>

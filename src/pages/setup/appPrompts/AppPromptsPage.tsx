@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AlertBanner, Button, commonStyles, layoutStyles, textStyles } from '../../../kit';
+import { AlertBanner, Button, commonStyles, Heading, layoutStyles, textStyles } from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
 import {
   allowingParagraph,
@@ -41,9 +41,7 @@ export const AppPromptsPage = ({
       contentContainerStyle={styles.content}
       alwaysBounceVertical={false}
     >
-      <Text accessibilityRole="header" style={[textStyles.text22Centered, styles.title]}>
-        {pageTitle}
-      </Text>
+      <Heading style={[textStyles.text22Centered, styles.title]}>{pageTitle}</Heading>
       <Illustration name="appPrompts1" accessibilityLabel={pictureLabel} style={styles.picture} />
       {hasStoppedChecking ? (
         <AlertBanner type="danger">

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { commonStyles, FaqList, layoutStyles, textStyles } from '../../../kit';
+import { commonStyles, FaqList, Heading, layoutStyles, textStyles } from '../../../kit';
 import { CloseBar } from '../../common/closeBar';
 import { Markdown } from '../../common/markdown';
 import type { MarkdownStyles } from '../../common/markdown';
@@ -38,12 +38,9 @@ export const TroubleshootingTipsPage = ({
     <View style={layoutStyles.enrollmentTopAlignWrapper}>
       <CloseBar accessibilityLabel={closeTipsLabel} onPress={handleDoneButtonPress} />
       <ScrollView style={layoutStyles.enrollmentTopAlignContent} alwaysBounceVertical={false}>
-        <Text
-          accessibilityRole="header"
-          style={[textStyles.text22, commonStyles.textAlignCenter, styles.heading]}
-        >
+        <Heading style={[textStyles.text22, commonStyles.textAlignCenter, styles.heading]}>
           {troubleshootingHeading}
-        </Text>
+        </Heading>
         <FaqList
           listTitles={tips.map(({ title }) => (
             <Markdown key={title} content={title} styles={titleStyles} />

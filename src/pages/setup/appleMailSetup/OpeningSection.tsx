@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { hiddenProps } from '../../../kit';
+
 /** How long the section takes to open or close. */
 export const OPENING_MS = 300;
 const openingEasing = Easing.bezier(0, 0, 0.25, 1);
@@ -36,8 +38,7 @@ export const OpeningSection = ({ isOpen, children, testID }: OpeningSectionProps
   return (
     <Animated.View
       testID={testID}
-      accessibilityElementsHidden={!isOpen}
-      importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+      {...hiddenProps(!isOpen)}
       style={[
         styles.section,
         { height: openness.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] }) },

@@ -215,13 +215,13 @@ describeIos('SetupAppleMailWrapped', () => {
   it('opens and closes the instructions, which start closed each time the question is shown', async () => {
     const page = showGuide(IS_SYNCED);
     const section = () => screen.getByTestId('sync-instructions', { includeHiddenElements: true });
-    expect(section().props.accessibilityElementsHidden).toBe(true);
+    expect(section().props['aria-hidden']).toBe(true);
     expect(screen.queryByText('View Accounts Synced to iOS:')).toBeNull();
     expect(button('Show me how to check').props.accessibilityState.expanded).toBe(false);
 
     fireEvent.press(button('Show me how to check'));
     act(() => jest.advanceTimersByTime(OPENING_MS));
-    expect(section().props.accessibilityElementsHidden).toBe(false);
+    expect(section().props['aria-hidden']).toBe(false);
     [
       'View Accounts Synced to iOS:',
       'From the Home screen, go to Settings > Passwords & Accounts > Accounts section',
@@ -233,7 +233,7 @@ describeIos('SetupAppleMailWrapped', () => {
     expect(button('Hide instructions').props.accessibilityState.expanded).toBe(true);
 
     fireEvent.press(button('Hide instructions'));
-    expect(section().props.accessibilityElementsHidden).toBe(true);
+    expect(section().props['aria-hidden']).toBe(true);
     fireEvent.press(button('Show me how to check'));
 
     await press(page, 'My account is synced');

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getPlatformName } from '../../../host';
 import {
+  Heading,
   AlertBanner,
   Button,
   commonStyles,
@@ -36,9 +37,9 @@ const NotificationLine = ({ service }: { service: ServiceRecord }) =>
 
 const SectionHeading = ({ title, text }: { title: string; text: string }) => (
   <View style={[layoutStyles.enrollmentDefaultTextContent, styles.section]}>
-    <Text accessibilityRole="header" style={[textStyles.text22, commonStyles.fontWeightRegular]}>
+    <Heading level={2} style={[textStyles.text22, commonStyles.fontWeightRegular]}>
       {title}
-    </Text>
+    </Heading>
     <Text style={[textStyles.text17Gray, styles.sectionText]}>{text}</Text>
   </View>
 );
@@ -66,9 +67,7 @@ export const CoreServicesView = ({
         <View style={styles.iosHeader}>
           <View style={layoutStyles.enrollmentStatusBar} />
           <View style={[layoutStyles.enrollmentDefaultTextContent, styles.iosTitle]}>
-            <Text accessibilityRole="header" style={textStyles.text22}>
-              {coreServicesContent.iosTitle}
-            </Text>
+            <Heading style={textStyles.text22}>{coreServicesContent.iosTitle}</Heading>
           </View>
         </View>
       )}

@@ -12,7 +12,15 @@ import {
 
 import { getPlatformName } from '../../../host';
 import type { GlimmetOption } from '../../../operations';
-import { Button, commonStyles, layoutStyles, PageHeader, palette, textStyles } from '../../../kit';
+import {
+  Heading,
+  Button,
+  commonStyles,
+  layoutStyles,
+  PageHeader,
+  palette,
+  textStyles,
+} from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
 import { feedbackContent, feedbackOptions } from './content';
 import { FeedbackOptionButton } from './FeedbackOptionButton';
@@ -64,9 +72,9 @@ export const FeedbackPage = ({
             contentContainerStyle={layoutStyles.enrollmentDefaultTextContent}
           >
             {!isAndroid && (
-              <Text accessibilityRole="header" style={[textStyles.text22Centered, styles.title]}>
+              <Heading style={[textStyles.text22Centered, styles.title]}>
                 {feedbackContent.title}
-              </Text>
+              </Heading>
             )}
             <Text
               style={[

@@ -1,7 +1,15 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AlertBanner, Button, commonStyles, Icon, layoutStyles, textStyles } from '../../../kit';
+import {
+  Heading,
+  AlertBanner,
+  Button,
+  commonStyles,
+  Icon,
+  layoutStyles,
+  textStyles,
+} from '../../../kit';
 import { AppTile } from '../../../kit/appTile';
 import type { AppRecord } from '../../../store';
 import { appIdOf, areAllChecked, checkedAppIds, getAppSize, orderableApps } from './appSelection';
@@ -50,9 +58,7 @@ export const GetYourAppsList = ({
         contentContainerStyle={styles.scrollContent}
       >
         <View style={layoutStyles.enrollmentDefaultTextContent}>
-          <Text accessibilityRole="header" style={[textStyles.text22, styles.title]}>
-            {content.title}
-          </Text>
+          <Heading style={[textStyles.text22, styles.title]}>{content.title}</Heading>
           <Text style={textStyles.text17}>
             {content.introStart}
             <Text style={commonStyles.fontWeightBold}>{content.introInstall}</Text>

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { textStyles } from '../../../kit';
+import { hiddenProps, textStyles } from '../../../kit';
 import { getYourAppsContent } from './content';
 
 export type WhyTheseAppsSectionProps = {
@@ -34,8 +34,7 @@ export const WhyTheseAppsSection = ({ isOpen }: WhyTheseAppsSectionProps) => {
   return (
     <Animated.View
       testID="why-these-apps"
-      accessibilityElementsHidden={!isOpen}
-      importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+      {...hiddenProps(!isOpen)}
       style={[
         styles.section,
         { height: openness.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] }) },

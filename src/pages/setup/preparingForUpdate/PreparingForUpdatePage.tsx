@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getPlatformName } from '../../../host';
 import {
+  Heading,
   AlertBanner,
   commonStyles,
   layoutStyles,
@@ -56,9 +57,7 @@ export const PreparingForUpdatePage = ({
         <View style={layoutStyles.enrollmentDefaultTextContent}>
           <Illustration name="tavrixZolvane" width={96} height={98} style={styles.picture} />
           {platform === 'ios' && (
-            <Text accessibilityRole="header" style={[textStyles.text22Centered, styles.title]}>
-              {content.title}
-            </Text>
+            <Heading style={[textStyles.text22Centered, styles.title]}>{content.title}</Heading>
           )}
           <Text style={[textStyles.text17, styles.intro]}>{content.intro}</Text>
           <View style={styles.steps}>

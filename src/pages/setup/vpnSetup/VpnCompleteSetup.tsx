@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { commonStyles, layoutStyles, PageHeader, textStyles } from '../../../kit';
+import { commonStyles, Heading, layoutStyles, PageHeader, textStyles } from '../../../kit';
 import { StepText, TickToContinueFooter } from '../../common/setupGuide';
 import { completeSetupContent } from './content';
 
@@ -19,21 +19,21 @@ export const VpnCompleteSetupContent = ({ handleBackClick }: VpnCompleteSetupCon
       contentContainerStyle={[layoutStyles.enrollmentDefaultTextContent, styles.scrollContent]}
     >
       <StepText line={completeSetupContent.intro} />
-      <Text
-        accessibilityRole="header"
+      <Heading
+        level={2}
         style={[textStyles.text22, commonStyles.fontWeightRegular, styles.heading]}
       >
         {completeSetupContent.setupHeading}
-      </Text>
+      </Heading>
       {completeSetupContent.setupSteps.map((line, index) => (
         <StepText key={index} line={line} />
       ))}
-      <Text
-        accessibilityRole="header"
+      <Heading
+        level={2}
         style={[textStyles.text22, commonStyles.fontWeightRegular, styles.heading, styles.connect]}
       >
         {completeSetupContent.connectHeading}
-      </Text>
+      </Heading>
       {completeSetupContent.connectSteps.map((line, index) => (
         <StepText key={index} line={line} />
       ))}

@@ -1,0 +1,143 @@
+import type { Frame } from 'playwright-core';
+
+import type { AppSession } from './environment';
+
+/** One stop of the Tab key in the app: what it is called and whether a sighted user sees it. */
+export interface TabStop {
+  name: string;
+  role: string;
+  isVisible: boolean;
+}
+
+// More stops than any page has: a walk that never leaves the page is a trap.
+const MAX_TAB_STOPS = 80;
+const HEADING_FOCUS_WAIT_MS = 10_000;
+
+/**
+ * The focused element of the app's document, or null when the focus is outside it. Seen means
+ * drawn with a size, not transparent, inside the phone's screen, and the element found at its
+ * centre (nothing lies over it).
+ */
+function focusedStop(isWalking: boolean): TabStop | null {
+  const element = document.activeElement;
+  if (!document.hasFocus() || element === null || element === document.body) return null;
+  // A dialog keeps the focus inside: the walk ends where it began.
+  const walk = window as unknown as { __e2eTabWalk?: WeakSet<Element> };
+  if (isWalking) {
+    walk.__e2eTabWalk ??= new WeakSet();
+    if (walk.__e2eTabWalk.has(element)) return null;
+    walk.__e2eTabWalk.add(element);
+  }
+  const box = element.getBoundingClientRect();
+  const isOpaque = (node: Element | null): boolean => {
+    for (let current = node; current !== null; current = current.parentElement) {
+      const style = getComputedStyle(current);
+      if (style.visibility === 'hidden' || style.display === 'none') return false;
+      if (Number(style.opacity) < 0.1) return false;
+    }
+    return true;
+  };
+  const centreX = box.left + box.width / 2;
+  const centreY = box.top + box.height / 2;
+  const isOnScreen =
+    box.width > 0 &&
+    box.height > 0 &&
+    centreX >= 0 &&
+    centreY >= 0 &&
+    centreX <= window.innerWidth &&
+    centreY <= window.innerHeight;
+  const atCentre = isOnScreen ? document.elementFromPoint(centreX, centreY) : null;
+  const isUncovered = atCentre !== null && (element === atCentre || element.contains(atCentre));
+  return {
+    name: (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText ?? '').trim(),
+    role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+    isVisible: isOnScreen && isOpaque(element) && isUncovered,
+  };
+}
+
+/** What has the focus in the app now (null: nothing in the app). */
+export const focusedInApp = (app: Frame): Promise<TabStop | null> =>
+  app.evaluate(focusedStop, false);
+
+/** Remembers the focused element as where a walk began. */
+const startWalk = (app: Frame): Promise<void> =>
+  app.evaluate(() => {
+    const walk = new WeakSet<Element>();
+    if (document.activeElement !== null) walk.add(document.activeElement);
+    Object.assign(window, { __e2eTabWalk: walk });
+  });
+
+/** The stop the Tab key moved to; null once it left the app's document or came round again. */
+const nextStop = (app: Frame): Promise<TabStop | null> => app.evaluate(focusedStop, true);
+
+/**
+ * Tabs from where the focus is through every stop of the page until the focus leaves the app's
+ * document or comes back to a stop it had; gives the stops in order.
+ */
+export async function tabThroughPage(session: AppSession): Promise<TabStop[]> {
+  await startWalk(session.app);
+  const stops: TabStop[] = [];
+  for (let count = 0; count < MAX_TAB_STOPS; count += 1) {
+    await session.page.keyboard.press('Tab');
+    const stop = await nextStop(session.app);
+    if (stop === null) return stops;
+    stops.push(stop);
+  }
+  throw new Error(`The Tab key never left the page: ${JSON.stringify(stops.slice(-5))}`);
+}
+
+/**
+ * Puts the focus on the page's heading named `heading` (where a slide leaves it) and presses
+ * Tab until the control named `name` has the focus.
+ */
+export async function tabTo(session: AppSession, heading: string, name: string | RegExp) {
+  await session.app
+    .getByRole('heading', { name: heading, exact: true })
+    .evaluate((node) => (node as HTMLElement).focus());
+  const isWanted = (stop: TabStop) =>
+    typeof name === 'string' ? stop.name === name : name.test(stop.name);
+  await startWalk(session.app);
+  for (let count = 0; count < MAX_TAB_STOPS; count += 1) {
+    await session.page.keyboard.press('Tab');
+    const stop = await nextStop(session.app);
+    if (stop === null) break;
+    if (isWanted(stop)) return;
+  }
+  throw new Error(`No Tab stop named ${String(name)} after the heading "${heading}"`);
+}
+
+/** Tabs from the page's heading to the control named `name` and presses `key` on it. */
+export async function pressByKeyboard(
+  session: AppSession,
+  heading: string,
+  name: string | RegExp,
+  key: 'Enter' | 'Space' = 'Enter',
+): Promise<void> {
+  await tabTo(session, heading, name);
+  await session.page.keyboard.press(key);
+}
+
+/** Waits until the app shows `pathname` with the focus on that page's heading; gives its name. */
+export async function arriveWithFocusOnHeading(
+  session: AppSession,
+  pathname: string,
+): Promise<string> {
+  // The focus moves when the slide ends, so a focused heading means the page is at rest.
+  await session.app.waitForFunction((path) => window.__tavrix.history.pathname === path, pathname);
+  const focused = await session.app
+    .waitForFunction(
+      () => {
+        const element = document.activeElement;
+        return element?.tagName.match(/^H[1-6]$/) ? (element as HTMLElement).innerText : false;
+      },
+      undefined,
+      { timeout: HEADING_FOCUS_WAIT_MS },
+    )
+    .catch(async () => {
+      const holder = await session.app.evaluate(() =>
+        document.activeElement?.outerHTML.slice(0, 200),
+      );
+      throw new Error(`No heading took the focus on ${pathname}; the focus is on ${holder}`);
+    });
+  return (await focused.jsonValue()) as string;
+}

@@ -1,0 +1,7 @@
+export { HeadingFocusScope, useHeadingTarget, useRefocusPageHeading } from './headingFocus';
+export type { HeadingFocusScopeProps } from './headingFocus';
+export { Heading } from './Heading';
+export type { HeadingProps } from './Heading';
+export { hiddenProps } from './hiddenProps';
+export { focusScrollPadding } from './focusScrollPadding';
+export { moveFocusTo } from './moveFocusTo';
