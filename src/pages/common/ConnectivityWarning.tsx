@@ -1,8 +1,9 @@
 import React, { useEffect } from 'react';
-import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AlertBanner,
+  announce,
   commonStyles,
   STATUS_BAR_HEIGHT,
   stylesOnFirstUse,
@@ -16,7 +17,7 @@ const WARNING = 'Oops! Please connect to the internet to continue';
  * said by the screen reader when it appears.
  */
 export const ConnectivityWarning = () => {
-  useEffect(() => AccessibilityInfo.announceForAccessibility(WARNING), []);
+  useEffect(() => announce(WARNING), []);
   return (
     <View
       testID="connectivity-warning"
