@@ -1,6 +1,4 @@
 export { fetchDeviceDetails } from './fetchDeviceDetails';
-export { recheckDeviceDetails } from './recheckDeviceDetails';
-export type { DeviceRecheckResult } from './recheckDeviceDetails';
 export {
   updateIsBrontalAppInstalled,
   updateIsNineMailAppInstalled,

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getHost } from '../../../host';
-import { recheckDeviceDetails } from '../../../operations';
+// Straight from its file, so that it loads with this page and not with the first one.
+import { recheckDeviceDetails } from '../../../operations/device/recheckDeviceDetails';
 import { useAppDispatch } from '../../../store';
 import type { DeviceContent } from '../../../store';
 
