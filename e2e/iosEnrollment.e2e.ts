@@ -1,10 +1,6 @@
+import type { LoggedRequest } from '../server/src';
 import type { AppSession } from './harness/environment';
 import { appButton, restingAt, untilUsable, withAppSession } from './harness/appSession';
-
-interface LoggedRequest {
-  method: string;
-  status: number | null;
-}
 
 const WRONG_PASSWORD = 'not-the-password';
 const NOTIFICATION = 'Tavrix Zolvane installed! Tap to continue setup...';

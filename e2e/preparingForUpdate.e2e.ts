@@ -1,11 +1,7 @@
+import type { LoggedRequest } from '../server/src';
 import type { AppSession } from './harness/environment';
 import { appButton, restingAt, withAppSession } from './harness/appSession';
 import { walkToAgreement } from './harness/onboardingWalk';
-
-interface LoggedRequest {
-  method: string;
-  status: number | null;
-}
 
 const AFARIA_ID = 'AFR-4471-CASEY';
 const CONFIRMATION = 'I have read & accept the User Agreement';

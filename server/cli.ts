@@ -1,5 +1,5 @@
-import { CLI_FLAGS, HELP, runControlCommand } from './src/cli/commands';
-import { parseArgs } from './src/cli/parseArgs';
+import { CLI_OPTIONS, HELP, USAGE, runControlCommand } from './src/cli/commands';
+import { UsageError, parseArgs } from './src/cli/parseArgs';
 import { loadSettings } from './src/config';
 import { startServer } from './src/startServer';
 
@@ -32,7 +32,7 @@ async function serve(options: Record<string, string | true>): Promise<void> {
 }
 
 async function main(argv: string[]): Promise<void> {
-  const args = parseArgs(argv, CLI_FLAGS);
+  const args = parseArgs(argv, CLI_OPTIONS);
   if (args.options.help) {
     console.log(HELP);
     return;
@@ -50,6 +50,10 @@ async function main(argv: string[]): Promise<void> {
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {
+  if (error instanceof UsageError) {
+    console.error(`${error.message}\n${USAGE}`);
+    process.exit(2);
+  }
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

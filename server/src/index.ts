@@ -7,3 +7,4 @@ export type { EnrollmentStatus } from './state/enrollmentStatus';
 export { FAULT_KINDS } from './faults/faults';
 export type { FaultKind } from './faults/faults';
 export { loadSettings } from './config';
+export type { LoggedRequest } from './http/requestLog';

@@ -1,4 +1,6 @@
-import { CLI_FLAGS, HELP, runControlCommand } from '../src/cli/commands';
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { CLI_OPTIONS, HELP, runControlCommand } from '../src/cli/commands';
 import { parseArgs } from '../src/cli/parseArgs';
 import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
@@ -12,8 +14,8 @@ describe('control commands of the CLI', () => {
   afterAll(() => server.close());
   beforeEach(() => server.control('POST', '/reset'));
 
-  const run = (line: string) =>
-    runControlCommand(server.url, parseArgs(line.split(' '), CLI_FLAGS));
+  const run = async (line: string) =>
+    runControlCommand(server.url, parseArgs(line.split(' '), CLI_OPTIONS));
   const user = (name: string) => server.control<Record<string, unknown>>('GET', `/users/${name}`);
 
   it.each([
@@ -83,7 +85,8 @@ describe('control commands of the CLI', () => {
     ['status avery DONE', /400/],
     ['user nobody', /404/],
     ['maintenance maybe', /on, off or status/],
-    ['fault add complete latency --delay', /--delay must be a number/],
+    ['fault add complete latency --delay', /'--delay <value>' argument missing/],
+    ['users --bogus', /Unknown option '--bogus'/],
     ['fault add complete status --status 5xx', /--status must be a number/],
   ])('fails `%s` with a message', async (line, message) => {
     await expect(run(line)).rejects.toThrow(message);
@@ -116,5 +119,21 @@ describe('control commands of the CLI', () => {
     ]) {
       expect(HELP).toContain(`  ${command}`);
     }
+  });
+
+  it('refuses an unknown option with one line and the usage, and starts nothing', async () => {
+    const cli = path.join(__dirname, '..', 'cli.ts');
+    const tsx = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+    const result = await new Promise<{ code: number | null; stdout: string; stderr: string }>(
+      (resolve) =>
+        execFile(tsx, [cli, '--bogus', '--port', '0'], (error, stdout, stderr) =>
+          resolve({ code: error ? (error.code as number) : 0, stdout, stderr }),
+        ),
+    );
+    expect(result).toEqual({
+      code: 2,
+      stdout: '',
+      stderr: expect.stringMatching(/^Unknown option '--bogus'[^\n]*\nUsage:\n {2}npm run server /),
+    });
   });
 });

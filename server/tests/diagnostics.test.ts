@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
-import { CLI_FLAGS, runControlCommand } from '../src/cli/commands';
+import { CLI_OPTIONS, runControlCommand } from '../src/cli/commands';
 import { parseArgs } from '../src/cli/parseArgs';
 import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
@@ -148,11 +148,11 @@ describe('diagnostics reports', () => {
     const spoken = code.replace('-', '').toLowerCase();
     const printed = await runControlCommand(
       server.url,
-      parseArgs(['diagnostics', spoken], CLI_FLAGS),
+      parseArgs(['diagnostics', spoken], CLI_OPTIONS),
     );
     expect(printed).toMatchObject({ code, username: 'avery', report: aReport() });
     await expect(
-      runControlCommand(server.url, parseArgs(['diagnostics'], CLI_FLAGS)),
+      runControlCommand(server.url, parseArgs(['diagnostics'], CLI_OPTIONS)),
     ).rejects.toThrow('Missing reference code');
   });
 });

@@ -1,3 +1,4 @@
+import type { LoggedRequest } from '../../src';
 import { startTestServer } from '../../tests/support/testServer';
 import type { TestServer } from '../../tests/support/testServer';
 
@@ -8,17 +9,6 @@ export interface ControlUser {
   enrollment: { enrollmentId: string; status?: string | null } | null;
   coreServiceRequests: Array<{ service: string }>;
   eulaAcceptances: unknown[];
-}
-
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  query: string;
-  route: string | null;
-  username: string | null;
-  status: number | null;
-  /** Names in lower case; the token shows as "Bearer [redacted]". */
-  headers: Record<string, string>;
 }
 
 /** The reference backend on a free port with an in-memory database, reset before each test. */
@@ -47,4 +37,4 @@ export const userOf = (server: TestServer, username = 'avery') =>
   server.control<ControlUser>('GET', `/users/${username}`);
 
 export const requestsTo = (server: TestServer, route: string) =>
-  server.control<ReceivedRequest[]>('GET', `/requests?route=${encodeURIComponent(route)}`);
+  server.control<LoggedRequest[]>('GET', `/requests?route=${encodeURIComponent(route)}`);

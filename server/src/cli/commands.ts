@@ -1,13 +1,15 @@
 import fs from 'node:fs';
 import { callControl } from './controlClient';
 import { diagnosticsPath } from './diagnosticsCommand';
-import type { ParsedArgs } from './parseArgs';
+import type { OptionKinds, ParsedArgs } from './parseArgs';
+
+export const USAGE = `Usage:
+  npm run server [-- start] [--port N] [--host H] [--data FILE|:memory:] [--seed FILE]
+  npm run server -- <command> [arguments] [--url http://127.0.0.1:4310]`;
 
 export const HELP = `Reference enrollment backend.
 
-Usage:
-  npm run server [-- start] [--port N] [--host H] [--data FILE|:memory:] [--seed FILE]
-  npm run server -- <command> [arguments] [--url http://127.0.0.1:4310]
+${USAGE}
 
 Control commands (they call the control interface of a running server):
   health                                     is the server up
@@ -48,8 +50,25 @@ Options:
   --help        this text
 `;
 
-/** Options that take no value: `--vpn` alone is a flag, never `--vpn <next word>`. */
-export const CLI_FLAGS: ReadonlySet<string> = new Set(['help', 'nine', 'vpn']);
+/** Every option of the command line; flags take no value (`--vpn` alone, never `--vpn <word>`). */
+export const CLI_OPTIONS: OptionKinds = {
+  help: 'boolean',
+  nine: 'boolean',
+  vpn: 'boolean',
+  port: 'string',
+  host: 'string',
+  data: 'string',
+  seed: 'string',
+  url: 'string',
+  mail: 'string',
+  delay: 'string',
+  status: 'string',
+  body: 'string',
+  times: 'string',
+  route: 'string',
+  user: 'string',
+  limit: 'string',
+};
 
 function need(value: string | undefined, what: string): string {
   if (value === undefined || value === '') throw new Error(`Missing ${what}. See --help.`);

@@ -1,25 +1,35 @@
+import { parseArgs as parseCommandLine } from 'node:util';
+
 export interface ParsedArgs {
   positionals: string[];
   options: Record<string, string | true>;
 }
 
-/** `--name value`, `--name=value` and bare `--flag`; everything else is positional. */
-export function parseArgs(argv: readonly string[], flags: ReadonlySet<string>): ParsedArgs {
-  const positionals: string[] = [];
-  const options: Record<string, string | true> = {};
-  for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
-    if (!arg.startsWith('--')) {
-      positionals.push(arg);
-      continue;
-    }
-    const [name, inline] = arg.slice(2).split(/=(.*)/s, 2);
-    if (inline !== undefined) options[name] = inline;
-    else if (flags.has(name) || i + 1 >= argv.length || argv[i + 1].startsWith('--')) {
-      options[name] = true;
-    } else {
-      options[name] = argv[++i];
-    }
+/** Each option the command line knows, and whether it takes a value or is a bare flag. */
+export type OptionKinds = Readonly<Record<string, 'string' | 'boolean'>>;
+
+/** The command line names an option nobody knows, or leaves out an option's value. */
+export class UsageError extends Error {}
+
+/** `--name value`, `--name=value` and bare flags, as declared; everything else is positional. */
+export function parseArgs(argv: readonly string[], kinds: OptionKinds): ParsedArgs {
+  let parsed: ReturnType<typeof parseCommandLine>;
+  try {
+    parsed = parseCommandLine({
+      args: [...argv],
+      options: Object.fromEntries(Object.entries(kinds).map(([name, type]) => [name, { type }])),
+      allowPositionals: true,
+      strict: true,
+    });
+  } catch (error) {
+    // Node's first sentence says what is wrong; the rest is advice this CLI's usage gives better.
+    const message = error instanceof Error ? error.message : String(error);
+    throw new UsageError(message.split('. ')[0]);
   }
-  return { positionals, options };
+  const options: Record<string, string | true> = {};
+  for (const [name, value] of Object.entries(parsed.values)) {
+    if (typeof value === 'string') options[name] = value;
+    else if (value === true) options[name] = true;
+  }
+  return { positionals: parsed.positionals, options };
 }

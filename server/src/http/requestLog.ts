@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { redactHeaders, redactQuery } from './redaction';
 
+/** One request as the control interface reads it back. */
 export interface LoggedRequest {
   id: number;
   at: string;
@@ -9,7 +10,9 @@ export interface LoggedRequest {
   query: string;
   route: string | null;
   username: string | null;
+  /** Null when the connection closed before an answer. */
   status: number | null;
+  /** Names in lower case; credentials redacted (the token shows as "Bearer [redacted]"). */
   headers: Record<string, string>;
 }
 
