@@ -104,6 +104,7 @@ try {
       host: web.host,
       port: web.port,
       runtimeConfig: { backendUrl: backend.url, demoPassword: web.demoPassword },
+      otherBackendUrls: serverSettings.publicUrl ? [serverSettings.publicUrl] : [],
       connectionLimits: web.connections,
     });
     closers.push(() => server.close());

@@ -1,5 +1,7 @@
 import type { BrowserContext, ConsoleMessage, Request, Response } from 'playwright-core';
 
+import { withinRealTime } from './withinRealTime';
+
 export type SecretKind = 'password' | 'sign-in token' | 'enrollment code';
 
 export interface ConsoleLeak {
@@ -34,14 +36,6 @@ function jsonOf(text: string | null): Record<string, unknown> {
 
 // An answer still on its way when the test ends (an injected latency) is not waited for.
 const ANSWER_WAIT_MS = 2_000;
-async function withinRealTime(work: Promise<unknown>, ms: number): Promise<void> {
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  await Promise.race([work, late]);
-  clearTimeout(timer);
-}
 
 const BEARER = /^Bearer\s+(\S+)$/i;
 const ANSWERS_WITH_TOKEN = /\/auth\/(token|refresh)$/;

@@ -15,6 +15,7 @@ import { startStaticServer, type RunningStaticServer } from '../../web/serve/sta
 import type { HistoryView } from '../../web/app/appBridge';
 import { chromiumPath } from './chromiumPath';
 import { ConsoleSecretWatch } from './consoleSecrets';
+import { watchPolicyViolations } from './policyViolations';
 
 // `__filename`, not `__dirname`: tsx gives an ES module importing this file a wrong `__dirname`.
 const repoRoot = path.resolve(path.dirname(__filename), '..', '..');
@@ -140,6 +141,7 @@ export async function startE2eEnvironment(): Promise<E2eEnvironment> {
         },
         { origin: new URL(web.url).origin, chosen: platform, held: signIn },
       );
+      const policyViolationsSoFar = await watchPolicyViolations(context);
       if (isClockFaked) await context.clock.install();
       for (const script of initScripts) await context.addInitScript(script);
       const secretWatch = new ConsoleSecretWatch(context, [
@@ -170,7 +172,15 @@ export async function startE2eEnvironment(): Promise<E2eEnvironment> {
         consoleLines: () => secretWatch.consoleLines(),
         async close() {
           const leaks = await secretWatch.leaks();
+          const policyViolations = await policyViolationsSoFar();
           await context.close();
+          if (policyViolations.length > 0) {
+            const lines = policyViolations.map(
+              (violation) =>
+                `  ${violation.directive}: ${violation.blocked} in ${violation.document}`,
+            );
+            throw new Error(`The content security policy refused:\n${lines.join('\n')}`);
+          }
           if (leaks.length > 0) {
             const lines = leaks.map((leak) => `  ${leak.kind}: ${leak.line}`).join('\n');
             throw new Error(`The console showed secrets:\n${lines}`);

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -9,18 +10,21 @@ import { startStaticServer, type RunningStaticServer } from './staticServer';
 let root: string;
 let server: RunningStaticServer;
 
-function get(rawPath: string, method = 'GET') {
+function get(rawPath: string, method = 'GET', headers: Record<string, string> = {}) {
   // Raw paths on purpose: fetch would tidy "../" away before the server sees it.
   const { hostname, port } = new URL(server.url);
   return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }>(
     (resolve, reject) => {
-      const request = http.request({ hostname, port, path: rawPath, method }, (response) => {
-        let body = '';
-        response.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
-        );
-      });
+      const request = http.request(
+        { hostname, port, path: rawPath, method, headers },
+        (response) => {
+          let body = '';
+          response.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+          response.on('end', () =>
+            resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+          );
+        },
+      );
       request.on('error', reject);
       request.end();
     },
@@ -35,6 +39,11 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(root, 'index.html'), '<p>panel</p>');
   fs.writeFileSync(path.join(root, 'app', 'index.html'), '<p>app</p>');
   fs.writeFileSync(path.join(root, 'assets', 'app-1234.js'), 'export {}');
+  fs.writeFileSync(path.join(root, 'assets', 'clip-1234.mp4'), 'abcdefghijklmnopqrstuvwxyz');
+  fs.mkdirSync(path.join(root, 'gallery'));
+  fs.writeFileSync(path.join(root, 'gallery', 'index.html'), '<style>p{}</style><p>gallery</p>');
+  fs.mkdirSync(path.join(root, '.vite'));
+  fs.writeFileSync(path.join(root, '.vite', 'manifest.json'), '{}');
   fs.writeFileSync(path.join(parent, 'secret.txt'), 'do not serve');
   server = await startStaticServer({
     root,
@@ -71,10 +80,85 @@ describe('the static server', () => {
     '/assets/%00',
     '/%E0%A4%A',
     '/missing.js',
+    '/.vite/manifest.json',
+    '/%2evite/manifest.json',
+    '/assets/',
   ])('answers 404 for %s', async (urlPath) => {
     const response = await get(urlPath);
     expect(response.status).toBe(404);
     expect(response.body).not.toContain('do not serve');
+  });
+
+  it.each([
+    ['/app/', 'GET'],
+    ['/runtime-config.js', 'GET'],
+    ['/missing.js', 'GET'],
+    ['/app', 'GET'],
+    ['//[', 'GET'],
+    ['/', 'POST'],
+  ])('guards every answer, here to %s %s', async (urlPath, method) => {
+    const { headers } = await get(urlPath, method);
+    expect(headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'x-frame-options': 'SAMEORIGIN',
+    });
+    const policy = headers['content-security-policy'] ?? '';
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).not.toContain('unsafe');
+    expect(policy).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:4310(;|$)/);
+  });
+
+  it("lets a page's own inline blocks run, and only on that page", async () => {
+    const hash = `'sha256-${crypto.createHash('sha256').update('p{}').digest('base64')}'`;
+    expect((await get('/gallery/')).headers['content-security-policy']).toContain(hash);
+    expect((await get('/app/')).headers['content-security-policy']).not.toContain(hash);
+  });
+
+  it('answers 304 when the client has the current file, by tag or by date', async () => {
+    const first = await get('/app/');
+    const { etag, 'last-modified': lastModified } = first.headers;
+    expect(etag).toMatch(/^"[^"]+"$/);
+    expect(lastModified).toBeDefined();
+    const conditions: Record<string, string>[] = [
+      { 'If-None-Match': String(etag) },
+      { 'If-Modified-Since': String(lastModified) },
+    ];
+    for (const headers of conditions) {
+      const again = await get('/app/', 'GET', headers);
+      expect(again).toMatchObject({ status: 304, body: '' });
+      expect(again.headers).toMatchObject({ etag, 'cache-control': 'no-cache' });
+    }
+    expect((await get('/app/', 'GET', { 'If-None-Match': '"older"' })).status).toBe(200);
+  });
+
+  it('answers a byte range of a video with 206, and one past its end with 416', async () => {
+    const part = await get('/assets/clip-1234.mp4', 'GET', { Range: 'bytes=2-4' });
+    expect(part).toMatchObject({ status: 206, body: 'cde' });
+    expect(part.headers).toMatchObject({
+      'content-range': 'bytes 2-4/26',
+      'content-length': '3',
+      'content-type': 'video/mp4',
+      'accept-ranges': 'bytes',
+    });
+    expect((await get('/assets/clip-1234.mp4', 'GET', { Range: 'bytes=-3' })).body).toBe('xyz');
+
+    const past = await get('/assets/clip-1234.mp4', 'GET', { Range: 'bytes=26-' });
+    expect(past.status).toBe(416);
+    expect(past.headers['content-range']).toBe('bytes */26');
+
+    const stale = await get('/assets/clip-1234.mp4', 'GET', {
+      Range: 'bytes=2-4',
+      'If-Range': '"old"',
+    });
+    expect(stale).toMatchObject({ status: 200, body: 'abcdefghijklmnopqrstuvwxyz' });
+  });
+
+  it('answers HEAD with the length and no body', async () => {
+    const head = await get('/assets/clip-1234.mp4', 'HEAD');
+    expect(head).toMatchObject({ status: 200, body: '' });
+    expect(head.headers['content-length']).toBe('26');
   });
 
   it('sends "/app" on to "/app/", so the page finds its files', async () => {

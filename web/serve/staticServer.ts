@@ -3,8 +3,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { answerWithFile, TEXT_JS } from './fileAnswer';
+import { inlineHashesOf } from './inlineHashes';
 import { pathOfTarget } from './requestTarget';
 import { RUNTIME_CONFIG_PATH, runtimeConfigScript, type RuntimeConfig } from './runtimeConfig';
+import { contentSecurityPolicy, securityHeaders } from './securityHeaders';
 import { DEFAULT_WEB_CONNECTION_LIMITS } from './settings';
 import type { ConnectionLimits } from '../../server/src/config';
 
@@ -15,6 +18,8 @@ export interface StaticServerOptions {
   /** 0 picks a free port. */
   port: number;
   runtimeConfig: RuntimeConfig;
+  /** Other addresses of the backend the page may call (the public one its links name). */
+  otherBackendUrls?: readonly string[];
   /** Caps and time-outs; the settings' defaults when absent. */
   connectionLimits?: ConnectionLimits;
   /** Where unexpected errors are reported; defaults to stderr. */
@@ -26,21 +31,10 @@ export interface RunningStaticServer {
   close(): Promise<void>;
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.mp4': 'video/mp4',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
-/** The file a URL path names inside the root, or undefined when it would leave the root. */
+/**
+ * The file a URL path names inside the root, or undefined when it would leave the root or name a
+ * hidden file (the build's own `.vite/manifest.json` among them).
+ */
 export function fileForPath(root: string, urlPath: string): string | undefined {
   let decoded: string;
   try {
@@ -49,17 +43,10 @@ export function fileForPath(root: string, urlPath: string): string | undefined {
     return undefined;
   }
   if (decoded.includes('\0')) return undefined;
+  if (decoded.split(/[/\\]/).some((segment) => segment.startsWith('.'))) return undefined;
   const withIndex = decoded.endsWith('/') ? `${decoded}index.html` : decoded;
   const file = path.resolve(root, `.${path.posix.normalize(withIndex)}`);
   return file.startsWith(path.resolve(root) + path.sep) ? file : undefined;
-}
-
-async function readFileOrUndefined(file: string): Promise<Buffer | undefined> {
-  try {
-    return await fs.readFile(file);
-  } catch {
-    return undefined;
-  }
 }
 
 /** Serves the built app and its runtime config; nothing else, and only GET and HEAD. */
@@ -70,7 +57,11 @@ export async function startStaticServer(
   const logError =
     options.logError ?? ((message: string, error: unknown) => console.error(message, error));
 
+  const backendUrls = [options.runtimeConfig.backendUrl, ...(options.otherBackendUrls ?? [])];
+  const headers = securityHeaders(contentSecurityPolicy(backendUrls));
+
   const answer = async (request: http.IncomingMessage, response: http.ServerResponse) => {
+    for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -81,10 +72,7 @@ export async function startStaticServer(
       return;
     }
     if (urlPath === RUNTIME_CONFIG_PATH) {
-      response.writeHead(200, {
-        'Content-Type': CONTENT_TYPES['.js'],
-        'Cache-Control': 'no-store',
-      });
+      response.writeHead(200, { 'Content-Type': TEXT_JS, 'Cache-Control': 'no-store' });
       response.end(request.method === 'HEAD' ? undefined : configScript);
       return;
     }
@@ -94,22 +82,18 @@ export async function startStaticServer(
       return;
     }
     const file = fileForPath(options.root, urlPath);
-    const body = file === undefined ? undefined : await readFileOrUndefined(file);
-    if (file === undefined || body === undefined) {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-      return;
+    // Hashed bundle names can be kept; the pages themselves must follow each build.
+    const cacheControl = urlPath.startsWith('/assets/')
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
+    if (file?.endsWith('.html')) {
+      const page = await fs.readFile(file, 'utf8').catch(() => '');
+      const policy = contentSecurityPolicy(backendUrls, inlineHashesOf(page));
+      response.setHeader('Content-Security-Policy', policy);
     }
-    const extension = path.extname(file);
-    response.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
-      'Content-Length': body.length,
-      // Hashed bundle names can be kept; the pages themselves must follow each build.
-      'Cache-Control': urlPath.startsWith('/assets/')
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-    });
-    response.end(request.method === 'HEAD' ? undefined : body);
+    if (file === undefined || !(await answerWithFile(request, response, file, cacheControl))) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    }
   };
 
   const limits = options.connectionLimits ?? DEFAULT_WEB_CONNECTION_LIMITS;
