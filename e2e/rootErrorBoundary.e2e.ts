@@ -9,12 +9,36 @@ import {
 
 const environment = withE2eEnvironment();
 
-// An agreement whose section is no record at all: the page cannot draw it.
-const UNDRAWABLE_AGREEMENT = { name: 'Agreement', version: '9', description: 'x', section: [null] };
+const UNDRAWABLE = 'An agreement this page cannot draw';
+const UNDRAWABLE_AGREEMENT = { name: 'Agreement', version: '9', description: UNDRAWABLE };
+
+/** In the page: putting those words on screen throws, as a fault in a page's drawing would. */
+function failToDrawTheWords(): void {
+  const words = 'An agreement this page cannot draw';
+  const fail = () => {
+    throw new Error('The page could not draw its words');
+  };
+  const textContent = Object.getOwnPropertyDescriptor(Node.prototype, 'textContent');
+  Object.defineProperty(Node.prototype, 'textContent', {
+    ...textContent,
+    set(value: unknown) {
+      if (value === words) fail();
+      textContent?.set?.call(this, value);
+    },
+  });
+  const createTextNode = Document.prototype.createTextNode;
+  Document.prototype.createTextNode = function (data: string) {
+    if (data === words) fail();
+    return createTextNode.call(this, data);
+  };
+}
 
 describe.each(['android', 'ios'] as const)('a page that fails to draw, on %s', (platform) => {
   // A returning user without a status: the stored sign-in leads to getting started.
-  const phone = withAppSession({ platform, signedInAs: 'avery' }, environment);
+  const phone = withAppSession(
+    { platform, signedInAs: 'avery', initScripts: [failToDrawTheWords] },
+    environment,
+  );
 
   it('gives the trouble page instead of a white screen, and Try Again starts again', async () => {
     const { session, env } = phone;

@@ -77,4 +77,60 @@ describe('the user agreement page on the reference backend', () => {
       [`GET ${APP_PATHS.eula.fetch}`, `PUT ${APP_PATHS.eula.accept}`],
     );
   });
+
+  it('draws a hostile document (markup thousands deep, fields of the wrong kind) and can accept it', async () => {
+    const { server } = backend;
+    const { token, record } = await signedInAvery();
+    const hostile = {
+      name: 'Hostile agreement',
+      description: { not: 'a text' },
+      section: [
+        {
+          header: 'Nested from outside',
+          conditions: [
+            { name: 'Quotes', icon: 5, dropdown: `${'> '.repeat(5000)}quoted deep` },
+            { name: 'Lists', icon: { name: 7 }, dropdown: `${'- '.repeat(1000)}listed deep` },
+            {
+              name: 'Emphasis',
+              dropdown: `${'*'.repeat(20_000)}stressed deep${'*'.repeat(20_000)}`,
+            },
+            { name: 'No text', dropdown: { text: 'x' } },
+          ],
+        },
+      ],
+    };
+    await server.control('POST', '/faults', {
+      route: 'fetch',
+      kind: 'status',
+      status: 200,
+      body: hostile,
+    });
+    const page = renderPage(UserAgreementWithLoader, {
+      path: '/user-agreement',
+      earlierPaths: ['/welcome', '/privacy-access-can-access'],
+      actions: [initEnrollmentSuccess(record), fetchDeviceDetailsSuccess(aDevice())],
+      arrangeHost: (host) => host.authenticator.getToken.resolveWith(token),
+      backend: 'network',
+    });
+
+    await eventually(() => expect(screen.getByText('Nested from outside')).toBeTruthy());
+    // Each condition opens to its words, what lay deeper than the renderer nests drawn flat.
+    for (const [name, words] of [
+      ['Quotes', /quoted deep/],
+      ['Lists', /listed deep/],
+      ['Emphasis', /stressed deep/],
+    ] as const) {
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(name) }));
+      await eventually(() => expect(screen.getByText(words)).toBeTruthy());
+    }
+    expect(screen.getByRole('button', { name: /No text/ })).toBeTruthy();
+    expect(page.store.getState().errors.error).toBeUndefined();
+
+    fireEvent.press(
+      screen.getByRole('checkbox', { name: 'I have read & accept the User Agreement' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    await eventually(() => expect(page.history.location.pathname).toBe('/download-zolvane'));
+    expect((await userOf(server)).eulaAcceptances).toHaveLength(1);
+  });
 });

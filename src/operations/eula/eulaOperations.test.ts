@@ -59,6 +59,45 @@ describe('the agreement', () => {
     expect(store.getState().eula).toMatchObject({ isLoading: false, content: agreement });
   });
 
+  it('counts fields of the wrong kind as absent, so the page can draw the rest, and keeps the others', async () => {
+    const { backend, run, store } = setUpOperations();
+    backend.answerWith({
+      status: 200,
+      body: {
+        name: 7,
+        version: '3',
+        description: { text: 'x' },
+        section: [
+          'no record',
+          { header: ['Tavrix can'], conditions: { name: 'not a list' } },
+          {
+            header: 'Tavrix cannot',
+            conditions: [
+              null,
+              { name: 'See your photos', icon: 'icon-check', dropdown: { text: '**x**' } },
+              { name: 42, icon: { name: 3, color: 'green' }, dropdown: 'Never.' },
+            ],
+          },
+        ],
+      },
+    });
+    await run(fetchEula());
+    // What the page does not read (the version) is kept as it came.
+    expect(store.getState().eula.content).toEqual({
+      version: '3',
+      section: [
+        {},
+        {
+          header: 'Tavrix cannot',
+          conditions: [
+            { name: 'See your photos' },
+            { icon: { color: 'green' }, dropdown: 'Never.' },
+          ],
+        },
+      ],
+    });
+  });
+
   it.each([
     ['a list', [agreement]],
     ['a body that is not JSON', '<html>'],

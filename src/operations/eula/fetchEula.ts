@@ -6,8 +6,9 @@ import {
   fetchEulaSuccess,
   removeError,
 } from '../../store';
-import type { AppThunk, EulaContent } from '../../store';
+import type { AppThunk } from '../../store';
 import { ensureOk, readJsonRecord } from '../shared/responseBodies';
+import { readEulaContent } from './readEulaContent';
 
 const STEP_MESSAGE = 'Fetch eula failure';
 const ERROR_MESSAGE = 'Fetch eula status not ok';
@@ -29,7 +30,7 @@ export function fetchEula(): AppThunk<ReturnType<typeof fetchEulaSuccess>> {
       if (document.section !== undefined && !Array.isArray(document.section)) {
         throw new Error(STEP_MESSAGE);
       }
-      return dispatch(fetchEulaSuccess(document as EulaContent));
+      return dispatch(fetchEulaSuccess(readEulaContent(document)));
     } catch (error) {
       dispatch(addError(ERROR_MESSAGE));
       dispatch(fetchEulaFailure());

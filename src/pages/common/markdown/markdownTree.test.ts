@@ -133,6 +133,67 @@ describe('toMarkdownBlocks', () => {
   });
 });
 
+/** How deep blocks (or inlines) sit in one another, and the words at the bottom. */
+function deepest(nodes: readonly (MarkdownBlock | MarkdownInline)[]): {
+  depth: number;
+  words: string;
+} {
+  let found = { depth: 0, words: '' };
+  for (const node of nodes) {
+    const inner =
+      'children' in node
+        ? node.children
+        : 'blocks' in node
+          ? node.blocks
+          : 'items' in node
+            ? node.items.flat()
+            : undefined;
+    if (inner === undefined) {
+      if (found.depth === 0 && 'text' in node) found = { depth: 0, words: found.words + node.text };
+      continue;
+    }
+    const below = deepest(inner);
+    if (below.depth + 1 > found.depth) found = { depth: below.depth + 1, words: below.words };
+  }
+  return found;
+}
+
+describe('markup nested from outside', () => {
+  // Quotes 5,000 deep, lists 1,000 deep and emphasis 20,000 deep overflowed the stack or held
+  // the page for seconds; past 16 levels the rest is words.
+  it.each<[string, (depth: number) => string, string, number]>([
+    ['quotes', (depth) => `${'> '.repeat(depth)}deep`, 'quote', 5000],
+    ['lists', (depth) => `${'- '.repeat(depth)}deep`, 'list', 1000],
+    [
+      'lists by indentation',
+      (depth) =>
+        Array.from({ length: depth }, (_, level) => `${'  '.repeat(level)}- deep`).join('\n'),
+      'list',
+      1000,
+    ],
+    ['emphasis', (depth) => `${'*a '.repeat(depth)}deep${' a*'.repeat(depth)}`, 'emphasis', 20_000],
+    ['strong words', (depth) => `${'**'.repeat(depth)}deep${'**'.repeat(depth)}`, 'strong', 20_000],
+    [
+      'struck words',
+      (depth) => `${'~a '.repeat(depth)}deep${' a~'.repeat(depth)}`,
+      'strikethrough',
+      5000,
+    ],
+    ['links', (depth) => `${'[a '.repeat(depth)}deep${'](#)'.repeat(depth)}`, 'link', 5000],
+  ])('keeps %s 16 deep and draws what lies deeper flat', (_case, nested, kind, hostileDepth) => {
+    const sixteen = toMarkdownBlocks(nested(16));
+    expect(JSON.stringify(sixteen)).toContain(`"kind":"${kind}"`);
+    expect(deepest(sixteen).words).toContain('deep');
+
+    for (const depth of [17, hostileDepth]) {
+      const bottom = deepest(toMarkdownBlocks(nested(depth)));
+      // Lists hold items that hold blocks: two steps a level; and the paragraph around the words.
+      expect(bottom.depth).toBeLessThanOrEqual(2 * 16 + 2);
+      expect(bottom.words).toContain('deep');
+    }
+  });
+});
+
 describe('decodeHtmlEntities', () => {
   it.each([
     ['named references', 'a &lt;b&gt; &quot;c&quot; &nbsp;', 'a <b> "c" \u00a0'],

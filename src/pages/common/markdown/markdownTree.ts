@@ -2,6 +2,7 @@ import { Lexer } from 'marked';
 import type { MarkedToken, Token, Tokens } from 'marked';
 
 import { decodeHtmlEntities } from './htmlEntities';
+import { NestingLimitedTokenizer } from './nestingLimitedTokenizer';
 
 export type MarkdownInline =
   | { kind: 'text'; text: string }
@@ -120,7 +121,11 @@ function toBlocks(tokens: readonly Token[]): MarkdownBlock[] {
   });
 }
 
-/** Reads markdown (CommonMark with GitHub's tables, strikethrough and autolinks) into blocks. */
+/**
+ * Reads markdown (CommonMark with GitHub's tables, strikethrough and autolinks) into blocks, with
+ * quotes and lists, and emphasis, links and strikethrough, nested only so deep.
+ */
 export function toMarkdownBlocks(content: string): MarkdownBlock[] {
-  return toBlocks(Lexer.lex(content, { gfm: true, breaks: false }));
+  const tokenizer = new NestingLimitedTokenizer();
+  return toBlocks(Lexer.lex(content, { gfm: true, breaks: false, tokenizer }));
 }
