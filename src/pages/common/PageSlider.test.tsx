@@ -196,6 +196,31 @@ describe('PageSlider', () => {
     expect(screen.queryByText('first')).toBeNull();
   });
 
+  it('starts the slide once the incoming page is drawn, so a page whose code still loads arrives whole', async () => {
+    let arrive: (module: { default: typeof ProbePage }) => void = () => undefined;
+    const LoadingPage = React.lazy(
+      () => new Promise<{ default: typeof ProbePage }>((resolve) => (arrive = resolve)),
+    );
+    const list = () => [
+      { key: 'a', component: <ProbePage name="a" /> },
+      { key: 'late', component: <LoadingPage name="late" /> },
+    ];
+    const view = render(<PageSlider currentKey="a">{list()}</PageSlider>);
+    view.rerender(<PageSlider currentKey="late">{list()}</PageSlider>);
+    advance(SLIDE_DURATION_MS);
+    expect(clock.startedAnimations).toHaveLength(0);
+    expect([offsetOf(1), takesTouches(1)]).toEqual([0, false]);
+    expect(screen.queryByText('late')).toBeNull();
+
+    await act(async () => arrive({ default: ProbePage }));
+    expect(clock.startedAnimations).toHaveLength(1);
+    expect(within(slot(2)!).getByText('late')).toBeTruthy();
+    advance(SLIDE_DURATION_MS);
+    expect(takesTouches(2)).toBe(true);
+    pressEvery('late');
+    expect(presses).toEqual(['late']);
+  });
+
   it('stops the running transition when it closes', () => {
     const view = render(<PageSlider currentKey="a">{LIST()}</PageSlider>);
     view.rerender(<PageSlider currentKey="b">{LIST()}</PageSlider>);

@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useRef, useState } from 'react';
+import React, { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, PixelRatio, StyleSheet, View } from 'react-native';
 
@@ -29,6 +29,8 @@ interface Transition<K> {
   isBackward: boolean;
   /** A value of its own per transition, so nothing has to be reset between two of them. */
   progress: Animated.Value;
+  /** The incoming page is drawn already: the one the slide just before took away. */
+  isIncomingDrawn: boolean;
 }
 
 interface SliderState<K> {
@@ -38,6 +40,8 @@ interface SliderState<K> {
   transition: Transition<K> | null;
   /** The page at rest came in by a slide (the first page does not). */
   hasArrived: boolean;
+  /** The page the last slide took away, still drawn in the render that ends that slide. */
+  leftKey?: K;
 }
 
 export const SLIDE_DURATION_MS = 250;
@@ -119,17 +123,35 @@ export function PageSlider<K extends SliderKey>({ children, currentKey }: PageSl
   ) {
     setState({
       ...state,
+      leftKey: undefined,
       transition: {
         targetKey: currentKey,
         isBackward: indexOfKey(children, currentKey) < indexOfKey(children, state.lastKey),
         progress: new Animated.Value(0),
+        isIncomingDrawn: state.leftKey === currentKey,
       },
     });
   }
 
   const { transition } = state;
+  // The incoming page is drawn off screen as a transition, which React draws in slices and a tap
+  // does not wait for; the slide starts once it is drawn, so the page arrives whole and is at rest
+  // (taking touches) only when the slide has ended.
+  const [drawnTransition, setDrawnTransition] = useState<Transition<K> | null>(null);
+  const isIncomingDrawn =
+    transition !== null && (transition.isIncomingDrawn || drawnTransition === transition);
   useEffect(() => {
-    if (transition === null) {
+    if (transition !== null && !transition.isIncomingDrawn) {
+      startTransition(() => setDrawnTransition(transition));
+    }
+  }, [transition]);
+  const currentKeyNow = useRef(currentKey);
+  useEffect(() => {
+    currentKeyNow.current = currentKey;
+  });
+
+  useEffect(() => {
+    if (transition === null || !isIncomingDrawn) {
       return undefined;
     }
     const animation = Animated.timing(transition.progress, {
@@ -145,17 +167,34 @@ export function PageSlider<K extends SliderKey>({ children, currentKey }: PageSl
           currentActiveSlide: otherSlot(current.currentActiveSlide),
           transition: null,
           hasArrived: true,
+          // Kept only for a slide that starts at once, in the render that ends this one.
+          leftKey: currentKeyNow.current === transition.targetKey ? undefined : current.lastKey,
         }));
       }
     });
     return () => animation.stop();
-  }, [transition]);
+  }, [transition, isIncomingDrawn]);
 
   const isAtRest = transition === null && currentKey === state.lastKey;
   usePreloadAround(children, isAtRest ? currentKey : undefined);
   // The distance is the screen width in physical pixels, so on a dense screen a page starts and
   // ends its slide beyond the visible edge.
   const slideDistance = screenSize.width * PixelRatio.get();
+  const { currentActiveSlide } = state;
+  // Made once per slide: the slider draws more than once while it runs.
+  const offsets = useMemo(
+    () =>
+      SLOTS.map((slot) =>
+        transition?.progress.interpolate({
+          inputRange: [0, 1],
+          outputRange:
+            slot === currentActiveSlide
+              ? [0, transition.isBackward ? slideDistance : -slideDistance]
+              : [transition.isBackward ? -slideDistance : slideDistance, 0],
+        }),
+      ),
+    [transition, currentActiveSlide, slideDistance],
+  );
 
   return (
     <View style={styles.area}>
@@ -165,16 +204,9 @@ export function PageSlider<K extends SliderKey>({ children, currentKey }: PageSl
           return null;
         }
         const key = isActive ? state.lastKey : (transition?.targetKey ?? currentKey);
+        const isDrawn = isActive || transition === null || isIncomingDrawn;
         const entry = children[indexOfKey(children, key)];
-        const offset =
-          transition === null
-            ? undefined
-            : transition.progress.interpolate({
-                inputRange: [0, 1],
-                outputRange: isActive
-                  ? [0, transition.isBackward ? slideDistance : -slideDistance]
-                  : [transition.isBackward ? -slideDistance : slideDistance, 0],
-              });
+        const offset = offsets[slot - 1];
         return (
           <Animated.View
             key={`slot-${slot}`}
@@ -183,14 +215,16 @@ export function PageSlider<K extends SliderKey>({ children, currentKey }: PageSl
             style={[styles.slot, offset !== undefined && { transform: [{ translateX: offset }] }]}
           >
             {entry?.component !== undefined && (
-              // Keyed by the page's key: another page in the same slot is a new instance. A page
-              // whose code is still loading leaves its slot blank. A page that slid in gives its
-              // heading the focus, so that keyboard and screen reader start on the new page.
+              // Keyed by the page's key: another page in the same slot is a new instance. The
+              // boundary is there before the page: an incoming page whose code is still loading
+              // holds the slide until it can be drawn; one shown at the start leaves it blank. A
+              // page that slid in gives its heading the focus, so that keyboard and screen reader
+              // start on the new page.
               <HeadingFocusScope
                 key={String(key)}
                 isFocusWanted={isActive && isAtRest && state.hasArrived}
               >
-                <Suspense fallback={null}>{entry.component}</Suspense>
+                <Suspense fallback={null}>{isDrawn && entry.component}</Suspense>
               </HeadingFocusScope>
             )}
           </Animated.View>
