@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -190,6 +190,23 @@ describe('loading animation', () => {
   };
 
   const opacityOf = (testID: string) => styleOf(testID).opacity;
+
+  it('takes the layouts of a page at rest without drawing again, and starts loading from them', () => {
+    const commits: string[] = [];
+    const counted = (props: Partial<ButtonProps>) => (
+      <Profiler id="button" onRender={(_, phase) => commits.push(phase)}>
+        {aButton({ loadingText: 'Accepting...', ...props })}
+      </Profiler>
+    );
+    render(counted({}));
+    measureIdle();
+    layout('button-body', 280);
+    expect(commits).toEqual(['mount']);
+
+    screen.rerender(counted({ isLoading: true }));
+    expect(styleOf('button').width).toBe(320);
+    expect(styleOf('button-body').width).toBe(280);
+  });
 
   it.each([
     // [ms since loading began, progress, expected values]

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
@@ -85,19 +85,29 @@ export const Button = ({
     return () => transition.stop();
   }, [isLoading, nativeProgress, layoutProgress]);
 
+  // At rest the widths are only noted: nothing drawn uses them until the loading animation starts,
+  // so a layout (every button's, as a page mounts) costs no render.
+  const restingMeasures = useRef<ButtonMeasures>({});
   const measureWidth = useCallback(
     (key: keyof ButtonMeasures) => (event: LayoutChangeEvent) => {
       const { width } = event.nativeEvent.layout;
-      if (width > 0) {
-        setMeasures((known) =>
-          known[key] === width || (!isRestingNow.current && known[key] !== undefined)
-            ? known
-            : { ...known, [key]: width },
-        );
+      if (width <= 0) {
+        return;
       }
+      if (isRestingNow.current) {
+        restingMeasures.current = { ...restingMeasures.current, [key]: width };
+        return;
+      }
+      setMeasures((known) => (known[key] !== undefined ? known : { ...known, [key]: width }));
     },
     [],
   );
+  // Before paint, so the animation's first frame already has the widths of the last layout.
+  useLayoutEffect(() => {
+    if (!isResting) {
+      setMeasures((known) => ({ ...known, ...restingMeasures.current }));
+    }
+  }, [isResting]);
 
   const isIconLabel = types.includes('icon') && iconName !== undefined;
   const shownLabel = isIconLabel ? glyphOf(iconName) : label;
