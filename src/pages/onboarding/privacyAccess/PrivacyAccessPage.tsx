@@ -1,4 +1,4 @@
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { memo, useEffect, useEffectEvent, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -31,15 +31,27 @@ export type PrivacyAccessPageProps = {
 const CARD_AREA_HEIGHT = 380;
 const CAROUSEL_HEIGHT = 336;
 
-/** What the organisation can or cannot see: a grid of cards, each opening into a swipeable detail. */
-export const PrivacyAccessPage = ({
+/** Whether `index` is the open card or one a swipe from it brings into view (the cards loop). */
+const isNextToOpenCard = (index: number, openIndex: number | undefined, count: number) => {
+  if (openIndex === undefined) {
+    return false;
+  }
+  const distance = Math.abs(index - openIndex);
+  return Math.min(distance, count - distance) <= 1;
+};
+
+/**
+ * What the organisation can or cannot see: a grid of cards, each opening into a swipeable detail.
+ * Memoised: a change elsewhere in the store that its wrapper hears redraws nothing here.
+ */
+export const PrivacyAccessPage = memo(function PrivacyAccessPage({
   accessData,
   accessType,
   handleBackButtonClick,
   handleNextButtonClick,
   handleComponentDidMount,
   shouldFireComponentDidMount = false,
-}: PrivacyAccessPageProps) => {
+}: PrivacyAccessPageProps) {
   const { currentCardOpenIndex, isOpen, isFullyOpen, progress, toggleCardOpen, hideCard } =
     useCardOpening();
   const [areaBottom, setAreaBottom] = useState<number | undefined>(undefined);
@@ -126,15 +138,19 @@ export const PrivacyAccessPage = ({
               onPageSettled={toggleCardOpen}
               isLooping
               style={styles.carousel}
-              renderItem={(card, index) => (
-                <PrivacyCard
-                  {...card}
-                  index={index}
-                  isOpen
-                  handleOnClose={hideCard}
-                  shouldTakeFocus={isFullyOpen && index === currentCardOpenIndex}
-                />
-              )}
+              // Only the open card and its neighbours are drawn: the page arrives without the
+              // nine open cards nobody sees yet.
+              renderItem={(card, index) =>
+                isNextToOpenCard(index, currentCardOpenIndex, cards.length) ? (
+                  <PrivacyCard
+                    {...card}
+                    index={index}
+                    isOpen
+                    handleOnClose={hideCard}
+                    shouldTakeFocus={isFullyOpen && index === currentCardOpenIndex}
+                  />
+                ) : null
+              }
             />
           </View>
           <Animated.View pointerEvents="none" style={[styles.dots, { opacity: progress }]}>
@@ -183,7 +199,7 @@ export const PrivacyAccessPage = ({
       </View>
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   statusBar: { alignSelf: 'stretch' },

@@ -12,7 +12,15 @@ import { renderPage, tearDownPage } from '../../common/testing/renderPage';
 import type { RenderedPage } from '../../common/testing/renderPage';
 import { CARD_EASING, CARD_MOTION_MS } from './cardMotion';
 import { doesNotAccessCards, mayAccessCards } from './content';
+import { PrivacyCard } from './PrivacyCard';
 import { PrivacyCanAccessWrapped, PrivacyCannotAccessWrapped } from '.';
+
+// The real card, with its draws counted.
+jest.mock('./PrivacyCard', () => {
+  const actual = jest.requireActual<{ PrivacyCard: typeof PrivacyCard }>('./PrivacyCard');
+  return { PrivacyCard: jest.fn(actual.PrivacyCard) };
+});
+const cardDraws = () => jest.mocked(PrivacyCard).mock.calls.map(([props]) => props);
 
 const CANNOT = '/privacy-access-cannot-access';
 const CAN = '/privacy-access-can-access';
@@ -252,6 +260,24 @@ describe('the privacy and access pages', () => {
   });
 });
 
+describe('drawing the cards', () => {
+  it('draws the open cards only once one is opened: the open one and its neighbours', async () => {
+    jest.mocked(PrivacyCard).mockClear();
+    await showPage(CANNOT);
+    expect(cardDraws().filter((props) => props.isOpen)).toEqual([]);
+
+    jest.mocked(PrivacyCard).mockClear();
+    openCard(doesNotAccessCards[0].textValue ?? '');
+    const lastCard = doesNotAccessCards.length - 1;
+    const drawnOpen = new Set(
+      cardDraws()
+        .filter((props) => props.isOpen && props.handleOnClose !== undefined)
+        .map((props) => props.index),
+    );
+    expect([...drawnOpen].sort((a, b) => a - b)).toEqual([0, 1, lastCard]);
+  });
+});
+
 describe('the advance fetch of the user agreement', () => {
   it.each([
     ['fetches it when the store holds none', CANNOT, [], 1],
@@ -281,6 +307,15 @@ describe('the advance fetch of the user agreement', () => {
     );
     await page.settle();
     expect(eulaRequests(page)).toHaveLength(2);
+  });
+
+  it('the agreement arriving redraws no card of the page', async () => {
+    const page = await showPage(CANNOT, [], 'never');
+    const drawsBefore = cardDraws().length;
+    act(() => {
+      page.store.dispatch(fetchEulaSuccess({ name: 'Agreement' }));
+    });
+    expect(cardDraws()).toHaveLength(drawsBefore);
   });
 
   it('a failed fetch leaves its error in the store and the page in place', async () => {

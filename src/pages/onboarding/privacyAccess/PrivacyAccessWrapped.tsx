@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 
 import { callWithoutWaiting } from '../../../backend';
 import { fetchEula } from '../../../operations';
@@ -11,19 +11,22 @@ import { PrivacyAccessPage } from './PrivacyAccessPage';
 export const PrivacyCannotAccessWrapped = ({ history }: RoutedPageProps) => {
   const dispatch = useAppDispatch();
   const hasAgreement = useAppSelector(selectEulaContent) !== undefined;
+  // Asked once, as the page is shown: the agreement arriving later redraws nothing of the page.
+  const [isAgreementNeeded] = useState(!hasAgreement);
   // Not awaited: a failure leaves its error in the store for the agreement page to meet.
   const fetchAgreementInAdvance = useCallback(
     () => callWithoutWaiting(() => dispatch(fetchEula())),
     [dispatch],
   );
+  const goToCanAccess = useCallback(() => history.push('/privacy-access-can-access'), [history]);
   return (
     <PrivacyAccessPage
       accessData={doesNotAccessCards}
       accessType={ACCESS_TYPES.CANNOT_ACCESS}
       handleBackButtonClick={history.goBack}
-      handleNextButtonClick={() => history.push('/privacy-access-can-access')}
+      handleNextButtonClick={goToCanAccess}
       handleComponentDidMount={fetchAgreementInAdvance}
-      shouldFireComponentDidMount={!hasAgreement}
+      shouldFireComponentDidMount={isAgreementNeeded}
     />
   );
 };
