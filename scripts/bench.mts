@@ -33,7 +33,8 @@ import { ANDROID_ROAD, walkRoad, type TapMoment } from './bench/roadSlides.mts';
 const LOADS = Number(process.env.TAVRIX_BENCH_LOADS ?? 11);
 // Walks of the whole road per way of tapping and CPU rate.
 const WALKS = Number(process.env.TAVRIX_BENCH_WALKS ?? 3);
-const CPU_SLOWDOWNS = [1, 4];
+// CPU slowdowns, e.g. TAVRIX_BENCH_CPU=4 to try a change at one rate only.
+const CPU_SLOWDOWNS = (process.env.TAVRIX_BENCH_CPU ?? '1,4').split(',').map(Number);
 const TAP_MOMENTS: TapMoment[] = ['settled', 'at once'];
 const GOALS = {
   scriptBytesWhenUsable: FIRST_PAGE_BUDGET_BYTES,
