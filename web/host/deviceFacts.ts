@@ -1,18 +1,14 @@
+import type { DeviceDetails } from '../../src/host';
 import { isRecord } from './persistence';
 
 export type SimulatedPlatform = 'android' | 'ios';
 
-/** Everything the simulated phone knows about itself. */
-export interface SimulatedDeviceFacts {
+/**
+ * Everything the simulated phone knows about itself: the device details of the host contract
+ * (`isManagementPresent` is worked out from the two profiles below) and what it plays besides.
+ */
+export interface SimulatedDeviceFacts extends Omit<DeviceDetails, 'isManagementPresent'> {
   platform: SimulatedPlatform;
-  appID: string;
-  /** Absent until the device is enrolled in Zolvane. */
-  zolvaneID?: string;
-  /** Absent when Afaria does not manage the device. */
-  afariaID?: string;
-  isCompromised: boolean;
-  isEncrypted: boolean;
-  isPinSet: boolean;
   /** Android: the work profile that the agent creates. */
   isWorkProfilePresent: boolean;
   /** iOS: the management profile accepted from the prompt. */

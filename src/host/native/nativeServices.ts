@@ -4,6 +4,8 @@ import { AppState, BackHandler, NativeEventEmitter, NativeModules } from 'react-
 import BackgroundTimer from 'react-native-background-timer';
 
 import { getPlatformName } from '../platform';
+import type { Spec as ReactEmitterSpec } from '../specs/NativeReactEmitter';
+import type { SpecModule } from '../types/specModule';
 import type { AppStateService } from '../types/appState';
 import type { HostEvents } from '../types/events';
 import type {
@@ -24,8 +26,8 @@ export function nativeEvents(): HostEvents {
       // emitter, with or without it.
       emitter ??= new NativeEventEmitter(
         getPlatformName() === 'ios'
-          ? requireNativeModule('ReactEmitter')
-          : NativeModules.ReactEmitter,
+          ? (requireNativeModule('ReactEmitter') as SpecModule<ReactEmitterSpec>)
+          : (NativeModules.ReactEmitter as SpecModule<ReactEmitterSpec> | undefined),
       );
       const subscription = emitter.addListener(OPEN_CORE_SERVICES, () => listener());
       return () => subscription.remove();

@@ -1,5 +1,5 @@
-/** The host's `Browser` module: shows the store's own pages over the app. */
-export interface BrowserModule {
-  openKelvaraApps(url: string): Promise<void>;
-  closeKelvaraApps(): Promise<void>;
-}
+import type { Spec } from '../specs/NativeBrowser';
+import type { SpecModule } from './specModule';
+
+/** The host's `Browser` module, as its spec says (src/host/specs/NativeBrowser.ts). */
+export type BrowserModule = SpecModule<Spec>;

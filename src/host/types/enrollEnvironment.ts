@@ -1,5 +1,5 @@
-/** The host's `EnrollEnvironment` module: the two backend entry URLs. */
-export interface EnrollEnvironmentModule {
-  getEnrollURL(): Promise<string>;
-  getEnrollMaintenanceURL(): Promise<string>;
-}
+import type { Spec } from '../specs/NativeEnrollEnvironment';
+import type { SpecModule } from './specModule';
+
+/** The host's `EnrollEnvironment` module, as its spec says (src/host/specs/NativeEnrollEnvironment.ts). */
+export type EnrollEnvironmentModule = SpecModule<Spec>;

@@ -1,0 +1,10 @@
+import type { TurboModule } from 'react-native';
+import { TurboModuleRegistry } from 'react-native';
+
+/** The host's `EnrollEnvironment` module: the two backend entry URLs. */
+export interface Spec extends TurboModule {
+  getEnrollURL(): Promise<string>;
+  getEnrollMaintenanceURL(): Promise<string>;
+}
+
+export default TurboModuleRegistry.get<Spec>('EnrollEnvironment');
