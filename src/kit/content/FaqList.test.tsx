@@ -45,12 +45,13 @@ describe('FaqList', () => {
   it('animates the content to its measured height and back to zero', () => {
     render(<FaqList listTitles={titles.slice(0, 1)} listExpandedContents={contents} />);
     const section = () => screen.getByTestId('faq-content', { includeHiddenElements: true });
-    fireEvent(section().children[0] as never, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } },
-    });
     expect(StyleSheet.flatten(section().props.style).height).toBe(0);
 
     fireEvent.press(itemButton(titles[0]));
+    // The content is drawn as it opens, and measured once laid out.
+    fireEvent(section().children[0] as never, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } },
+    });
     act(() => jest.advanceTimersByTime(FAQ_ITEM_ANIMATION_MS / 2));
     const halfway = StyleSheet.flatten(section().props.style).height;
     // The curve starts fast: well past half the height at half the time.
@@ -67,6 +68,7 @@ describe('FaqList', () => {
   it('draws extra titles with empty contents and rules the first item on top', () => {
     render(<FaqList listTitles={titles} listExpandedContents={contents.slice(0, 1)} />);
     expect(screen.getAllByRole('button')).toHaveLength(3);
+    for (const title of titles) fireEvent.press(itemButton(title));
     expect(screen.getAllByText(/^About:/, { includeHiddenElements: true })).toHaveLength(1);
     const rules = screen
       .getAllByTestId('faq-item')
@@ -77,6 +79,21 @@ describe('FaqList', () => {
       [undefined, 1],
       [undefined, 1],
     ]);
+  });
+
+  it('draws a content only once its item is first opened, and keeps it to close', () => {
+    render(<FaqList listTitles={titles} listExpandedContents={contents} />);
+    const drawn = () =>
+      screen
+        .queryAllByText(/^About:/, { includeHiddenElements: true })
+        .map((node) => node.props.children);
+    expect(drawn()).toEqual([]);
+
+    fireEvent.press(itemButton(titles[1]));
+    expect(drawn()).toEqual(['About: Is my data private?']);
+    fireEvent.press(itemButton(titles[1]));
+    act(() => jest.advanceTimersByTime(FAQ_ITEM_ANIMATION_MS));
+    expect(drawn()).toEqual(['About: Is my data private?']);
   });
 
   it('bounces only when the items overflow the list', () => {

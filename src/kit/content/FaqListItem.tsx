@@ -33,6 +33,10 @@ export const FaqListItem = ({
 }: FaqListItemProps) => {
   const [openness] = useState(() => new Animated.Value(isExpanded ? 1 : 0));
   const [contentHeight, setContentHeight] = useState(0);
+  // Drawn when first opened and kept for closing: long contents behind closed items (a whole
+  // agreement) would otherwise all be drawn when the page is shown.
+  const [hasOpened, setHasOpened] = useState(isExpanded);
+  if (isExpanded && !hasOpened) setHasOpened(true);
 
   useEffect(() => {
     // Height cannot run on the native driver.
@@ -78,9 +82,11 @@ export const FaqListItem = ({
           { height: openness.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] }) },
         ]}
       >
-        <View style={styles.content} onLayout={measureContent}>
-          {asContent(expandedContent)}
-        </View>
+        {hasOpened && (
+          <View style={styles.content} onLayout={measureContent}>
+            {asContent(expandedContent)}
+          </View>
+        )}
       </Animated.View>
     </View>
   );
