@@ -223,6 +223,33 @@ describe('core services, feedback and the store', () => {
     await runClockUntilShown(appButton('Continue without Mail or VPN'));
   });
 
+  it('has every lit rating picture drawn before the first choice, and lights the chosen one at once', async () => {
+    await openAsReturningUser('CORE_SERVICE_SELECTED');
+    await runClockUntilShown(appButton('Continue without Mail or VPN'));
+    await appButton('Continue without Mail or VPN').click();
+    await runClockUntilShown(session.app.getByRole('radio', { name: 'Good' }));
+    const isDrawn = (value: string) =>
+      session.app
+        .getByTestId(`feedback-option-${value}-on`)
+        .evaluate((node) => node.querySelector('svg *') !== null);
+    for (const value of ['Like', 'Dislike', 'Idea']) {
+      await session.app.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"] svg *`) !== null,
+        `feedback-option-${value}-on`,
+      );
+    }
+
+    await session.app.getByRole('radio', { name: 'Good' }).click();
+    const lit = session.app.getByTestId('feedback-option-Like-on');
+    expect(await lit.evaluate((node) => getComputedStyle(node).opacity)).toBe('1');
+    expect(await isDrawn('Like')).toBe(true);
+    expect(
+      await session.app
+        .getByTestId('feedback-option-Like-off')
+        .evaluate((node) => getComputedStyle(node).opacity),
+    ).toBe('0');
+  });
+
   it('reaches the store when the feedback cannot be sent', async () => {
     await env.control('POST', '/faults', { route: 'submit', kind: 'status', status: 500 });
     await openAsReturningUser('CORE_SERVICE_SELECTED');

@@ -159,3 +159,22 @@ describe('the device panel', () => {
     expect(outcomes).toEqual(['Simulated failure of device.getDeviceDetails', 'answered']);
   });
 });
+
+describe('the store frame on an iPhone', () => {
+  const iphone = withAppSession({ platform: 'ios' });
+
+  it('draws "Back to app" on one line, the address giving way', async () => {
+    const storeUrl = `${iphone.env.backendUrl}/store/kelvara-apps`;
+    await iphone.app.evaluate((url) => window.__tavrix.host.browser.openKelvaraApps(url), storeUrl);
+    const back = iphone.page
+      .getByRole('region', { name: 'Store pages' })
+      .getByRole('button', { name: 'Back to app' });
+    await back.waitFor();
+    const lines = await back.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(1);
+  });
+});

@@ -18,7 +18,7 @@ const coreServiceRequests = async (env: E2eEnvironment) =>
   );
 
 /** Avery, back on an iPhone that holds the sign-in, with this mail eligibility. */
-const returningIosUser = (status: string, mail: string) =>
+const returningIosUser = (status: string, mail: string, nine = false) =>
   withAppSession(
     {
       platform: 'ios',
@@ -27,7 +27,7 @@ const returningIosUser = (status: string, mail: string) =>
       isFirstPageAwaited: status !== 'COMPLETE',
       async prepareBackend(env) {
         await env.control('PUT', '/users/avery/status', { status });
-        await env.control('PUT', '/users/avery/entitlements', { mail, nine: false, vpn: true });
+        await env.control('PUT', '/users/avery/entitlements', { mail, nine, vpn: true });
       },
     },
     environment,
@@ -155,6 +155,33 @@ describe('the mail tiles by mail eligibility', () => {
       .waitFor();
     expect(await appButton(phone.session, 'SETUP Apple Mail').count()).toBe(0);
     expect(await appButton(phone.session, 'SETUP Microsoft Outlook').count()).toBe(0);
+  });
+});
+
+describe('the tiles of the iOS hub', () => {
+  const phone = returningIosUser('CORE_SERVICE_SELECTED', 'O365', true);
+
+  it('draw each bold name and its description on one line', async () => {
+    await restingAt(phone.session, '/core-services');
+    await appButton(phone.session, 'Continue without Mail or VPN').waitFor();
+    const texts = [
+      'Apple Mail',
+      'Nine',
+      'Microsoft Outlook',
+      'Tavrix Brontal',
+      'Tavrix email & calendar',
+      'Access Tavrix’s intranet',
+    ];
+    for (const text of texts) {
+      const heights = await phone.app.getByText(text, { exact: true }).evaluateAll((nodes) =>
+        nodes.map((node) => {
+          const { height } = node.getBoundingClientRect();
+          return height / parseFloat(getComputedStyle(node).lineHeight);
+        }),
+      );
+      expect({ text, lines: heights }).toEqual({ text, lines: heights.map(() => 1) });
+      expect({ text, count: heights.length }).not.toEqual({ text, count: 0 });
+    }
   });
 });
 

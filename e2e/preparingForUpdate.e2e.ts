@@ -50,4 +50,41 @@ describe.each(['android', 'ios'] as const)('on %s a device still in SAP Afaria',
     expect(await env.control('GET', '/users/casey/device')).toMatchObject({ afariaCleared: true });
     expect(await afariaField.inputValue()).toBe('');
   });
+  it('keeps the manual steps, once they show, within the text margins like the paragraphs', async () => {
+    const { session, env } = phone;
+    // The backend takes the removal, but the device keeps its id: the page goes on waiting.
+    await env.control('POST', '/faults', {
+      route: 'unenroll',
+      kind: 'status',
+      status: 404,
+      body: {},
+    });
+    await session.page.clock.install();
+    const afariaField = session.page.getByLabel('Afaria ID', { exact: true });
+    await afariaField.fill(AFARIA_ID);
+    await afariaField.press('Enter');
+    await session.page.getByRole('button', { name: 'Restart app' }).click();
+    await session.reattach();
+    await walkToTheAgreement(session, platform);
+    await session.app.getByRole('checkbox', { name: CONFIRMATION }).click();
+    await appButton(session, 'Accept').click();
+    await restingAt(session, '/preparing-for-update');
+    // The manual steps are offered after two minutes.
+    await session.page.clock.runFor(120_000);
+
+    const sidesOf = (text: RegExp) =>
+      session.app.getByText(text).evaluate((node) => {
+        let box: Element | null = node;
+        // The banner is the nearest box that holds the lead and has a background of its own.
+        while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') {
+          box = box.parentElement;
+        }
+        const { left, right } = (box ?? node).getBoundingClientRect();
+        return { left, right };
+      });
+    const width = await session.app.evaluate(() => window.innerWidth);
+    const banner = await sidesOf(/^This is taking longer than usual\./);
+    expect(banner.left).toBeGreaterThanOrEqual(16);
+    expect(width - banner.right).toBeGreaterThanOrEqual(16);
+  });
 });

@@ -79,6 +79,23 @@ describe.each<Platform>(['android', 'ios'])('the privacy and access pages on %s'
     await session.app.getByRole('heading', { name: 'What Tavrix cannot see' }).waitFor();
   });
 
+  it('keep "Continue" at the bottom, where getting started has it', async () => {
+    const { session } = app;
+    const continueBottom = async () => {
+      const page = await restingPage(session.app);
+      const pageBox = await page.boundingBox();
+      const box = await appButton(session, 'Continue').boundingBox();
+      if (!pageBox || !box) throw new Error('No page or no "Continue"');
+      return Math.round(pageBox.y + pageBox.height - (box.y + box.height));
+    };
+    const gettingStarted = await continueBottom();
+    await walkToPrivacy(session, platform);
+    expect(await continueBottom()).toBe(gettingStarted);
+    await pressAndRest(session, 'Continue');
+    expect((await session.history()).pathname).toBe('/privacy-access-can-access');
+    expect(await continueBottom()).toBe(gettingStarted);
+  });
+
   it('the back button closes an open card first, then steps back', async () => {
     const { session } = app;
     await arriveAtPrivacy(session, platform);

@@ -65,6 +65,30 @@ describe.each(['android', 'ios'] as const)('the support page on %s', (platform) 
     expect(width - box.right).toBeGreaterThanOrEqual(16);
   });
 
+  it('breaks the FAQ address only after a slash, never inside a word', async () => {
+    const link = phone.app.getByRole('link');
+    await boxAtRest(link);
+    // The text of each line the address is drawn on, found from where each letter lands.
+    const lines = await link.evaluate((node) => {
+      const text = node.firstChild;
+      if (!text || text.nodeType !== Node.TEXT_NODE) return [];
+      const range = document.createRange();
+      const byTop = new Map<number, string>();
+      for (let index = 0; index < (text.textContent ?? '').length; index += 1) {
+        range.setStart(text, index);
+        range.setEnd(text, index + 1);
+        const rect = range.getBoundingClientRect();
+        if (rect.width === 0) continue;
+        const top = Math.round(rect.top);
+        byTop.set(top, (byTop.get(top) ?? '') + (text.textContent ?? '')[index]);
+      }
+      return [...byTop.values()];
+    });
+    expect(lines.join('')).toMatch(/^mobilesetup\.tavrix\.com\/zolvane\/(android|ios)faqs$/);
+    for (const line of lines.slice(0, -1)) expect(line).toMatch(/\/$/);
+    expect(await link.getAttribute('aria-label')).toBe(lines.join(''));
+  });
+
   it('closes with its back arrow, leaving the trouble page with both buttons', async () => {
     await appButton(phone.session, 'Back').click();
     await phone.app.getByRole('heading', { name: 'Get Support' }).waitFor({ state: 'detached' });

@@ -125,7 +125,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pictureFill: { width: '100%', height: '100%' },
-  texts: { flex: 1, marginHorizontal: 12 },
+  // Room for a 20-point bold name and its description on one line each beside the button of a
+  // 375-point-wide phone.
+  texts: { flex: 1, marginLeft: 8, marginRight: 4 },
   labelLine: { flexDirection: 'row' },
   label: { fontSize: 12, lineHeight: 16, color: palette['gray-600'] },
   installType: { marginRight: 9 },

@@ -32,6 +32,8 @@ const TROUBLESHOOTING_STEPS = [
 
 /** The address as host and path, the way people read it. */
 const linkText = (url: string) => url.replace(/^https:\/\//, '');
+// Too long for a line, the address breaks after a slash rather than inside a word.
+const breakingAfterSlashes = (text: string) => text.replace(/\//g, '/\u200B');
 
 export const GetSupportPage = ({ handleCloseClick, diagnostics }: GetSupportPageProps) => (
   <View style={layoutStyles.enrollmentTopAlignWrapper}>
@@ -60,10 +62,11 @@ export const GetSupportPage = ({ handleCloseClick, diagnostics }: GetSupportPage
           at{' '}
           <Text
             accessibilityRole="link"
+            accessibilityLabel={linkText(helpLinks.kelvaraSupport)}
             style={[textStyles.textLink, styles.linkInText]}
             onPress={() => openUrl(helpLinks.kelvaraSupport)}
           >
-            {linkText(helpLinks.kelvaraSupport)}
+            {breakingAfterSlashes(linkText(helpLinks.kelvaraSupport))}
           </Text>
         </Text>
         <Text style={[textStyles.text17Gray, layoutStyles.standardMarginTop16]}>

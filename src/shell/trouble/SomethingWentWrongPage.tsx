@@ -23,7 +23,11 @@ export const SomethingWentWrongPage = ({
   <View style={layoutStyles.enrollmentDefaultWrapper}>
     <View style={layoutStyles.enrollmentDefaultHeader} />
     <View style={layoutStyles.enrollmentDefaultContent}>
-      <Illustration name="somethingWentWrong" style={styles.picture} />
+      <Illustration
+        name="somethingWentWrong"
+        accessibilityLabel="A person beside a tablet that shows a cross"
+        style={styles.picture}
+      />
       <Text
         style={[
           textStyles.text20Centered,

@@ -40,6 +40,9 @@ describe('SomethingWentWrongWrapped', () => {
   it('offers only "Try Again" and checks maintenance once, without showing the message', async () => {
     const { backend } = await troublePage();
     expect(screen.getByText('Oh no, something went\nwrong...')).toBeTruthy();
+    expect(
+      screen.getByRole('image', { name: 'A person beside a tablet that shows a cross' }),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
     expect(screen.queryByText('Get Support')).toBeNull();
     expect(screen.queryByText(E)).toBeNull();
@@ -108,8 +111,11 @@ describe('SomethingWentWrongWrapped', () => {
   it("links to this platform's FAQ page, reading as host and path", async () => {
     await troublePage(3);
     press('Get Support');
-    const link = screen.getByRole('link');
-    expect(within(link).getByText(`mobilesetup.tavrix.com${FAQ_PATH}`)).toBeTruthy();
+    const link = screen.getByRole('link', { name: `mobilesetup.tavrix.com${FAQ_PATH}` });
+    // Shown with a break allowed after each slash, never inside a word.
+    expect(
+      within(link).getByText(`mobilesetup.tavrix.com${FAQ_PATH}`.replace(/\//g, '/\u200B')),
+    ).toBeTruthy();
     expect(screen.queryByText(/https:\/\//)).toBeNull();
 
     fireEvent.press(link);

@@ -160,7 +160,8 @@ export const PrivacyAccessPage = memo(function PrivacyAccessPage({
         <Animated.View
           pointerEvents={isCardChosen ? 'none' : 'auto'}
           {...hiddenProps(isOpen)}
-          style={[styles.footer, layoutStyles.enrollmentDefaultFooterColumn, fadeAndShrink]}
+          // After the footer column, whose own top margin would undo the push to the bottom.
+          style={[layoutStyles.enrollmentDefaultFooterColumn, styles.footer, fadeAndShrink]}
         >
           <Text style={textStyles.text12GrayCentered}>{TAP_HINT}</Text>
           <Button

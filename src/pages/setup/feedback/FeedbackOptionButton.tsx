@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { textStyles } from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
@@ -13,7 +13,10 @@ export type FeedbackOptionButtonProps = {
 
 const PICTURE_SIZE = 66;
 
-/** One rating: its picture lights up while it is the chosen one. */
+/**
+ * One rating: its picture lights up while it is the chosen one. Both pictures are drawn from the
+ * start, one over the other, so the lit one is there at the first tap instead of loading then.
+ */
 export const FeedbackOptionButton = ({
   option,
   isSelected,
@@ -26,17 +29,30 @@ export const FeedbackOptionButton = ({
     onPress={() => onSelect(option.value)}
     style={styles.option}
   >
-    <Illustration
-      name={isSelected ? option.selectedPicture : option.picture}
-      width={PICTURE_SIZE}
-      height={PICTURE_SIZE}
-      testID={`feedback-option-${option.value}`}
-    />
+    <View style={styles.picture} testID={`feedback-option-${option.value}`}>
+      <Illustration
+        name={option.picture}
+        width={PICTURE_SIZE}
+        height={PICTURE_SIZE}
+        style={[styles.layer, isSelected && styles.hidden]}
+        testID={`feedback-option-${option.value}-off`}
+      />
+      <Illustration
+        name={option.selectedPicture}
+        width={PICTURE_SIZE}
+        height={PICTURE_SIZE}
+        style={[styles.layer, !isSelected && styles.hidden]}
+        testID={`feedback-option-${option.value}-on`}
+      />
+    </View>
     <Text style={[textStyles.text17Centered, styles.label]}>{option.label}</Text>
   </TouchableOpacity>
 );
 
 const styles = StyleSheet.create({
   option: { alignItems: 'center', padding: 8 },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  layer: { position: 'absolute', top: 0, left: 0 },
+  hidden: { opacity: 0 },
   label: { marginTop: 4 },
 });

@@ -66,17 +66,18 @@ export const PreparingForUpdatePage = ({
             <RemovalStep label={content.nextStep} state={nextState} />
           </View>
           {!isManualRemovalShown && <Text style={textStyles.text17Gray}>{content.usualWait}</Text>}
+          {/* Within the text margins, as every other page's banners are. */}
+          {isManualRemovalShown && (
+            <AlertBanner type="warning" style={styles.manual}>
+              <Text style={[textStyles.text17, styles.manualLead]}>
+                <Text style={commonStyles.fontWeightBold}>{content.slowWaitLead}</Text>
+                {content.slowWaitRest}
+              </Text>
+              <NumberedSteps>{manualRemovalSteps[platform]}</NumberedSteps>
+              <Text style={[textStyles.text17, styles.manualEnd]}>{content.slowWaitEnd}</Text>
+            </AlertBanner>
+          )}
         </View>
-        {isManualRemovalShown && (
-          <AlertBanner type="warning" style={styles.manual}>
-            <Text style={[textStyles.text17, styles.manualLead]}>
-              <Text style={commonStyles.fontWeightBold}>{content.slowWaitLead}</Text>
-              {content.slowWaitRest}
-            </Text>
-            <NumberedSteps>{manualRemovalSteps[platform]}</NumberedSteps>
-            <Text style={[textStyles.text17, styles.manualEnd]}>{content.slowWaitEnd}</Text>
-          </AlertBanner>
-        )}
       </ScrollView>
     </View>
   );
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 16 },
   intro: { marginTop: 16 },
   steps: { marginTop: 16, marginBottom: 16 },
-  manual: { marginTop: 24 },
+  manual: { marginTop: 8 },
   manualLead: { marginBottom: 8 },
   manualEnd: { marginTop: 8 },
 });
