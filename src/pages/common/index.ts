@@ -1,6 +1,7 @@
 export { createAppHistory } from './createAppHistory';
 export { ConnectivityWarningContext, ConnectivityWarningLayer } from './ConnectivityWarningLayer';
 export { lazyPage } from './lazyPage';
+export { whenIdle } from './whenIdle';
 export { openUrl } from './openUrl';
 export { PageSlider, SLIDE_DURATION_MS } from './PageSlider';
 export type { RoutedPageProps } from './routedPage';

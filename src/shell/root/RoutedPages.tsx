@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { Suspense, useEffect } from 'react';
 import type { ComponentType } from 'react';
 import type { Location, MemoryHistory } from 'history';
 
-import { PageSlider } from '../../pages/common';
+import { PageSlider, whenIdle } from '../../pages/common';
 import type { RoutedPageProps } from '../../pages/common';
 import { matchRoute, routeKeyOf, STORE_HAND_OFF_KEY } from '../routes';
 import type { RouteDefinition } from '../routes';
@@ -24,6 +24,13 @@ const preloadOf = (Page: ComponentType<RoutedPageProps> | undefined) =>
 export const RoutedPages = ({ history, location, routes, StoreHandOffPage }: RoutedPagesProps) => {
   const { pathname } = location;
   const currentKey = routeKeyOf(pathname);
+  // The hand-off's code, when it loads on demand, is fetched once the app is idle.
+  useEffect(() => {
+    const preload = preloadOf(StoreHandOffPage);
+    return preload === undefined
+      ? undefined
+      : whenIdle(() => void preload().catch(() => undefined));
+  }, [StoreHandOffPage]);
   const entries = routes.map(({ key, Page }) => ({
     key,
     component: Page && (
@@ -35,11 +42,13 @@ export const RoutedPages = ({ history, location, routes, StoreHandOffPage }: Rou
     <>
       <PageSlider currentKey={currentKey}>{entries}</PageSlider>
       {currentKey === STORE_HAND_OFF_KEY && (
-        <StoreHandOffPage
-          history={history}
-          location={location}
-          match={matchRoute(pathname, STORE_HAND_OFF_KEY)}
-        />
+        <Suspense fallback={null}>
+          <StoreHandOffPage
+            history={history}
+            location={location}
+            match={matchRoute(pathname, STORE_HAND_OFF_KEY)}
+          />
+        </Suspense>
       )}
     </>
   );

@@ -4,7 +4,6 @@ import { lazyPage } from '../../pages/common';
 import type { RoutedPageProps } from '../../pages/common';
 import { WelcomeScreenWrapper } from '../../pages/onboarding/welcome';
 import type { PlatformName } from '../../host';
-import { StoreAppsHandoff } from '../../pages/setup/storeAppsHandoff';
 
 export interface RouteDefinition {
   key: string;
@@ -14,8 +13,11 @@ export interface RouteDefinition {
 
 /** Shown beside the slider on this path and below it. */
 export const STORE_HAND_OFF_KEY = '/kelvara-apps';
-// Small, and shown at once when the flow reaches the store.
-export const StoreHandOffPage: ComponentType<RoutedPageProps> = StoreAppsHandoff;
+// Fetched when the app is idle after its first page, so that the first page does not carry it.
+export const StoreHandOffPage = lazyPage(
+  () => import('../../pages/setup/storeAppsHandoff').then((page) => page.StoreAppsHandoff),
+  'StoreAppsHandoff',
+);
 
 // The first page comes with the app; every other page's code is fetched when it is first needed.
 const WelcomePage = WelcomeScreenWrapper;
