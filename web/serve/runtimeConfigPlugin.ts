@@ -1,5 +1,6 @@
 import type { Connect, Plugin } from 'vite';
 
+import { guardRequests } from './requestGuard';
 import { RUNTIME_CONFIG_PATH, runtimeConfigScript } from './runtimeConfig';
 import { loadWebSettings } from './settings';
 
@@ -12,11 +13,20 @@ function serveRuntimeConfig(middlewares: Connect.Server, repoRoot: string): void
   });
 }
 
-/** The dev server and `vite preview` serve the runtime config as the static server does. */
+/**
+ * The dev server and `vite preview` serve the runtime config as the static server does, and, as
+ * it does, answer a malformed request target with 400 (Vite's own router would throw on it).
+ */
 export function runtimeConfigPlugin(repoRoot: string): Plugin {
   return {
     name: 'tavrix:runtime-config',
-    configureServer: (server) => serveRuntimeConfig(server.middlewares, repoRoot),
-    configurePreviewServer: (server) => serveRuntimeConfig(server.middlewares, repoRoot),
+    configureServer: (server) => {
+      if (server.httpServer) guardRequests(server.httpServer);
+      serveRuntimeConfig(server.middlewares, repoRoot);
+    },
+    configurePreviewServer: (server) => {
+      guardRequests(server.httpServer);
+      serveRuntimeConfig(server.middlewares, repoRoot);
+    },
   };
 }
