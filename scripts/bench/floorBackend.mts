@@ -73,12 +73,11 @@ export async function startFloorBackend(
     const row = findEnrollment.get(username) as
       { enrollment_id: string; status: string | null } | undefined;
     if (!row) return undefined;
-    return {
-      enrollmentId: row.enrollment_id,
-      ...(row.status === null ? {} : { status: row.status }),
-      username,
-      links: { services: serviceLinks(baseUrl) },
-    };
+    const enrollmentId = row.enrollment_id;
+    const links = { services: serviceLinks(baseUrl) };
+    return row.status === null
+      ? { enrollmentId, username, links }
+      : { enrollmentId, status: row.status, username, links };
   };
   const reply = (res: http.ServerResponse, status: number, body: unknown) => {
     const data = JSON.stringify(body);

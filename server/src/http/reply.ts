@@ -19,7 +19,8 @@ export function serialise(reply: Reply): {
   headers: Record<string, string>;
   data: Buffer | string;
 } {
-  const headers: Record<string, string> = { ...reply.headers };
+  // Object.assign rather than a spread: this runs for every answer.
+  const headers: Record<string, string> = Object.assign({}, reply.headers);
   let data: Buffer | string = '';
   if (reply.raw) {
     headers['Content-Type'] = reply.raw.contentType;

@@ -24,10 +24,16 @@ export class RequestLog {
   constructor(private readonly capacity = 2000) {}
 
   add(entry: Omit<LoggedRequest, 'id' | 'headers'> & { headers: IncomingHttpHeaders }): void {
+    // Field by field: object spread is several times slower here, on every request.
     this.entries.push({
-      ...entry,
       id: this.nextId++,
+      at: entry.at,
+      method: entry.method,
+      path: entry.path,
       query: redactQuery(entry.query),
+      route: entry.route,
+      username: entry.username,
+      status: entry.status,
       headers: redactHeaders(entry.headers),
     });
     // Trimmed in one go once twice as long: shifting one out per request copies the whole log.

@@ -11,10 +11,9 @@ export interface EnrollmentRecordBody {
 
 /** The record as the app reads it; a new user's record carries no status. */
 export function enrollmentRecord(enrollment: Enrollment, baseUrl: string): EnrollmentRecordBody {
-  return {
-    enrollmentId: enrollment.enrollmentId,
-    ...(enrollment.status === null ? {} : { status: enrollment.status }),
-    username: enrollment.username,
-    links: { services: serviceLinks(baseUrl) },
-  };
+  const { enrollmentId, status, username } = enrollment;
+  const links = { services: serviceLinks(baseUrl) };
+  return status === null
+    ? { enrollmentId, username, links }
+    : { enrollmentId, status, username, links };
 }
