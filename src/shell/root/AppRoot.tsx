@@ -19,9 +19,10 @@ export interface AppRootProps {
 export const AppRoot = ({ booted, routes, StoreHandOffPage }: AppRootProps) => {
   const { history, store, flowStartPaths } = booted;
   const handleStartAgain = useCallback(() => startAgain({ history, store }), [history, store]);
+  const currentPath = useCallback(() => history.location.pathname, [history]);
   return (
     <Provider store={store}>
-      <RootErrorBoundary onStartAgain={handleStartAgain}>
+      <RootErrorBoundary onStartAgain={handleStartAgain} currentPath={currentPath}>
         <NavigationHandler
           history={history}
           flowStartPaths={flowStartPaths}

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetRequestLayer } from '../../backend';
 import { installFakeBackend } from '../../backend/testing/fakeBackend';
 import { installHost } from '../../host';
-import { createFakeHost } from '../../host/fake';
+import { createFakeHost, FAKE_ENROLL_URL } from '../../host/fake';
 import type { RoutedPageProps } from '../../pages/common';
 import { addError } from '../../store';
 import { captureLog } from '../../store/testing/captureLog';
@@ -105,5 +105,26 @@ describe('the root error boundary', () => {
       await settle();
     }
     expect(offered).toEqual([false, false, true]);
+  });
+
+  it('from the third failure sends the help desk a report naming the path that failed to draw', async () => {
+    failing.add('/welcome');
+    const { backend } = renderApp();
+    const diagnosticsUrl = `${FAKE_ENROLL_URL}/diagnostics`;
+    backend.answerByRequest((request) =>
+      request.url === diagnosticsUrl ? { status: 201, body: { code: 'K7QM-3RXD' } } : undefined,
+    );
+    await settle();
+    for (let failure = 1; failure < 3; failure += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await settle();
+    }
+    fireEvent.press(await screen.findByRole('button', { name: 'Send diagnostics' }));
+    await settle();
+
+    const sent = backend.requests.filter((request) => request.url === diagnosticsUrl);
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0].body ?? '')).toMatchObject({ route: '/welcome' });
+    expect(screen.getByText('Give this code to IT support:\nK7QM-3RXD')).toBeTruthy();
   });
 });

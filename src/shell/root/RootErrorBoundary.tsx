@@ -9,6 +9,8 @@ export interface RootErrorBoundaryProps {
   children: ReactNode;
   /** Puts the app back where a start would: "Try Again" then draws the root anew. */
   onStartAgain(): void;
+  /** The path shown when drawing failed, for a diagnostics report. */
+  currentPath?(): string;
 }
 
 interface RootErrorBoundaryState {
@@ -41,6 +43,7 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, RootErr
       <SomethingWentWrongWrapped
         isGetSupportButtonShown={this.state.failureCount >= GET_SUPPORT_FAILURE_COUNT}
         handleTryAgain={this.startAgain}
+        failedPath={this.props.currentPath?.()}
       />
     );
   }
