@@ -1,4 +1,5 @@
 export { completeAndroidEnrollment } from './completeAndroidEnrollment';
+export { completeIosEnrollment } from './completeIosEnrollment';
 export { completeEnrollment } from './completeEnrollment';
 export { enrollAndroid } from './enrollAndroid';
 export { fetchEntitlements } from './fetchEntitlements';

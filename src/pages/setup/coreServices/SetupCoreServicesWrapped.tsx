@@ -4,7 +4,7 @@ import { callWithoutWaiting } from '../../../backend';
 import { getHost, getPlatformName } from '../../../host';
 import {
   completeAndroidEnrollment,
-  completeEnrollment,
+  completeIosEnrollment,
   fetchApps,
   fetchEntitlements,
   initEnrollment,
@@ -218,7 +218,7 @@ export const SetupCoreServicesWrapped = ({ history, location, match }: RoutedPag
       // The catalogue page shows its own failure; the enrollment is completed either way.
       dispatch(fetchApps())
         .catch(() => undefined)
-        .then(() => callWithoutWaiting(() => dispatch(completeEnrollment())));
+        .then(() => callWithoutWaiting(() => dispatch(completeIosEnrollment())));
     }
   }, [dispatch, history, isAndroid, isFromKelvara]);
 
