@@ -18,7 +18,7 @@ import type { RoutedPageProps } from '../../pages/common';
 import type { RouteDefinition } from '../routes';
 import { SomethingWentWrongWrapped } from '../trouble/SomethingWentWrongWrapped';
 import { chooseScreen } from './chooseScreen';
-import { useSameRequestFailureCount } from './failureCount';
+import { useIsGetSupportOffered } from './failureCount';
 import { RoutedPages } from './RoutedPages';
 import { useBackgroundTimerService } from './useBackgroundTimerService';
 
@@ -33,8 +33,6 @@ export interface NavigationHandlerProps {
   StoreHandOffPage: ComponentType<RoutedPageProps>;
 }
 
-/** From this many failures in a row with the same message the trouble page offers support. */
-export const GET_SUPPORT_FAILURE_COUNT = 3;
 const FIRST_PAGE_PATH = '/welcome';
 
 /** The root page: chooses what fills the screen and lays the connectivity warning over it. */
@@ -51,7 +49,7 @@ export const NavigationHandler = ({
   const currentError = useAppSelector(selectCurrentError);
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
   const isMaintenanceOn = useAppSelector(selectIsMaintenanceOn);
-  const sameRequestFailureCount = useSameRequestFailureCount({
+  const isGetSupportButtonShown = useIsGetSupportOffered({
     currentError,
     isLoggedIn,
     isMaintenanceOn,
@@ -82,7 +80,7 @@ export const NavigationHandler = ({
         {screen === 'maintenance' && <ScheduledMaintenanceWrapper />}
         {screen === 'trouble' && (
           <SomethingWentWrongWrapped
-            isGetSupportButtonShown={sameRequestFailureCount >= GET_SUPPORT_FAILURE_COUNT}
+            isGetSupportButtonShown={isGetSupportButtonShown}
             failedPath={location.pathname}
           />
         )}

@@ -3,7 +3,7 @@ import type { ErrorInfo, ReactNode } from 'react';
 
 import { log } from '../../store';
 import { SomethingWentWrongWrapped } from '../trouble/SomethingWentWrongWrapped';
-import { GET_SUPPORT_FAILURE_COUNT } from './NavigationHandler';
+import { isGetSupportOffered } from './failureCount';
 
 export interface RootErrorBoundaryProps {
   children: ReactNode;
@@ -41,7 +41,7 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, RootErr
     if (!this.state.hasFailed) return this.props.children;
     return (
       <SomethingWentWrongWrapped
-        isGetSupportButtonShown={this.state.failureCount >= GET_SUPPORT_FAILURE_COUNT}
+        isGetSupportButtonShown={isGetSupportOffered(this.state.failureCount)}
         handleTryAgain={this.startAgain}
         failedPath={this.props.currentPath?.()}
       />
