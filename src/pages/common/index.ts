@@ -6,5 +6,7 @@ export { openUrl } from './openUrl';
 export { PageSlider, SLIDE_DURATION_MS } from './PageSlider';
 export type { RoutedPageProps } from './routedPage';
 export { useBackHandler } from './useBackHandler';
+export { usePoll } from './usePoll';
+export type { PollRun } from './usePoll';
 export { matchRoute, routeKeyOf } from './matchRoute';
 export { useHistoryLocation } from './useHistoryLocation';

@@ -10,10 +10,11 @@ import {
   renderRoot,
   tearDownRoot,
 } from '../testing/renderRoot';
-import { MAINTENANCE_RECHECK_MS } from './ScheduledMaintenanceWrapper';
 
 const maintenanceChecks = (backend: { requests: { url: string }[] }) =>
   backend.requests.filter((request) => request.url === FAKE_MAINTENANCE_URL).length;
+// The re-check period the page is held to.
+const RECHECK_MS = 5000;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => jest.useFakeTimers());
@@ -29,12 +30,12 @@ describe('ScheduledMaintenanceWrapper', () => {
   it('checks again first 5000 ms after it is shown, then every 5000 ms', async () => {
     const { backend } = maintenancePage();
     expect(screen.getByText(/We're currently improving the speed and reliability/)).toBeTruthy();
-    await advance(MAINTENANCE_RECHECK_MS - 1);
+    await advance(RECHECK_MS - 1);
     expect(maintenanceChecks(backend)).toBe(0);
     await advance(1);
     expect(maintenanceChecks(backend)).toBe(1);
-    await advance(MAINTENANCE_RECHECK_MS);
-    await advance(MAINTENANCE_RECHECK_MS);
+    await advance(RECHECK_MS);
+    await advance(RECHECK_MS);
     expect(maintenanceChecks(backend)).toBe(3);
     expect(screen.getByText('App Maintenance')).toBeTruthy();
   });
@@ -45,15 +46,15 @@ describe('ScheduledMaintenanceWrapper', () => {
     ['a check fails', new Error('Network request failed'), requestTiming.defaultRequestTimeout],
   ])('goes away with its timer when %s, bringing the page back', async (_, answer, waitMs) => {
     const { backend } = maintenancePage();
-    await advance(MAINTENANCE_RECHECK_MS);
+    await advance(RECHECK_MS);
     backend.answerWith(answer);
-    await advance(MAINTENANCE_RECHECK_MS + waitMs);
+    await advance(RECHECK_MS + waitMs);
     expect(screen.queryByText('App Maintenance')).toBeNull();
     expect(screen.getByText('/getting-started')).toBeTruthy();
     expect(probes.lifecycle).toEqual(['+/getting-started']);
 
     const checksMade = maintenanceChecks(backend);
-    await advance(MAINTENANCE_RECHECK_MS * 3);
+    await advance(RECHECK_MS * 3);
     expect(maintenanceChecks(backend)).toBe(checksMade);
   });
 });

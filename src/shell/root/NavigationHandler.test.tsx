@@ -14,7 +14,9 @@ import {
 } from '../../store';
 import type { AppAction } from '../../store';
 import { probes, renderRoot, tearDownRoot } from '../testing/renderRoot';
-import { CONNECTIVITY_DEBOUNCE_MS } from './useInternetReachability';
+
+// A change of the network is shown once it has held for 3000 ms.
+const DEBOUNCE_MS = 3000;
 
 /** The part of the rendered tree's JSON form these tests read. */
 type JsonNode = { props: Record<string, unknown>; children: JsonNode[] | null };
@@ -160,13 +162,13 @@ describe('NavigationHandler: connectivity warning', () => {
   it('never shows a loss that is reversed within 3000 ms, each event restarting the wait', () => {
     const { host } = renderRoot();
     act(() => host.reachability.emit(false));
-    advance(CONNECTIVITY_DEBOUNCE_MS - 1);
+    advance(DEBOUNCE_MS - 1);
     act(() => host.reachability.emit(true));
-    advance(CONNECTIVITY_DEBOUNCE_MS - 1);
+    advance(DEBOUNCE_MS - 1);
     act(() => host.reachability.emit(false));
-    advance(CONNECTIVITY_DEBOUNCE_MS - 1);
+    advance(DEBOUNCE_MS - 1);
     act(() => host.reachability.emit(true));
-    advance(CONNECTIVITY_DEBOUNCE_MS * 2);
+    advance(DEBOUNCE_MS * 2);
     expect(warning()).toBeNull();
   });
 
@@ -175,7 +177,7 @@ describe('NavigationHandler: connectivity warning', () => {
     (lost) => {
       const { host } = renderRoot();
       act(() => host.reachability.emit(lost));
-      advance(CONNECTIVITY_DEBOUNCE_MS - 1);
+      advance(DEBOUNCE_MS - 1);
       expect(warning()).toBeNull();
       advance(1);
       expect(warning()).not.toBeNull();
@@ -183,7 +185,7 @@ describe('NavigationHandler: connectivity warning', () => {
       expect(StyleSheet.flatten(screen.getByText('Oops!').props.style).fontWeight).toBe('700');
 
       act(() => host.reachability.emit(true));
-      advance(CONNECTIVITY_DEBOUNCE_MS - 1);
+      advance(DEBOUNCE_MS - 1);
       expect(warning()).not.toBeNull();
       advance(1);
       expect(warning()).toBeNull();
@@ -196,7 +198,7 @@ describe('NavigationHandler: connectivity warning', () => {
     const { host, store } = renderRoot();
     dispatchEach(store, [maintenanceOn()]);
     act(() => host.reachability.emit(false));
-    advance(CONNECTIVITY_DEBOUNCE_MS - 1);
+    advance(DEBOUNCE_MS - 1);
     expect(announce).not.toHaveBeenCalled();
     advance(1);
     expect(announce).toHaveBeenCalledTimes(1);

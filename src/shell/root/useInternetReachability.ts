@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { getHost } from '../../host';
 
 /** A reachability change is taken over only once it has held this long. */
-export const CONNECTIVITY_DEBOUNCE_MS = 3000;
+const CONNECTIVITY_DEBOUNCE_MS = 3000;
 
 /** True, false or null (not yet known); true until a change has lasted the debounce time. */
 export function useInternetReachability(): boolean | null {

@@ -4,8 +4,10 @@ import { Linking, Modal } from 'react-native';
 import { FAKE_MAINTENANCE_URL } from '../../host/fake';
 import { getPlatformName } from '../../host';
 import { addError, setLogSink } from '../../store';
-import { CONNECTIVITY_DEBOUNCE_MS } from '../root/useInternetReachability';
 import { MAINTENANCE_ANSWER, probes, renderRoot, tearDownRoot } from '../testing/renderRoot';
+
+// A change of the network is shown once it has held for 3000 ms.
+const DEBOUNCE_MS = 3000;
 
 const E = 'Unable to enroll';
 const FAQ_PATH = getPlatformName() === 'android' ? '/zolvane/androidfaqs' : '/zolvane/iosfaqs';
@@ -97,7 +99,7 @@ describe('SomethingWentWrongWrapped', () => {
     const { host } = await troublePage(3);
     press('Get Support');
     act(() => host.reachability.emit(false));
-    act(() => jest.advanceTimersByTime(CONNECTIVITY_DEBOUNCE_MS));
+    act(() => jest.advanceTimersByTime(DEBOUNCE_MS));
     // The platform draws the support page above the whole root, so the root's warning is not
     // enough. (The test renderer counts the overlay as part of the root, hidden beneath its warning.)
     const overlay = within(screen.UNSAFE_getByType(Modal));

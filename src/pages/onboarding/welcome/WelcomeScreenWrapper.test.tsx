@@ -8,7 +8,6 @@ import { aDevice, FAKE_ENROLL_URL, FAKE_MAINTENANCE_URL } from '../../../host/fa
 import { addError, authUserSuccess } from '../../../store';
 import { renderPage, tearDownPage } from '../../common/testing/renderPage';
 import type { RenderedPage, RenderPageOptions } from '../../common/testing/renderPage';
-import { CHROME_RECHECK_MS } from './useChromeAlert';
 import { WelcomeScreenWrapper } from '.';
 
 const isAndroid = getPlatformName() === 'android';
@@ -364,8 +363,9 @@ describe('WelcomeScreenWrapper routing', () => {
 
 describe('WelcomeScreenWrapper Chrome alert', () => {
   const WITH_WORK_PROFILE = { isManagementPresent: true };
-  const tick = async (page: RenderedPage) => {
-    await act(() => jest.advanceTimersByTimeAsync(CHROME_RECHECK_MS));
+  // Chrome is asked about again every 5000 ms while the alert's re-check runs.
+  const tick = async (page: RenderedPage, ms = 5000) => {
+    await act(() => jest.advanceTimersByTimeAsync(ms));
     await page.settle();
   };
 
@@ -381,7 +381,12 @@ describe('WelcomeScreenWrapper Chrome alert', () => {
       // The rest of the start-up still runs.
       expect(page.host.backButton.handlerCount).toBe(1);
 
-      await tick(page);
+      const checks = () => page.host.device.isChromeAppPresent.calls.length;
+      const checksAtStart = checks();
+      await tick(page, 4999);
+      expect(checks()).toBe(checksAtStart);
+      await tick(page, 1);
+      expect(checks()).toBe(checksAtStart + 1);
       expect(screen.getByText(CHROME_ALERT)).toBeTruthy();
 
       page.host.device.isChromeAppPresent.resolveWith(true);

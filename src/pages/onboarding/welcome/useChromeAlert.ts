@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { callWithoutWaiting } from '../../../backend';
 import { getHost } from '../../../host';
+import { usePoll } from '../../common';
+import type { PollRun } from '../../common';
 
-export const CHROME_RECHECK_MS = 5000;
+const CHROME_RECHECK_MS = 5000;
 
 /**
  * The Google Chrome alert and its re-check every 5000 ms while the page is shown. The re-check
@@ -20,29 +22,16 @@ export function useChromeAlert() {
     setShowChromeAlert(isShown);
   }, []);
 
-  useEffect(() => {
-    if (!isRechecking) return undefined;
-    let isActive = true;
-    const timer = setInterval(() => {
-      getHost()
-        .device.isChromeAppPresent()
-        .then(
-          (isPresent) => {
-            if (!isActive) return;
-            if (isAlertShown.current && isPresent === true) {
-              callWithoutWaiting(() => getHost().authenticator.init());
-            }
-            setAlert(isPresent !== true);
-          },
-          // A failed re-check changes nothing; the next tick asks again.
-          () => undefined,
-        );
-    }, CHROME_RECHECK_MS);
-    return () => {
-      isActive = false;
-      clearInterval(timer);
-    };
-  }, [isRechecking, setAlert]);
+  // A failed re-check changes nothing; the next tick asks again.
+  const recheck: PollRun = async (isPolling) => {
+    const isPresent = await getHost().device.isChromeAppPresent();
+    if (!isPolling()) return;
+    if (isAlertShown.current && isPresent === true) {
+      callWithoutWaiting(() => getHost().authenticator.init());
+    }
+    setAlert(isPresent !== true);
+  };
+  usePoll(recheck, CHROME_RECHECK_MS, isRechecking);
 
   const raiseChromeAlert = useCallback(() => {
     setAlert(true);

@@ -20,7 +20,7 @@ import {
 import type { AppAction, Entitlements } from '../../../store';
 import { renderPage, tearDownPage } from '../../common/testing/renderPage';
 import type { RenderedPage } from '../../common/testing/renderPage';
-import { PRESENCE_POLL_MS, SetupCoreServicesWrapped } from './SetupCoreServicesWrapped';
+import { SetupCoreServicesWrapped } from './SetupCoreServicesWrapped';
 
 const isAndroid = getPlatformName() === 'android';
 const itAndroid = isAndroid ? it : it.skip;
@@ -99,8 +99,9 @@ async function settleAll(page: RenderedPage): Promise<void> {
   }
 }
 
+// On Android the hub checks the three apps every 3000 ms.
 async function pollTick(page: RenderedPage): Promise<void> {
-  act(() => jest.advanceTimersByTime(PRESENCE_POLL_MS));
+  act(() => jest.advanceTimersByTime(3000));
   await settleAll(page);
 }
 
@@ -357,7 +358,7 @@ describe('SetupCoreServicesWrapped', () => {
         page.host.device.isBrontalAppPresent.calls.length,
         page.host.device.isNineMailAppPresent.calls.length,
       ];
-      act(() => jest.advanceTimersByTime(PRESENCE_POLL_MS - TOKEN_RETRY_DELAY_MS - 1));
+      act(() => jest.advanceTimersByTime(3000 - TOKEN_RETRY_DELAY_MS - 1));
       expect(checks()).toEqual([0, 0, 0]);
       act(() => jest.advanceTimersByTime(1));
       expect(checks()).toEqual([1, 1, 1]);

@@ -23,7 +23,7 @@ import {
   useAppSelector,
 } from '../../../store';
 import type { CoreServiceName } from '../../../store';
-import { useBackHandler } from '../../common';
+import { useBackHandler, usePoll } from '../../common';
 import type { RoutedPageProps } from '../../common';
 import { LoadingPage } from '../../../kit';
 import { CoreServicesView } from './CoreServicesView';
@@ -33,7 +33,7 @@ import { SetupGuideLayer } from './SetupGuideLayer';
 import { setupLayers, shownLayerOf } from './setupLayers';
 import type { SetupGuideInputs } from './setupLayers';
 
-export const PRESENCE_POLL_MS = 3000;
+const PRESENCE_POLL_MS = 3000;
 
 const handleExit = () => {
   callWithoutWaiting(() => getHost().device.exitApp());
@@ -115,32 +115,21 @@ export const SetupCoreServicesWrapped = ({ history, location, match }: RoutedPag
   // before. Known from an answered check only: a failed one records the app as absent, but says
   // nothing about it.
   const lastAnsweredVpnInstalled = useRef(VPN.isInstalled);
-  useEffect(() => {
-    if (!isAndroid || !isVisiting) {
-      return undefined;
-    }
-    let isClosed = false;
-    const checkBrontal = async () => {
+  const isPolling = isAndroid && isVisiting;
+  usePoll(() => dispatch(updateIsOutlookAppInstalled()), PRESENCE_POLL_MS, isPolling);
+  usePoll(
+    async (isStillPolling) => {
       const { isBrontalAppInstalled } = await dispatch(updateIsBrontalAppInstalled());
       const wasAbsent = lastAnsweredVpnInstalled.current === false;
       lastAnsweredVpnInstalled.current = isBrontalAppInstalled;
-      if (!isClosed && wasAbsent && isBrontalAppInstalled) {
+      if (isStillPolling() && wasAbsent && isBrontalAppInstalled) {
         showSetupVPN();
       }
-    };
-    const checks: ReadonlyArray<() => Promise<unknown>> = [
-      () => dispatch(updateIsOutlookAppInstalled()),
-      checkBrontal,
-      () => dispatch(updateIsNineMailAppInstalled()),
-    ];
-    const polls = checks.map((check) =>
-      setInterval(() => callWithoutWaiting(check), PRESENCE_POLL_MS),
-    );
-    return () => {
-      isClosed = true;
-      polls.forEach(clearInterval);
-    };
-  }, [dispatch, isAndroid, isVisiting, showSetupVPN]);
+    },
+    PRESENCE_POLL_MS,
+    isPolling,
+  );
+  usePoll(() => dispatch(updateIsNineMailAppInstalled()), PRESENCE_POLL_MS, isPolling);
 
   const dismissModal = useCallback(() => history.goBack(), [history]);
 

@@ -16,7 +16,7 @@ import {
 } from '../../../store';
 import type { AppAction } from '../../../store';
 import { appSettings } from '../../../settings';
-import { DownloadZolvaneSMWrapper, PRESENCE_POLL_MS } from './DownloadZolvaneSMWrapper';
+import { DownloadZolvaneSMWrapper } from './DownloadZolvaneSMWrapper';
 
 // The page exists on Android only; the iOS table gives its routes other pages or none.
 const describeAndroid = getPlatformName() === 'android' ? describe : describe.skip;
@@ -79,7 +79,8 @@ async function showAgentPage({
   return page;
 }
 
-async function tick(page: RenderedPage, ms = PRESENCE_POLL_MS): Promise<void> {
+// Both polls of the page check every 3000 ms.
+async function tick(page: RenderedPage, ms = 3000): Promise<void> {
   act(() => jest.advanceTimersByTime(ms));
   await page.settle();
 }

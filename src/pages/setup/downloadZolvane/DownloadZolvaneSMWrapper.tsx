@@ -16,13 +16,14 @@ import {
   useAppSelector,
 } from '../../../store';
 import type { RootState } from '../../../store';
+import { usePoll } from '../../common';
 import type { RoutedPageProps } from '../../common';
 import { useBackOrExit } from '../../common/backOrExit';
 import { decideAfterStartUp, isAgentPageLoading, isAgentReady } from './agentPageRules';
 import type { AgentFacts } from './agentPageRules';
 import { DownloadZolvaneSMPage } from './DownloadZolvaneSMPage';
 
-export const PRESENCE_POLL_MS = 3000;
+const PRESENCE_POLL_MS = 3000;
 
 const selectIsSMAppInstalled = (state: RootState) => selectDeviceContent(state)?.isSMAppInstalled;
 const selectIsSMAppDisabled = (state: RootState) => selectDeviceContent(state)?.isSMAppDisabled;
@@ -56,23 +57,20 @@ export const DownloadZolvaneSMWrapper = ({ history }: RoutedPageProps) => {
 
   const handleExit = useBackOrExit(history);
 
+  // Which polls the start-up has started; none until it has decided.
+  const [polls, setPolls] = useState<'none' | 'workProfile' | 'agentAndWorkProfile'>('none');
+  usePoll(
+    () => {
+      callWithoutWaiting(() => dispatch(updateIsSMAppInstalled()));
+      callWithoutWaiting(() => dispatch(updateIsSMAppDisabled()));
+    },
+    PRESENCE_POLL_MS,
+    polls === 'agentAndWorkProfile',
+  );
+  usePoll(() => dispatch(updateIsWorkProfilePresent()), PRESENCE_POLL_MS, polls !== 'none');
+
   useEffect(() => {
     let isClosed = false;
-    const polls: ReturnType<typeof setInterval>[] = [];
-    const pollAgent = () =>
-      polls.push(
-        setInterval(() => {
-          callWithoutWaiting(() => dispatch(updateIsSMAppInstalled()));
-          callWithoutWaiting(() => dispatch(updateIsSMAppDisabled()));
-        }, PRESENCE_POLL_MS),
-      );
-    const pollWorkProfile = () =>
-      polls.push(
-        setInterval(() => {
-          callWithoutWaiting(() => dispatch(updateIsWorkProfilePresent()));
-        }, PRESENCE_POLL_MS),
-      );
-
     const startUp = async () => {
       await dispatch(enrollAndroid());
       if (isClosed) return;
@@ -86,11 +84,10 @@ export const DownloadZolvaneSMWrapper = ({ history }: RoutedPageProps) => {
           history.push('/device-security-check');
           break;
         case 'pollWorkProfile':
-          pollWorkProfile();
+          setPolls('workProfile');
           break;
         case 'pollAgentAndWorkProfile':
-          pollAgent();
-          pollWorkProfile();
+          setPolls('agentAndWorkProfile');
           break;
       }
     };
@@ -99,7 +96,6 @@ export const DownloadZolvaneSMWrapper = ({ history }: RoutedPageProps) => {
 
     return () => {
       isClosed = true;
-      polls.forEach(clearInterval);
     };
   }, [dispatch, history, takenFacts]);
 
