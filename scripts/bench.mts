@@ -27,6 +27,7 @@ import { startStaticServer } from '../web/serve/staticServer.ts';
 import { coldLoad, scriptGzipBytes, type ColdLoad } from './bench/coldLoads.mts';
 import { measureBackendThroughput, throughputTable } from './bench/backendThroughput.mts';
 import { GoalBook, kb, median, ms, times, worst } from './bench/figures.mts';
+import { measureLargeAgreement } from './bench/largeAgreement.mts';
 import { ANDROID_ROAD, walkRoad, type TapMoment } from './bench/roadSlides.mts';
 
 // At least 9 for a report; fewer only to try a change quickly.
@@ -42,6 +43,7 @@ const GOALS = {
   loginUsableRatio: 1.3,
   wholeOnScreenRatio: 1.5,
   longestSlideTaskMs: 50,
+  largeAgreementToRestMs: 1000,
 };
 const repoRoot = path.resolve(import.meta.dirname, '..');
 const reportFile = path.join(repoRoot, 'docs', 'bench.md');
@@ -138,6 +140,7 @@ const browser = await chromium.launch({ executablePath });
 const momentRows: string[] = [];
 const scriptRows: string[] = [];
 const slideRows: string[] = [];
+const agreementRows: string[] = [];
 const measuringStarted = performance.now();
 try {
   for (const cpuSlowdown of CPU_SLOWDOWNS) {
@@ -206,6 +209,16 @@ try {
       }
     }
   }
+  const agreement = await measureLargeAgreement(
+    browser,
+    `${web.url}/app/`,
+    { username: ROAD_USER, password: seedPassword },
+    WALKS,
+    resetBackend,
+  );
+  agreementRows.push(
+    `| ${kb(agreement.bytes)} | ${ms(agreement.toRestMs)} | ${ms(agreement.longestTaskMs)} | ${goals.verdict('A 1 MB agreement at rest', agreement.toRestMs, GOALS.largeAgreementToRestMs, ms)} |`,
+  );
 } finally {
   await browser.close();
   await web.close();
@@ -254,6 +267,14 @@ const markdown = [
   '| Slide | CPU | Tap | Longest task | Worst walk | Goal |',
   '| --- | --- | --- | --- | --- | --- |',
   ...slideRows,
+  '',
+  `## A megabyte of agreement (goal: at rest within ${GOALS.largeAgreementToRestMs} ms)`,
+  '',
+  `The backend's agreement answer replaced by about 1 MB of ordinary markdown in 144 conditions; from the tap on the second privacy page until the agreement page is at rest, CPU at full speed, the median of ${WALKS} walks.`,
+  '',
+  '| Document | To rest | Longest task | Goal |',
+  '| --- | --- | --- | --- |',
+  ...agreementRows,
   '',
   '## The backend against its floor',
   '',

@@ -121,7 +121,7 @@ export const ANDROID_ROAD: readonly RoadSlide[] = [
 ];
 
 /** Every slider at rest (one slot each, the page's in its place) on `to`: the time it was seen. */
-async function restingAt(page: Page, to: string): Promise<number> {
+export async function restingAt(page: Page, to: string): Promise<number> {
   const seen = await page.waitForFunction(
     ([path, selector]) => {
       if ((window as unknown as Bridge).__tavrix.history.pathname !== path) return false;
@@ -141,7 +141,7 @@ async function restingAt(page: Page, to: string): Promise<number> {
   return (await seen.jsonValue()) as number;
 }
 
-const longestTaskBetween = (page: Page, from: number, until: number) =>
+export const longestTaskBetween = (page: Page, from: number, until: number) =>
   page.evaluate(
     ([start, end]) =>
       Math.max(
