@@ -191,6 +191,19 @@ describe('loading animation', () => {
 
   const opacityOf = (testID: string) => styleOf(testID).opacity;
 
+  it('measures nothing while it holds its widths, and measures again once at rest', () => {
+    const measuring = () =>
+      ['button', 'button-body', 'button-loading-row'].map(
+        (testID) => screen.queryByTestId(testID, { includeHiddenElements: true })?.props.onLayout,
+      );
+    startLoading();
+    expect(measuring()).toEqual([undefined, undefined, undefined]);
+
+    screen.rerender(aButton({ loadingText: 'Accepting...', isLoading: false }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(measuring()).toEqual([expect.any(Function), expect.any(Function), undefined]);
+  });
+
   it('takes the layouts of a page at rest without drawing again, and starts loading from them', () => {
     const commits: string[] = [];
     const counted = (props: Partial<ButtonProps>) => (

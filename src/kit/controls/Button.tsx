@@ -109,6 +109,11 @@ export const Button = ({
     }
   }, [isResting]);
 
+  // While the widths are held, a layout would change nothing: the animated widths lay the button
+  // out again on every frame, and in a browser each measure of that costs a layout of its own.
+  const measureUnlessHeld = (key: keyof ButtonMeasures) =>
+    isResting || measures[key] === undefined ? measureWidth(key) : undefined;
+
   const isIconLabel = types.includes('icon') && iconName !== undefined;
   const shownLabel = isIconLabel ? glyphOf(iconName) : label;
   const isIgnoringPresses = types.includes('disabled') || disabled || isLoading;
@@ -126,7 +131,7 @@ export const Button = ({
   return (
     <View
       testID={testID}
-      onLayout={measureWidth('outerWidth')}
+      onLayout={measureUnlessHeld('outerWidth')}
       style={[
         style,
         hasLoadingText &&
@@ -140,7 +145,7 @@ export const Button = ({
           testID="button-loading-row"
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
-          onLayout={measureWidth('loadingRowWidth')}
+          onLayout={measureUnlessHeld('loadingRowWidth')}
           style={[styles.loadingRow, { opacity: onNative(curves.loadingRowOpacity) }]}
         >
           <Spinner size={18} />
@@ -203,7 +208,7 @@ export const Button = ({
           >
             <Animated.View
               testID="button-body"
-              onLayout={measureWidth('bodyWidth')}
+              onLayout={measureUnlessHeld('bodyWidth')}
               style={[
                 styles.body,
                 ...bodyStylesOf(types),
