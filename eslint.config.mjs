@@ -4,6 +4,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const appRestrictedImports = [
+  {
+    name: 'react-native',
+    importNames: ['NativeModules', 'NativeEventEmitter', 'BackHandler'],
+    message: 'Reach the host through src/host.',
+  },
+  {
+    name: 'react-redux',
+    importNames: ['useSelector', 'useDispatch'],
+    message: 'Use useAppSelector / useAppDispatch from src/store.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -37,22 +50,23 @@ export default tseslint.config(
   },
   {
     // The host registry is the one place that reaches native modules.
+    files: ['src/kit/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: appRestrictedImports }] },
+  },
+  {
+    // Outside the kit, text is drawn by the kit's Text with its typography presets.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/host/**'],
+    ignores: ['src/host/**', 'src/kit/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            ...appRestrictedImports,
             {
               name: 'react-native',
-              importNames: ['NativeModules', 'NativeEventEmitter', 'BackHandler'],
-              message: 'Reach the host through src/host.',
-            },
-            {
-              name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch'],
-              message: 'Use useAppSelector / useAppDispatch from src/store.',
+              importNames: ['Text'],
+              message: "Draw text with the kit's Text and a preset.",
             },
           ],
         },

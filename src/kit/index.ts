@@ -4,3 +4,4 @@ export * from './tokens';
 export * from './controls';
 export * from './content';
 export * from './access';
+export * from './text';

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AlertBanner,
@@ -7,7 +7,7 @@ import {
   commonStyles,
   STATUS_BAR_HEIGHT,
   stylesOnFirstUse,
-  textStyles,
+  Text,
 } from '../../kit';
 
 const WARNING = 'Oops! Please connect to the internet to continue';
@@ -26,7 +26,7 @@ export const ConnectivityWarning = () => {
       onStartShouldSetResponder={() => true}
     >
       <AlertBanner type="warning" style={[commonStyles.alertTop, styles.banner]}>
-        <Text style={textStyles.text17}>
+        <Text preset="text17">
           <Text style={commonStyles.fontWeightBold}>Oops!</Text> Please connect to the internet to
           continue
         </Text>

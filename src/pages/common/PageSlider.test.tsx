@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
-import { AccessibilityInfo, Easing, PixelRatio, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Easing, PixelRatio, Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Heading, screenSize } from '../../kit';
+import { Heading, screenSize, Text } from '../../kit';
 import { PageSlider, SLIDE_DURATION_MS } from './PageSlider';
 import type { SliderKey } from './PageSlider';
 import { installNativeAnimationClock } from './testing/nativeAnimationClock';

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { lazyPage } from './lazyPage';
 import { PageSlider, SLIDE_DURATION_MS } from './PageSlider';
 import { installNativeAnimationClock } from './testing/nativeAnimationClock';
+import { Text } from '../../kit';
 
 /** A page whose code arrives when the test says, counting how often it was asked for. */
 function deferredPage(name: string) {

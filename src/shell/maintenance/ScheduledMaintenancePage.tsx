@@ -1,7 +1,7 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { commonStyles, Heading, layoutStyles, stylesOnFirstUse, textStyles } from '../../kit';
+import { commonStyles, Heading, layoutStyles, stylesOnFirstUse, textStyles, Text } from '../../kit';
 import { Illustration } from '../../kit/pictures';
 
 export const ScheduledMaintenancePage = () => (
@@ -19,8 +19,8 @@ export const ScheduledMaintenancePage = () => (
         App Maintenance
       </Heading>
       <Text
+        preset="text20Centered"
         style={[
-          textStyles.text20Centered,
           commonStyles.fontWeightRegular,
           layoutStyles.standardMarginLeft16,
           layoutStyles.standardMarginRight16,

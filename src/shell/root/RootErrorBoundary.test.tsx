@@ -1,5 +1,4 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetRequestLayer } from '../../backend';
@@ -12,6 +11,7 @@ import { captureLog } from '../../store/testing/captureLog';
 import { bootApp } from '../boot/bootApp';
 import { LIVE_ANSWER, tearDownRoot } from '../testing/renderRoot';
 import { AppRoot } from './AppRoot';
+import { Text } from '../../kit';
 
 const TROUBLE_TEXT = 'Oh no, something went\nwrong...';
 /** Routes whose page throws while drawing. */

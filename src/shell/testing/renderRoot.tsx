@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { bootApp } from '../boot/bootApp';
 import { NavigationHandler } from '../root/NavigationHandler';
 import { buildRouteTable, STORE_HAND_OFF_KEY } from '../routes';
 import type { RouteDefinition } from '../routes';
+import { Text } from '../../kit';
 
 export const MAINTENANCE_ANSWER = { status: 503, body: { status: 'MAINTENANCE' } };
 export const LIVE_ANSWER = { status: 200, body: {} };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   layoutStyles,
@@ -8,7 +8,7 @@ import {
   palette,
   STATUS_BAR_HEIGHT,
   stylesOnFirstUse,
-  textStyles,
+  Text,
 } from '../../kit';
 import { openUrl } from '../../pages/common';
 import { helpLinks } from '../../settings';
@@ -44,11 +44,8 @@ export const GetSupportPage = ({ handleCloseClick, diagnostics }: GetSupportPage
       {/* Margins inside the centring frame: on the frame itself (full width) they push it over the edges. */}
       <View style={layoutStyles.enrollmentDefaultTextContent}>
         <Text
-          style={[
-            textStyles.text17,
-            layoutStyles.standardMarginTop16,
-            layoutStyles.standardMarginBottom16,
-          ]}
+          preset="text17"
+          style={[layoutStyles.standardMarginTop16, layoutStyles.standardMarginBottom16]}
         >
           If you are having problems setting up your device, try these troubleshooting steps:
         </Text>
@@ -57,19 +54,20 @@ export const GetSupportPage = ({ handleCloseClick, diagnostics }: GetSupportPage
             <Text key={step}>{step}</Text>
           ))}
         </NumberedSteps>
-        <Text style={textStyles.text17}>
+        <Text preset="text17">
           If you are still experiencing issues and would like more help, please visit our FAQ page
           at{' '}
           <Text
             accessibilityRole="link"
             accessibilityLabel={linkText(helpLinks.kelvaraSupport)}
-            style={[textStyles.textLink, styles.linkInText]}
+            preset="textLink"
+            style={styles.linkInText}
             onPress={() => openUrl(helpLinks.kelvaraSupport)}
           >
             {breakingAfterSlashes(linkText(helpLinks.kelvaraSupport))}
           </Text>
         </Text>
-        <Text style={[textStyles.text17Gray, layoutStyles.standardMarginTop16]}>
+        <Text preset="text17Gray" style={layoutStyles.standardMarginTop16}>
           IMPORTANT: The FAQ page is only accessible from a device that is connected to the Tavrix
           Network
         </Text>

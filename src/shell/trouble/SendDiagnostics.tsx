@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Button, commonStyles, layoutStyles, stylesOnFirstUse, textStyles } from '../../kit';
+import { Button, commonStyles, layoutStyles, stylesOnFirstUse, Text } from '../../kit';
 import { sendDiagnostics } from '../../operations/diagnostics';
 import { log, useAppDispatch } from '../../store';
 import type { DiagnosticsSender } from './useDiagnosticsSender';
@@ -46,7 +46,8 @@ export const SendDiagnostics = ({ diagnostics, isLeadShown = false }: SendDiagno
         accessibilityLabel={`${CODE_LEAD} ${spokenCode(sending.code)}`}
         role="status"
         selectable
-        style={[textStyles.text17, styles.outcome]}
+        preset="text17"
+        style={styles.outcome}
       >
         {/* The code on a line of its own, so that it never breaks at its dash. */}
         {`${CODE_LEAD}\n`}
@@ -59,7 +60,7 @@ export const SendDiagnostics = ({ diagnostics, isLeadShown = false }: SendDiagno
   return (
     <View style={styles.column}>
       {isLeadShown && (
-        <Text style={[textStyles.text17, layoutStyles.standardMarginTop16, styles.lead]}>
+        <Text preset="text17" style={[layoutStyles.standardMarginTop16, styles.lead]}>
           {LEAD}
         </Text>
       )}
@@ -67,7 +68,8 @@ export const SendDiagnostics = ({ diagnostics, isLeadShown = false }: SendDiagno
         <Text
           accessibilityLiveRegion="polite"
           role="status"
-          style={[textStyles.text17Gray, styles.outcome]}
+          preset="text17Gray"
+          style={styles.outcome}
         >
           The diagnostics could not be sent.
         </Text>

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Button, commonStyles, layoutStyles, stylesOnFirstUse, textStyles } from '../../kit';
+import { Button, commonStyles, layoutStyles, stylesOnFirstUse, Text } from '../../kit';
 import { Illustration } from '../../kit/pictures';
 import { LazySendDiagnostics } from './LazySendDiagnostics';
 import type { DiagnosticsSender } from './useDiagnosticsSender';
@@ -29,11 +29,8 @@ export const SomethingWentWrongPage = ({
         style={styles.picture}
       />
       <Text
-        style={[
-          textStyles.text20Centered,
-          commonStyles.fontWeightRegular,
-          layoutStyles.standardMarginTop24,
-        ]}
+        preset="text20Centered"
+        style={[commonStyles.fontWeightRegular, layoutStyles.standardMarginTop24]}
       >
         {'Oh no, something went\nwrong...'}
       </Text>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { maintenanceOff, maintenanceOn } from '../actions';
 import { createAppStore } from '../createAppStore';
@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../hooks';
 import { setLogSink } from '../log';
 import { selectIsMaintenanceOn } from '../slices/maintenanceSlice';
 import { renderWithProviders } from './renderWithProviders';
+import { Text } from '../../kit';
 
 function MaintenanceToggle() {
   const isOn = useAppSelector(selectIsMaintenanceOn);

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Carousel } from './Carousel';
 import { SNAP_DURATION_MS } from './swipePager';
 import { layOut, swipe } from './testing/swipe';
+import { Text } from '../../../kit';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
   jest.requireActual('../../../kit/controls/testing/animateInJs').withJsAnimations(),

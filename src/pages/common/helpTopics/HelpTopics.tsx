@@ -1,8 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { commonStyles, FaqList, textStyles } from '../../../kit';
+import { commonStyles, FaqList, Text } from '../../../kit';
 
 /** The sentence that points to the help site, its host in bold. */
 export type HelpSiteLine = { before: string; host: string; after: string };
@@ -29,12 +28,12 @@ export const HelpTopics = ({ siteLine, siteLineStyle, topics }: HelpTopicsProps)
     </Text>
     <FaqList
       listTitles={topics.map(({ title }) => (
-        <Text key={title} style={textStyles.text17}>
+        <Text key={title} preset="text17">
           {title}
         </Text>
       ))}
       listExpandedContents={topics.map(({ title, answer }) => (
-        <Text key={title} style={textStyles.text17}>
+        <Text key={title} preset="text17">
           {answer}
         </Text>
       ))}

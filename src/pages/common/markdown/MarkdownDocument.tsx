@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isAllowedUrl } from '../../../backend';
-import { Heading } from '../../../kit';
+import { Heading, Text } from '../../../kit';
 import { openUrl } from '../openUrl';
 import { defaultMarkdownStyles } from './markdownStyles';
 import type { MarkdownStyleName, MarkdownStyles } from './markdownStyles';

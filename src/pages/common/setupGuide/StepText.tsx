@@ -1,8 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { commonStyles, textStyles } from '../../../kit';
+import { commonStyles, Text } from '../../../kit';
 import type { StepLine } from './stepLine';
 
 export type StepTextProps = {
@@ -12,7 +11,7 @@ export type StepTextProps = {
 
 /** One sentence with its bold words. */
 export const StepText = ({ line, style }: StepTextProps) => (
-  <Text style={[textStyles.text17, style]}>
+  <Text preset="text17" style={style}>
     {line.map((part, index) =>
       part.isBold === true ? (
         <Text key={index} style={commonStyles.fontWeightBold}>

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Checkbox, textStyles } from '../../../kit';
+import { Checkbox, Text } from '../../../kit';
 
 export type TickRowProps = {
   label: string;
@@ -19,7 +19,9 @@ export const TickRow = ({ label, isChecked, onToggle }: TickRowProps) => (
     style={styles.row}
   >
     <Checkbox isChecked={isChecked} isStateOnly style={styles.displayOnly} />
-    <Text style={[textStyles.text17, styles.label]}>{label}</Text>
+    <Text preset="text17" style={styles.label}>
+      {label}
+    </Text>
   </TouchableOpacity>
 );
 

@@ -1,7 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
 
-import { AlertBanner, commonStyles, textStyles } from '../../../kit';
+import { AlertBanner, commonStyles, Text } from '../../../kit';
 
 export type SuccessReport = {
   /** The opening word, in bold. */
@@ -16,7 +15,7 @@ export type SuccessBannerProps = {
 /** A green banner reporting that a step has succeeded. */
 export const SuccessBanner = ({ report }: SuccessBannerProps) => (
   <AlertBanner type="success">
-    <Text style={textStyles.text17}>
+    <Text preset="text17">
       <Text style={commonStyles.fontWeightBold}>{report.bold}</Text> {report.text}
     </Text>
   </AlertBanner>

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchDeviceDetails } from '../../../operations';
@@ -7,6 +7,7 @@ import { useAppDispatch } from '../../../store';
 import type { RoutedPageProps } from '../routedPage';
 import { useBackHandler } from '../useBackHandler';
 import { renderPage, tearDownPage } from './renderPage';
+import { Text } from '../../../kit';
 
 /** A page that reads the device, pushes a route and, when told, leaves a timer behind. */
 function probePage(isLeaking: boolean) {

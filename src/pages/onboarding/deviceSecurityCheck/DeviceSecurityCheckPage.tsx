@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   AlertBanner,
@@ -9,7 +9,7 @@ import {
   FaqList,
   layoutStyles,
   PageHeader,
-  textStyles,
+  Text,
 } from '../../../kit';
 import {
   checkAgain,
@@ -69,8 +69,8 @@ export const DeviceSecurityCheckPage = ({
     <View style={layoutStyles.enrollmentTopAlignContent}>
       <ScrollView alwaysBounceVertical={false} contentContainerStyle={styles.scrolled}>
         <Text
+          preset="text17"
           style={[
-            textStyles.text17,
             layoutStyles.enrollmentDefaultTextContent,
             layoutStyles.standardMarginTop24,
             layoutStyles.standardMarginBottom24,
@@ -81,7 +81,7 @@ export const DeviceSecurityCheckPage = ({
         {isPinNoticeShown && (
           <AlertBanner type="default" style={layoutStyles.standardMarginBottom16}>
             <View style={styles.notice}>
-              <Text style={[textStyles.text17, styles.noticeText]}>
+              <Text preset="text17" style={styles.noticeText}>
                 <Text style={commonStyles.fontWeightBold}>{pinNotice.heading}</Text>
                 {pinNotice.text}
               </Text>
@@ -120,7 +120,8 @@ export const DeviceSecurityCheckPage = ({
             <Text
               accessibilityLiveRegion="polite"
               role="status"
-              style={[textStyles.text17Gray, styles.checkAgainFailed]}
+              preset="text17Gray"
+              style={styles.checkAgainFailed}
             >
               {checkAgain.failed}
             </Text>
@@ -137,10 +138,10 @@ export const DeviceSecurityCheckPage = ({
       >
         {/* The row is the checkbox for screen readers; the box only shows its state. */}
         <Checkbox isChecked={isPinLengthConfirmed} isStateOnly />
-        <Text style={[textStyles.text17, styles.pinLengthText]}>
+        <Text preset="text17" style={styles.pinLengthText}>
           {pinLengthConfirmation.statement}
           {'\n'}
-          <Text style={textStyles.text17Gray}>{pinLengthConfirmation.hint}</Text>
+          <Text preset="text17Gray">{pinLengthConfirmation.hint}</Text>
         </Text>
       </TouchableOpacity>
     )}

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon, textStyles } from '../../../kit';
+import { Icon, Text } from '../../../kit';
 import { statusDescriptions } from './content';
 import type { SecurityCheckStatus } from './securityChecks';
 
@@ -28,7 +28,9 @@ export const SecurityCheckRow = ({ title, status }: SecurityCheckRowProps) => {
       <View style={styles.statusColumn}>
         <Icon iconName={look.glyph} iconColor={look.colour} iconSize={18} />
       </View>
-      <Text style={[textStyles.text17, styles.title]}>{title}</Text>
+      <Text preset="text17" style={styles.title}>
+        {title}
+      </Text>
     </View>
   );
 };

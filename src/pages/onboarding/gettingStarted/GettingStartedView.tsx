@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, layoutStyles, PageHeader, textStyles } from '../../../kit';
+import { Button, layoutStyles, PageHeader, Text } from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
 import { gettingStartedContent } from './content';
 
@@ -23,13 +23,13 @@ export const GettingStartedView = ({
     <View style={layoutStyles.enrollmentStatusBar} />
     <PageHeader title={gettingStartedContent.title} />
     <View style={[layoutStyles.enrollmentDefaultContent, styles.content]}>
-      <Text style={[textStyles.text17Centered, layoutStyles.enrollmentDefaultTextContent]}>
+      <Text preset="text17Centered" style={layoutStyles.enrollmentDefaultTextContent}>
         {gettingStartedContent.intro}
       </Text>
       <Illustration name="tavrixZolvane" style={styles.picture} />
       <View>
         {gettingStartedContent.taglines.map((line) => (
-          <Text key={line} style={textStyles.text20GrayCentered}>
+          <Text key={line} preset="text20GrayCentered">
             {line}
           </Text>
         ))}

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { commonStyles, Heading, layoutStyles, NumberedSteps, textStyles } from '../../../kit';
+import { commonStyles, Heading, layoutStyles, NumberedSteps, textStyles, Text } from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
 import { CloseBar } from '../../common/closeBar';
 import { jailbrokenContent, removalSteps } from './content';
@@ -45,7 +45,7 @@ export const JailbrokenNotice = ({ onDoneClick }: JailbrokenNoticeProps) => (
       <Heading style={[textStyles.text20Centered, layoutStyles.standardMarginTop24]}>
         {jailbrokenContent.heading}
       </Heading>
-      <Text style={[textStyles.text17, layoutStyles.standardMarginTop16]}>
+      <Text preset="text17" style={layoutStyles.standardMarginTop16}>
         {jailbrokenContent.warning}
         <Text style={commonStyles.fontWeightBold}>{jailbrokenContent.warningBold}</Text>
       </Text>

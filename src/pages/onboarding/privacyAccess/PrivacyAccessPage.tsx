@@ -1,15 +1,8 @@
 import React, { memo, useEffect, useEffectEvent, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import {
-  hiddenProps,
-  Button,
-  commonStyles,
-  layoutStyles,
-  PageHeader,
-  textStyles,
-} from '../../../kit';
+import { hiddenProps, Button, commonStyles, layoutStyles, PageHeader, Text } from '../../../kit';
 import { Carousel, PageDots } from '../../common/carousel';
 import { useBackHandler } from '../../common';
 import { ACCESS_VERBS, PAGE_TITLE, TAP_HINT } from './content';
@@ -92,7 +85,7 @@ export const PrivacyAccessPage = memo(function PrivacyAccessPage({
       <View style={[layoutStyles.enrollmentStatusBar, styles.statusBar]} />
       <PageHeader title={PAGE_TITLE} handleBackClick={handleBackButtonClick} />
       <View style={styles.body}>
-        <Text style={[textStyles.text17Centered, styles.lead]} {...hiddenProps(isOpen)}>
+        <Text preset="text17Centered" style={styles.lead} {...hiddenProps(isOpen)}>
           Tavrix<Text style={commonStyles.fontWeightBold}>{ACCESS_VERBS[accessType]}</Text> your:
         </Text>
         <View testID="privacy-card-area" style={styles.cardArea} onLayout={measureArea}>
@@ -163,7 +156,7 @@ export const PrivacyAccessPage = memo(function PrivacyAccessPage({
           // After the footer column, whose own top margin would undo the push to the bottom.
           style={[layoutStyles.enrollmentDefaultFooterColumn, styles.footer, fadeAndShrink]}
         >
-          <Text style={textStyles.text12GrayCentered}>{TAP_HINT}</Text>
+          <Text preset="text12GrayCentered">{TAP_HINT}</Text>
           <Button
             label="Continue"
             types={['primary', 'wide']}

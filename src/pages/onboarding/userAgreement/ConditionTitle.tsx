@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon, textStyles } from '../../../kit';
+import { Icon, Text } from '../../../kit';
 import type { EulaCondition } from '../../../store';
 
 export type ConditionTitleProps = {
@@ -20,7 +20,9 @@ export const ConditionTitle = ({ condition }: ConditionTitleProps) => (
         iconSize={GLYPH_SIZE}
       />
     </View>
-    <Text style={[textStyles.text17, styles.name]}>{condition.name}</Text>
+    <Text preset="text17" style={styles.name}>
+      {condition.name}
+    </Text>
   </View>
 );
 

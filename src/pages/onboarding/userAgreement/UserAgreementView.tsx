@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   Button,
@@ -11,6 +11,7 @@ import {
   layoutStyles,
   PageHeader,
   textStyles,
+  Text,
 } from '../../../kit';
 import type { EulaContent } from '../../../store';
 import { Markdown } from '../../common/markdown';
@@ -42,7 +43,9 @@ export const UserAgreementView = ({
     <View style={[layoutStyles.enrollmentStatusBar, styles.statusBar]} />
     <PageHeader title={pageTitle} handleBackClick={handleBackButtonClick} />
     <View style={layoutStyles.enrollmentTopAlignContent}>
-      <Text style={[textStyles.text17, styles.description]}>{content.description}</Text>
+      <Text preset="text17" style={styles.description}>
+        {content.description}
+      </Text>
       <View style={styles.scrollRegion}>
         <ScrollView
           alwaysBounceVertical={false}
@@ -88,7 +91,9 @@ export const UserAgreementView = ({
             style={styles.confirmationRow}
           >
             <Checkbox isChecked={isCheckboxChecked} isStateOnly />
-            <Text style={[textStyles.text17, styles.confirmationText]}>{confirmationText}</Text>
+            <Text preset="text17" style={styles.confirmationText}>
+              {confirmationText}
+            </Text>
           </TouchableOpacity>
         </AgreementFade>
       </View>

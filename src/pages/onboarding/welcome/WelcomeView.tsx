@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Heading,
@@ -9,6 +9,7 @@ import {
   layoutStyles,
   STATUS_BAR_HEIGHT,
   textStyles,
+  Text,
 } from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
 import { openUrl } from '../../common';
@@ -49,7 +50,7 @@ export const WelcomeView = ({
         </Heading>
       </View>
       <View style={layoutStyles.enrollmentDefaultFooterColumn}>
-        <Text numberOfLines={100} style={[textStyles.text12GrayCentered, styles.notice]}>
+        <Text numberOfLines={100} preset="text12GrayCentered" style={styles.notice}>
           {welcomeContent.notice}
         </Text>
         <Button
@@ -62,13 +63,14 @@ export const WelcomeView = ({
       </View>
       {showChromeAlert && (
         <AlertBanner type="warning" style={[commonStyles.alertTop, styles.alert]}>
-          <Text style={textStyles.text17}>
+          <Text preset="text17">
             <Text style={commonStyles.fontWeightBold}>{welcomeContent.chromeAlertLead}</Text>
             {welcomeContent.chromeAlertText}
             {'\n'}
             <Text
               accessibilityRole="link"
-              style={[textStyles.textLink, styles.link]}
+              preset="textLink"
+              style={styles.link}
               onPress={openChromePlayStorePage}
             >
               {welcomeContent.playStoreLinkLabel}

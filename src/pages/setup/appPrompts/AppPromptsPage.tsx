@@ -1,7 +1,15 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AlertBanner, Button, commonStyles, Heading, layoutStyles, textStyles } from '../../../kit';
+import {
+  AlertBanner,
+  Button,
+  commonStyles,
+  Heading,
+  layoutStyles,
+  textStyles,
+  Text,
+} from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
 import {
   allowingParagraph,
@@ -45,23 +53,23 @@ export const AppPromptsPage = ({
       <Illustration name="appPrompts1" accessibilityLabel={pictureLabel} style={styles.picture} />
       {hasStoppedChecking ? (
         <AlertBanner type="danger">
-          <Text style={textStyles.text17}>
+          <Text preset="text17">
             <Bold>{checkStopped.title}</Bold> {checkStopped.text}
           </Text>
         </AlertBanner>
       ) : (
         <AlertBanner type="default">
-          <Text style={textStyles.text17}>{waitForPrompt}</Text>
+          <Text preset="text17">{waitForPrompt}</Text>
         </AlertBanner>
       )}
       {isWaitingLong && !hasStoppedChecking && (
         <AlertBanner type="warning" style={layoutStyles.standardMarginTop8}>
-          <Text style={textStyles.text17}>
+          <Text preset="text17">
             <Bold>{stillWaiting.title}</Bold> {stillWaiting.before}
             <Text
               accessibilityRole="button"
               onPress={handleNeedHelpButtonClick}
-              style={textStyles.textLinkUnderlined}
+              preset="textLinkUnderlined"
             >
               {stillWaiting.link}
             </Text>
@@ -69,7 +77,7 @@ export const AppPromptsPage = ({
           </Text>
         </AlertBanner>
       )}
-      <Text style={[textStyles.text17Centered, layoutStyles.standardMarginTop16]}>
+      <Text preset="text17Centered" style={layoutStyles.standardMarginTop16}>
         {allowingParagraph.before}
         <Bold>{` ${allowingParagraph.host} `}</Bold>
         {allowingParagraph.middle}

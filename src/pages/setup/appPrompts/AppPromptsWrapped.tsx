@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { callWithoutWaiting } from '../../../backend';
 import { getHost } from '../../../host';
-import { AlertBanner, commonStyles, STATUS_BAR_HEIGHT, textStyles } from '../../../kit';
+import { AlertBanner, commonStyles, STATUS_BAR_HEIGHT, Text } from '../../../kit';
 import { forceCheckIn } from '../../../operations';
 import {
   selectEnrollmentPollStatus,
@@ -73,7 +73,7 @@ export const AppPromptsWrapped = ({ history }: RoutedPageProps) => {
       {zolvanePollingStatus === 'ENROLLMENT_INFO' && (
         <View style={[commonStyles.alertTop, styles.longWaitBanner]}>
           <AlertBanner type="default">
-            <Text style={textStyles.text17}>{takingAWhile}</Text>
+            <Text preset="text17">{takingAWhile}</Text>
           </AlertBanner>
         </View>
       )}

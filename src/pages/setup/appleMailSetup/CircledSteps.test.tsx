@@ -1,8 +1,8 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { CircledSteps } from './CircledSteps';
+import { Text } from '../../../kit';
 
 const data = ['one', 'two', 'three'].map((word, index) => ({
   key: word,

@@ -1,9 +1,9 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { commonStyles, Icon, palette, textStyles } from '../../../kit';
+import { commonStyles, Icon, palette, Text } from '../../../kit';
 
 export type CircledStep = {
   key: string;
@@ -56,11 +56,8 @@ export const CircledSteps = ({ data, style, activeStepIndex }: CircledStepsProps
                 <Icon iconName="check" iconColor="primary" iconSize={17} />
               ) : (
                 <Text
-                  style={[
-                    textStyles.text17,
-                    commonStyles.fontWeightRegular,
-                    look === 'active' && styles.activeNumber,
-                  ]}
+                  preset="text17"
+                  style={[commonStyles.fontWeightRegular, look === 'active' && styles.activeNumber]}
                 >
                   {step.stepNumber}
                 </Text>

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, commonStyles, layoutStyles, NumberedSteps, textStyles } from '../../../kit';
+import { Button, commonStyles, layoutStyles, NumberedSteps, Text } from '../../../kit';
 import { StepText } from '../../common/setupGuide';
 import { isSyncedContent } from './content';
 import { OpeningSection } from './OpeningSection';
@@ -51,14 +51,14 @@ export const IsSyncedContent = ({
           <View style={[layoutStyles.enrollmentInstructionsTextContent, styles.instructions]}>
             <NumberedSteps title={isSyncedContent.instructionsTitle} style={styles.heading} />
             <StepText line={isSyncedContent.whereToLook} />
-            <Text style={[textStyles.text17, commonStyles.fontWeightBold, styles.caseHeading]}>
+            <Text preset="text17" style={[commonStyles.fontWeightBold, styles.caseHeading]}>
               {isSyncedContent.syncedIfHeading}
             </Text>
-            <Text style={textStyles.text17}>{isSyncedContent.syncedIf}</Text>
-            <Text style={[textStyles.text17, commonStyles.fontWeightBold, styles.caseHeading]}>
+            <Text preset="text17">{isSyncedContent.syncedIf}</Text>
+            <Text preset="text17" style={[commonStyles.fontWeightBold, styles.caseHeading]}>
               {isSyncedContent.notSyncedIfHeading}
             </Text>
-            <Text style={textStyles.text17}>{isSyncedContent.notSyncedIf}</Text>
+            <Text preset="text17">{isSyncedContent.notSyncedIf}</Text>
           </View>
         </OpeningSection>
       </ScrollView>

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AlertBanner, Button, layoutStyles, textStyles } from '../../../kit';
+import { AlertBanner, Button, layoutStyles, Text } from '../../../kit';
 import { StepText } from '../../common/setupGuide';
 import { CircledSteps } from './CircledSteps';
 import { warningContent } from './content';
@@ -19,7 +19,9 @@ export const WarningContent = () => (
       <AlertBanner type="warning">
         <StepText line={warningContent.banner} />
       </AlertBanner>
-      <Text style={[textStyles.text17, styles.intro]}>{warningContent.intro}</Text>
+      <Text preset="text17" style={styles.intro}>
+        {warningContent.intro}
+      </Text>
       <CircledSteps data={steps} />
     </View>
   </ScrollView>

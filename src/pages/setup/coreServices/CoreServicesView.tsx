@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getPlatformName } from '../../../host';
 import {
@@ -11,6 +11,7 @@ import {
   PageHeader,
   palette,
   textStyles,
+  Text,
 } from '../../../kit';
 import { AppTile } from '../../../kit/appTile';
 import { coreServicesContent, tiles } from './content';
@@ -30,7 +31,7 @@ export type CoreServicesViewProps = CoreServiceRecords & {
 /** Android users wait for a push to install what they asked for; the line says so. */
 const NotificationLine = ({ service }: { service: ServiceRecord }) =>
   getPlatformName() === 'android' && service.isRequested && service.isInstalled !== true ? (
-    <Text style={[textStyles.text17, layoutStyles.enrollmentDefaultTextContent, styles.notice]}>
+    <Text preset="text17" style={[layoutStyles.enrollmentDefaultTextContent, styles.notice]}>
       {coreServicesContent.notification}
     </Text>
   ) : null;
@@ -40,7 +41,9 @@ const SectionHeading = ({ title, text }: { title: string; text: string }) => (
     <Heading level={2} style={[textStyles.text22, commonStyles.fontWeightRegular]}>
       {title}
     </Heading>
-    <Text style={[textStyles.text17Gray, styles.sectionText]}>{text}</Text>
+    <Text preset="text17Gray" style={styles.sectionText}>
+      {text}
+    </Text>
   </View>
 );
 
@@ -116,7 +119,7 @@ export const CoreServicesView = ({
           </View>
         ) : (
           <AlertBanner type="warning" style={styles.warning}>
-            <Text style={textStyles.text17}>{coreServicesContent.office365Warning}</Text>
+            <Text preset="text17">{coreServicesContent.office365Warning}</Text>
           </AlertBanner>
         )}
         {VPN.isAvailable && (

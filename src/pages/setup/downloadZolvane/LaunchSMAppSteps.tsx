@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { AlertBanner, layoutStyles, textStyles } from '../../../kit';
+import { AlertBanner, layoutStyles, Text } from '../../../kit';
 import { launchSteps } from './content';
 import { SentenceText } from './SentenceText';
 
@@ -11,7 +11,9 @@ export const LaunchSMAppSteps = () => (
     <AlertBanner type="success">
       <SentenceText sentence={launchSteps.installed} />
     </AlertBanner>
-    <Text style={[textStyles.text20, layoutStyles.standardMarginTop24]}>{launchSteps.heading}</Text>
+    <Text preset="text20" style={layoutStyles.standardMarginTop24}>
+      {launchSteps.heading}
+    </Text>
     <SentenceText sentence={launchSteps.launch} style={layoutStyles.standardMarginTop16} />
     <SentenceText sentence={launchSteps.login} style={layoutStyles.standardMarginTop16} />
     <SentenceText sentence={launchSteps.createProfile} style={layoutStyles.standardMarginTop16} />

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { commonStyles, textStyles } from '../../../kit';
+import { commonStyles, Text } from '../../../kit';
 import type { Sentence } from './content';
 
 export type SentenceTextProps = {
@@ -12,7 +11,7 @@ export type SentenceTextProps = {
 
 /** One paragraph of 17-point text whose bold runs are drawn in bold. */
 export const SentenceText = ({ sentence, style }: SentenceTextProps) => (
-  <Text style={[textStyles.text17, style]}>
+  <Text preset="text17" style={style}>
     {sentence.map((piece, position) =>
       typeof piece === 'string' ? (
         piece

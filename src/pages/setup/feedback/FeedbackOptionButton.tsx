@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { textStyles } from '../../../kit';
+import { Text } from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
 import type { FeedbackOptionEntry } from './content';
 
@@ -45,7 +45,9 @@ export const FeedbackOptionButton = ({
         testID={`feedback-option-${option.value}-on`}
       />
     </View>
-    <Text style={[textStyles.text17Centered, styles.label]}>{option.label}</Text>
+    <Text preset="text17Centered" style={styles.label}>
+      {option.label}
+    </Text>
   </TouchableOpacity>
 );
 

@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   TouchableWithoutFeedback,
   View,
@@ -20,6 +19,7 @@ import {
   PageHeader,
   palette,
   textStyles,
+  Text,
 } from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
 import { feedbackContent, feedbackOptions } from './content';
@@ -107,14 +107,15 @@ export const FeedbackPage = ({
                 <Text
                   importantForAccessibility="no"
                   accessibilityElementsHidden
-                  style={[textStyles.text17Gray, styles.placeholder]}
+                  preset="text17Gray"
+                  style={styles.placeholder}
                 >
                   {feedbackContent.placeholder}
                 </Text>
               )}
             </View>
             <View style={styles.poweredBy}>
-              <Text style={textStyles.text12}>
+              <Text preset="text12">
                 {feedbackContent.poweredBy}
                 <Text style={commonStyles.fontWeightBold}>{feedbackContent.poweredByName}</Text>
               </Text>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   Heading,
@@ -9,6 +9,7 @@ import {
   Icon,
   layoutStyles,
   textStyles,
+  Text,
 } from '../../../kit';
 import { AppTile } from '../../../kit/appTile';
 import type { AppRecord } from '../../../store';
@@ -59,7 +60,7 @@ export const GetYourAppsList = ({
       >
         <View style={layoutStyles.enrollmentDefaultTextContent}>
           <Heading style={[textStyles.text22, styles.title]}>{content.title}</Heading>
-          <Text style={textStyles.text17}>
+          <Text preset="text17">
             {content.introStart}
             <Text style={commonStyles.fontWeightBold}>{content.introInstall}</Text>
             {content.introAnd}
@@ -91,7 +92,7 @@ export const GetYourAppsList = ({
           </TouchableOpacity>
           <WhyTheseAppsSection isOpen={isWhyTheseAppsVisible} />
           <View style={styles.selectionRow}>
-            <Text style={[textStyles.text20, commonStyles.fontWeightRegular, styles.count]}>
+            <Text preset="text20" style={[commonStyles.fontWeightRegular, styles.count]}>
               <Text style={commonStyles.fontWeightBold}>{countWords.count}</Text>
               {countWords.rest}
             </Text>
@@ -121,9 +122,7 @@ export const GetYourAppsList = ({
           })}
         </View>
         <AlertBanner type="warning" style={styles.notice}>
-          <Text style={textStyles.text17}>
-            {`${content.promptNotice}\n\n${content.promptInstruction}`}
-          </Text>
+          <Text preset="text17">{`${content.promptNotice}\n\n${content.promptInstruction}`}</Text>
         </AlertBanner>
       </ScrollView>
       <View style={layoutStyles.enrollmentDefaultFooterColumn}>

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { hiddenProps, textStyles } from '../../../kit';
+import { hiddenProps, Text } from '../../../kit';
 import { getYourAppsContent } from './content';
 
 export type WhyTheseAppsSectionProps = {
@@ -41,9 +41,7 @@ export const WhyTheseAppsSection = ({ isOpen }: WhyTheseAppsSectionProps) => {
       ]}
     >
       <View style={styles.content} onLayout={measure}>
-        <Text style={textStyles.text17Gray}>
-          {getYourAppsContent.whyTheseAppsParagraphs.join('\n\n')}
-        </Text>
+        <Text preset="text17Gray">{getYourAppsContent.whyTheseAppsParagraphs.join('\n\n')}</Text>
       </View>
     </Animated.View>
   );

@@ -1,14 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  AlertBanner,
-  Button,
-  commonStyles,
-  layoutStyles,
-  PageHeader,
-  textStyles,
-} from '../../../kit';
+import { AlertBanner, Button, commonStyles, layoutStyles, PageHeader, Text } from '../../../kit';
 import { SuccessBanner } from '../../common/successBanner';
 import { BadgedStoreIcon } from './BadgedStoreIcon';
 import {
@@ -47,7 +40,9 @@ export const WorkProfileDetectedPage = ({
       {!alertDismissed && (
         <AlertBanner type="default" style={layoutStyles.standardMarginTop16}>
           <View style={styles.noticeRow}>
-            <Text style={[textStyles.text17, styles.rowText]}>{uninstallNotice}</Text>
+            <Text preset="text17" style={styles.rowText}>
+              {uninstallNotice}
+            </Text>
             <Button
               types={['icon']}
               iconName="close"
@@ -59,18 +54,18 @@ export const WorkProfileDetectedPage = ({
           </View>
         </AlertBanner>
       )}
-      <Text style={[textStyles.text22, commonStyles.fontWeightRegular, styles.heading]}>
+      <Text preset="text22" style={[commonStyles.fontWeightRegular, styles.heading]}>
         {workAppsHeading}
       </Text>
       <View style={[styles.row, layoutStyles.standardMarginTop16]}>
-        <Text style={[textStyles.text17, styles.rowText]}>
+        <Text preset="text17" style={styles.rowText}>
           {openBadgedApp.before} <Bold>{openBadgedApp.app}</Bold> {openBadgedApp.middle}{' '}
           <Bold>{openBadgedApp.profile}</Bold>
         </Text>
         <BadgedStoreIcon accessibilityLabel={badgedIconLabel} />
       </View>
       <View style={[styles.row, layoutStyles.standardMarginTop16]}>
-        <Text style={[textStyles.text17Gray, styles.rowText]}>
+        <Text preset="text17Gray" style={styles.rowText}>
           {cannotFindApp.intro} <Bold>{cannotFindApp.workProfile}</Bold> {cannotFindApp.open}{' '}
           <Bold>{cannotFindApp.playStore}</Bold> {cannotFindApp.install}{' '}
           <Bold>{cannotFindApp.kelvara}</Bold> {cannotFindApp.and}{' '}

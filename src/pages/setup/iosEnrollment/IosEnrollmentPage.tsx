@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   AlertBanner,
@@ -10,6 +10,7 @@ import {
   PageHeader,
   palette,
   textStyles,
+  Text,
 } from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
 import {
@@ -37,7 +38,7 @@ export type IosEnrollmentPageProps = {
 
 const Notice = ({ title, text }: { title: string; text: string }) => (
   <AlertBanner type="danger" style={layoutStyles.standardMarginTop16}>
-    <Text style={textStyles.text17}>
+    <Text preset="text17">
       <Text style={commonStyles.fontWeightBold}>{title}</Text> {text}
     </Text>
   </AlertBanner>
@@ -77,10 +78,12 @@ export const IosEnrollmentPage = ({
         keyboardShouldPersistTaps="handled"
       >
         <Illustration name="tavrixZolvane" width={72} height={73} style={styles.logo} />
-        <Text style={[textStyles.text17, layoutStyles.standardMarginTop16]}>{introduction}</Text>
+        <Text preset="text17" style={layoutStyles.standardMarginTop16}>
+          {introduction}
+        </Text>
         <NumberedSteps style={layoutStyles.standardMarginTop16}>
           {steps.map((step) => (
-            <Text key={step} style={textStyles.text17}>
+            <Text key={step} preset="text17">
               {step}
             </Text>
           ))}

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, layoutStyles, PageHeader, textStyles } from '../../../kit';
+import { Button, layoutStyles, PageHeader, Text } from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
 import { SuccessBanner } from '../../common/successBanner';
 import { continueLabel, logoLabel, nextStep, pageTitle, successReport } from './content';
@@ -28,7 +28,7 @@ export const IosInstalledZolvanePage = ({ handleContinueClick }: IosInstalledZol
         accessibilityLabel={logoLabel}
         style={styles.logo}
       />
-      <Text style={textStyles.text17Centered}>{nextStep}</Text>
+      <Text preset="text17Centered">{nextStep}</Text>
     </ScrollView>
     <View style={layoutStyles.enrollmentDefaultFooterColumn}>
       <Button label={continueLabel} types={['primary', 'wide']} onPress={handleContinueClick} />

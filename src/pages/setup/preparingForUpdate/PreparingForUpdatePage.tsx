@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getPlatformName } from '../../../host';
 import {
@@ -10,6 +10,7 @@ import {
   NumberedSteps,
   PageHeader,
   textStyles,
+  Text,
 } from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
 import { manualRemovalSteps, preparingForUpdateContent as content } from './content';
@@ -59,22 +60,26 @@ export const PreparingForUpdatePage = ({
           {platform === 'ios' && (
             <Heading style={[textStyles.text22Centered, styles.title]}>{content.title}</Heading>
           )}
-          <Text style={[textStyles.text17, styles.intro]}>{content.intro}</Text>
+          <Text preset="text17" style={styles.intro}>
+            {content.intro}
+          </Text>
           <View style={styles.steps}>
             <RemovalStep label={content.releaseStep} state={releaseState} />
             <RemovalStep label={content.waitStep} state={waitState} />
             <RemovalStep label={content.nextStep} state={nextState} />
           </View>
-          {!isManualRemovalShown && <Text style={textStyles.text17Gray}>{content.usualWait}</Text>}
+          {!isManualRemovalShown && <Text preset="text17Gray">{content.usualWait}</Text>}
           {/* Within the text margins, as every other page's banners are. */}
           {isManualRemovalShown && (
             <AlertBanner type="warning" style={styles.manual}>
-              <Text style={[textStyles.text17, styles.manualLead]}>
+              <Text preset="text17" style={styles.manualLead}>
                 <Text style={commonStyles.fontWeightBold}>{content.slowWaitLead}</Text>
                 {content.slowWaitRest}
               </Text>
               <NumberedSteps>{manualRemovalSteps[platform]}</NumberedSteps>
-              <Text style={[textStyles.text17, styles.manualEnd]}>{content.slowWaitEnd}</Text>
+              <Text preset="text17" style={styles.manualEnd}>
+                {content.slowWaitEnd}
+              </Text>
             </AlertBanner>
           )}
         </View>

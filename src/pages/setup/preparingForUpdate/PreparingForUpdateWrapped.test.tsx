@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { getPlatformName } from '../../../host';
 import { aDevice } from '../../../host/fake';
@@ -11,6 +10,7 @@ import { renderPage, tearDownPage } from '../../common/testing/renderPage';
 import type { RenderedPage } from '../../common/testing/renderPage';
 import { forgetAfariaRemovalRun } from './afariaRemovalRun';
 import { PreparingForUpdateWrapped } from './PreparingForUpdateWrapped';
+import { Text } from '../../../kit';
 
 const isAndroid = getPlatformName() === 'android';
 const UNENROLL_URL = `${ENROLL_HOST}/enroll/afaria`;

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon, palette, Spinner, textStyles } from '../../../kit';
+import { Icon, palette, Spinner, Text } from '../../../kit';
 import { stepStateWords } from './content';
 
 export type RemovalStepState = keyof typeof stepStateWords;
@@ -38,7 +38,7 @@ export const RemovalStep = ({ label, state }: RemovalStepProps) => (
     <View style={styles.mark}>
       <StepMark state={state} />
     </View>
-    <Text style={[textStyles.text17, styles.label, state === 'waiting' && styles.waitingText]}>
+    <Text preset="text17" style={[styles.label, state === 'waiting' && styles.waitingText]}>
       {label}
     </Text>
   </View>

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, layoutStyles, textStyles } from '../../../kit';
+import { Button, layoutStyles, Text } from '../../../kit';
 import { Illustration } from '../../../kit/pictures';
 import { storeClosedContent } from './content';
 
@@ -17,10 +17,10 @@ export const StoreClosedView = ({ canOpenStore, handleOpenStoreClick }: StoreClo
     <View style={layoutStyles.enrollmentDefaultHeader} />
     <View style={layoutStyles.enrollmentDefaultContent}>
       <Illustration name="tavrixKelvara" style={styles.logo} />
-      <Text accessibilityRole="header" style={[textStyles.text22Centered, styles.title]}>
+      <Text accessibilityRole="header" preset="text22Centered" style={styles.title}>
         {storeClosedContent.title}
       </Text>
-      <Text style={[textStyles.text17Centered, styles.text]}>
+      <Text preset="text17Centered" style={styles.text}>
         {canOpenStore ? storeClosedContent.text : storeClosedContent.noAddressText}
       </Text>
     </View>
