@@ -1,0 +1,17 @@
+import { completeIosEnrollment, fetchApps } from '../../../operations';
+import type { AppThunk } from '../../../store';
+
+/**
+ * iOS: the app catalogue first, then the enrollment is completed whether the catalogue came or
+ * not (the catalogue page shows its own failure).
+ */
+export function completeAfterTheCatalogue(): AppThunk<void> {
+  return async (dispatch) => {
+    try {
+      await dispatch(fetchApps());
+    } catch {
+      // Shown on the catalogue page.
+    }
+    await dispatch(completeIosEnrollment());
+  };
+}

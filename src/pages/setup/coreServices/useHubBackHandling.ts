@@ -1,0 +1,30 @@
+import { useCallback } from 'react';
+import type { MemoryHistory } from 'history';
+
+import { callWithoutWaiting } from '../../../backend';
+import { getHost } from '../../../host';
+import { useBackHandler } from '../../common';
+import { shownLayerOf } from './setupLayers';
+
+const exitApp = () => {
+  callWithoutWaiting(() => getHost().device.exitApp());
+  return true;
+};
+
+/**
+ * The back button while the hub is visited: a set-up guide over it closes by one step back, the
+ * hub itself closes the app. Gives the guide shown on this path and the step that closes it.
+ */
+export function useHubBackHandling(history: MemoryHistory, pathname: string, isVisiting: boolean) {
+  const dismissModal = useCallback(() => history.goBack(), [history]);
+  const shownLayer = shownLayerOf(pathname);
+  const handleBack = useCallback(() => {
+    if (shownLayer === undefined) {
+      return exitApp();
+    }
+    dismissModal();
+    return true;
+  }, [dismissModal, shownLayer]);
+  useBackHandler(handleBack, isVisiting);
+  return { shownLayer, dismissModal };
+}
