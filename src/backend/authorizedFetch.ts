@@ -9,6 +9,7 @@ import {
   INSECURE_REQUEST_REFUSED,
   REQUEST_TIMEOUT,
 } from './requestErrors';
+import { Failure } from './failures';
 import { withHeader } from './requestHeaders';
 import type { HeaderRecord } from './requestHeaders';
 import { ENROLLMENT_ID_STORAGE_KEY, requestLayerState } from './requestLayerState';
@@ -39,7 +40,7 @@ async function getTokenOrSignOut(): Promise<string> {
     return await getToken();
   } catch {
     signOut();
-    throw new Error(AUTHENTICATION_ERROR);
+    throw new Failure(AUTHENTICATION_ERROR, 'signedOut');
   }
 }
 
@@ -47,7 +48,7 @@ async function readFromHost<T>(read: () => Promise<T>): Promise<T> {
   try {
     return await read();
   } catch (cause) {
-    throw new Error(DEVICE_INFO_UNAVAILABLE, { cause });
+    throw new Failure(DEVICE_INFO_UNAVAILABLE, 'hostFailure', { cause });
   }
 }
 
@@ -65,7 +66,7 @@ async function readEnrollmentId(): Promise<string | undefined> {
 async function readDeviceIdentity(): Promise<DeviceIdentity> {
   const details: unknown = await readFromHost(() => getHost().device.getDeviceDetails());
   if (typeof details !== 'object' || details === null) {
-    throw new Error(DEVICE_INFO_UNAVAILABLE);
+    throw new Failure(DEVICE_INFO_UNAVAILABLE, 'hostFailure');
   }
   return details as DeviceIdentity;
 }
@@ -104,7 +105,7 @@ function exchangeWithin(url: string, init: RequestInit, timeoutMs: number): Prom
     const timer = setTimeout(() => {
       isTimedOut = true;
       cancellation.abort();
-      reject(new Error(REQUEST_TIMEOUT));
+      reject(new Failure(REQUEST_TIMEOUT, 'timedOut'));
     }, timeoutMs);
     const sending = { ...init, signal: cancellation.signal };
     new Promise<Response>((send) => send(fetch(url, sending))).then(
@@ -135,7 +136,7 @@ export async function authorizedFetch(
   const { method, headers: callerHeaders = {}, body, requestTimeout } = options;
   const timeoutMs = requestTimeout ? requestTimeout : requestTiming.defaultRequestTimeout;
   if (!isAllowedUrl('bearerRequest', url)) {
-    throw new Error(INSECURE_REQUEST_REFUSED);
+    throw new Failure(INSECURE_REQUEST_REFUSED, 'notConfigured');
   }
   const token = await getTokenOrSignOut();
   const enrollmentId = await readEnrollmentId();

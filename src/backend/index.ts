@@ -1,6 +1,8 @@
 export { authorizedFetch } from './authorizedFetch';
 export type { AuthorizedRequestOptions } from './authorizedFetch';
 export { callWithoutWaiting } from './callWithoutWaiting';
+export { asFailure, Failure, FAILURE_KINDS, failureKindOf, failureKindOfStatus } from './failures';
+export type { FailureKind } from './failures';
 export { getToken } from './getToken';
 export {
   AUTHENTICATION_ERROR,

@@ -1,4 +1,5 @@
 import type { RootState } from '../store';
+import { Failure } from './failures';
 import { isRecord, isNonEmptyText } from './valueGuards';
 import type { UnknownRecord } from './valueGuards';
 
@@ -24,13 +25,13 @@ function findService(stateOrReader: StateOrReader, serviceName: string): Unknown
   const links = isRecord(record) ? record.links : undefined;
   const services = isRecord(links) ? links.services : undefined;
   if (!Array.isArray(services)) {
-    throw new Error(NO_SERVICE_LINKS);
+    throw new Failure(NO_SERVICE_LINKS, 'notConfigured');
   }
   const service: unknown = services.find(
     (candidate: unknown) => isRecord(candidate) && candidate.name === serviceName,
   );
   if (!isRecord(service)) {
-    throw new Error(NO_SUCH_SERVICE);
+    throw new Failure(NO_SUCH_SERVICE, 'notConfigured');
   }
   return service;
 }
@@ -44,7 +45,7 @@ export function getUrlFromState(
   const service = findService(stateOrReader, serviceName);
   const path = nonEmptyTextIn(service.paths, pathKey);
   if (path === undefined) {
-    throw new Error(NO_SUCH_PATH);
+    throw new Failure(NO_SUCH_PATH, 'notConfigured');
   }
   const host = typeof service.host === 'string' ? service.host : '';
   return host + path;
@@ -54,7 +55,7 @@ export function getUrlFromState(
 export function getGlimmetTouchpointFromState(stateOrReader: StateOrReader, key: string): string {
   const attribute = nonEmptyTextIn(findService(stateOrReader, 'glimmet').attributes, key);
   if (attribute === undefined) {
-    throw new Error(NO_SUCH_ATTRIBUTE);
+    throw new Failure(NO_SUCH_ATTRIBUTE, 'notConfigured');
   }
   return attribute;
 }

@@ -1,4 +1,12 @@
-import { authorizedFetch, getUrlFromState, isRecord, requestTiming } from '../../backend';
+import {
+  asFailure,
+  authorizedFetch,
+  Failure,
+  failureKindOfStatus,
+  getUrlFromState,
+  isRecord,
+  requestTiming,
+} from '../../backend';
 import { getPlatformVersion, isTablet } from '../../host';
 import {
   addError,
@@ -18,12 +26,12 @@ async function readAppList(response: Response): Promise<AppRecord[]> {
     return [];
   }
   if (response.status !== 200) {
-    throw new Error(MESSAGE);
+    throw new Failure(MESSAGE, failureKindOfStatus(response.status));
   }
   const apps = await readJson(response, MESSAGE);
   // The page reads fields of every entry, so each one must be a record.
   if (!Array.isArray(apps) || !apps.every(isRecord)) {
-    throw new Error(MESSAGE);
+    throw new Failure(MESSAGE, 'unreadableAnswer');
   }
   return apps as AppRecord[];
 }
@@ -48,7 +56,7 @@ export function fetchApps(): AppThunk<ReturnType<typeof fetchAppsSuccess>> {
     } catch (error) {
       dispatch(addError(MESSAGE));
       dispatch(fetchAppsFailure());
-      throw error;
+      throw asFailure(error);
     }
   };
 }

@@ -1,3 +1,4 @@
+import { Failure } from '../../backend';
 import { getHost } from '../../host';
 import { authUserFailure, authUserRequest, authUserSuccess } from '../../store';
 import type { AppThunk } from '../../store';
@@ -12,7 +13,7 @@ export function authUser(): AppThunk<ReturnType<typeof authUserSuccess>> {
       await getHost().authenticator.login();
     } catch {
       dispatch(authUserFailure());
-      throw new Error(FAILURE_MESSAGE);
+      throw new Failure(FAILURE_MESSAGE, 'hostFailure');
     }
     return dispatch(authUserSuccess());
   };

@@ -1,3 +1,4 @@
+import { asFailure, Failure } from '../../backend';
 import { getHost } from '../../host';
 import type { DeviceModule } from '../../host';
 import {
@@ -47,12 +48,12 @@ function presenceOperation<Success extends AppAction>(
     try {
       const isPresent: unknown = await getHost().device[check]();
       if (typeof isPresent !== 'boolean') {
-        throw new Error(NO_PRESENCE_FLAG);
+        throw new Failure(NO_PRESENCE_FLAG, 'hostFailure');
       }
       return dispatch(actions.success(isPresent));
     } catch (error) {
       dispatch(actions.failure());
-      throw error;
+      throw asFailure(error);
     }
   };
 }

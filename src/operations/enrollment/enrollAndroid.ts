@@ -1,4 +1,10 @@
-import { authorizedFetch, getUrlFromState, isNonEmptyText } from '../../backend';
+import {
+  asFailure,
+  authorizedFetch,
+  Failure,
+  getUrlFromState,
+  isNonEmptyText,
+} from '../../backend';
 import {
   addError,
   enrollAndroidFailure,
@@ -24,14 +30,14 @@ export function enrollAndroid(): AppThunk {
       const { enrollmentCode } = await readJsonRecord(response, MESSAGE);
       // Without a code the agent cannot be started, so an answer lacking one is a failure.
       if (!isNonEmptyText(enrollmentCode)) {
-        throw new Error(MESSAGE);
+        throw new Failure(MESSAGE, 'unreadableAnswer');
       }
       dispatch(enrollAndroidSuccess(enrollmentCode));
     } catch (error) {
       log.error(MESSAGE, error);
       dispatch(addError(MESSAGE));
       dispatch(enrollAndroidFailure());
-      throw error;
+      throw asFailure(error);
     }
   };
 }

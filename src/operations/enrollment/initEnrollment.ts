@@ -1,7 +1,10 @@
 import {
+  asFailure,
   authorizedFetch,
   callWithoutWaiting,
   ENROLLMENT_ID_STORAGE_KEY,
+  Failure,
+  failureKindOfStatus,
   isNonEmptyText,
 } from '../../backend';
 import { getHost } from '../../host';
@@ -31,7 +34,7 @@ export function initEnrollment(): AppThunk<ReturnType<typeof initEnrollmentSucce
       const url = await getHost().enrollEnvironment.getEnrollURL();
       const response = await authorizedFetch(url, { method: 'PUT' });
       if (!response.ok && response.status !== FORBIDDEN) {
-        throw new Error(STEP_MESSAGE);
+        throw new Failure(STEP_MESSAGE, failureKindOfStatus(response.status));
       }
       const body = await readJsonRecord(response, STEP_MESSAGE);
       const { enrollmentId } = body;
@@ -46,7 +49,7 @@ export function initEnrollment(): AppThunk<ReturnType<typeof initEnrollmentSucce
       log.error('Init enrollment failed', error);
       dispatch(addError(ERROR_MESSAGE));
       dispatch(initEnrollmentFailure());
-      throw error;
+      throw asFailure(error);
     }
   };
 }

@@ -1,4 +1,11 @@
-import { authorizedFetch, getUrlFromState, requestTiming, retryAfterSeconds } from '../../backend';
+import {
+  asFailure,
+  authorizedFetch,
+  Failure,
+  getUrlFromState,
+  requestTiming,
+  retryAfterSeconds,
+} from '../../backend';
 import {
   addError,
   initZolvaneEnrollmentFailure,
@@ -56,12 +63,12 @@ export function initZolvaneEnrollment(password: string): AppThunk<string> {
       log.error('Init zolvane enrollment failed', error);
       // No failure action: only a rejected password ends the request state.
       dispatch(addError(ERROR_MESSAGE));
-      throw error;
+      throw asFailure(error);
     }
     if (response.status === UNAUTHORIZED) {
       log.error(VALIDATION_MESSAGE);
       dispatch(initZolvaneEnrollmentFailure());
-      throw new Error(VALIDATION_MESSAGE);
+      throw new Failure(VALIDATION_MESSAGE, 'refused');
     }
     if (!isProfileReached(response, url)) {
       log.error('Init zolvane enrollment refused', { status: response.status });

@@ -1,4 +1,4 @@
-import { authorizedFetch, getUrlFromState } from '../../backend';
+import { asFailure, authorizedFetch, getUrlFromState } from '../../backend';
 import {
   addError,
   installCoreServiceFailure,
@@ -36,7 +36,7 @@ export function installCoreService({
       log.error(STEP_MESSAGE, error);
       dispatch(addError(ERROR_MESSAGE));
       dispatch(installCoreServiceFailure());
-      throw error;
+      throw asFailure(error);
     }
   };
 }

@@ -1,4 +1,11 @@
-import { authorizedFetch, getUrlFromState, isNonEmptyText } from '../../backend';
+import {
+  asFailure,
+  authorizedFetch,
+  Failure,
+  failureKindOfStatus,
+  getUrlFromState,
+  isNonEmptyText,
+} from '../../backend';
 import { getHost } from '../../host';
 import {
   addError,
@@ -45,7 +52,7 @@ async function waitUntilAfariaIdIsGone(
       return;
     }
     if (reRead >= enrollmentTiming.afariaUnenrollRetryAttempts) {
-      throw new Error(STEP_MESSAGE);
+      throw new Failure(STEP_MESSAGE, 'hostFailure');
     }
     await onBackgroundTimer(enrollmentTiming.afariaUnenrollRequestInterval);
   }
@@ -65,7 +72,7 @@ export function removeAfariaEnrollment(): AppThunk<
     try {
       const response = await authorizedFetch(url, { method: 'DELETE' });
       if (!response.ok && response.status !== NOT_FOUND) {
-        throw new Error(STEP_MESSAGE);
+        throw new Failure(STEP_MESSAGE, failureKindOfStatus(response.status));
       }
       await waitUntilAfariaIdIsGone(dispatch, getState);
       return dispatch(removeAfariaEnrollmentSuccess());
@@ -73,7 +80,7 @@ export function removeAfariaEnrollment(): AppThunk<
       log.error(ERROR_MESSAGE, error);
       dispatch(addError(ERROR_MESSAGE));
       dispatch(removeAfariaEnrollmentFailure());
-      throw error;
+      throw asFailure(error);
     }
   };
 }

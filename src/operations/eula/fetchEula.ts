@@ -1,4 +1,4 @@
-import { authorizedFetch, getUrlFromState } from '../../backend';
+import { asFailure, authorizedFetch, Failure, getUrlFromState } from '../../backend';
 import {
   addError,
   fetchEulaFailure,
@@ -28,13 +28,13 @@ export function fetchEula(): AppThunk<ReturnType<typeof fetchEulaSuccess>> {
       const document = await readJsonRecord(response, STEP_MESSAGE);
       // The agreement page walks the sections, so they must be a list when present.
       if (document.section !== undefined && !Array.isArray(document.section)) {
-        throw new Error(STEP_MESSAGE);
+        throw new Failure(STEP_MESSAGE, 'unreadableAnswer');
       }
       return dispatch(fetchEulaSuccess(readEulaContent(document)));
     } catch (error) {
       dispatch(addError(ERROR_MESSAGE));
       dispatch(fetchEulaFailure());
-      throw error;
+      throw asFailure(error);
     }
   };
 }

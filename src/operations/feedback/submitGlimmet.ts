@@ -1,4 +1,9 @@
-import { authorizedFetch, getGlimmetTouchpointFromState, getUrlFromState } from '../../backend';
+import {
+  asFailure,
+  authorizedFetch,
+  getGlimmetTouchpointFromState,
+  getUrlFromState,
+} from '../../backend';
 import { getPlatformName } from '../../host';
 import { submitGlimmetFailure, submitGlimmetRequest, submitGlimmetSuccess } from '../../store';
 import type { AppThunk } from '../../store';
@@ -43,7 +48,7 @@ export function submitGlimmet({
       return dispatch(submitGlimmetSuccess());
     } catch (error) {
       dispatch(submitGlimmetFailure());
-      throw error;
+      throw asFailure(error);
     }
   };
 }

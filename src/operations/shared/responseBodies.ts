@@ -1,10 +1,10 @@
-import { isRecord } from '../../backend';
+import { Failure, failureKindOfStatus, isRecord } from '../../backend';
 import type { UnknownRecord } from '../../backend';
 
 /** A status between 200 and 299. */
 export function ensureOk(response: Response, message: string): void {
   if (!response.ok) {
-    throw new Error(message);
+    throw new Failure(message, failureKindOfStatus(response.status));
   }
 }
 
@@ -13,7 +13,7 @@ export async function readJson(response: Response, message: string): Promise<unk
   try {
     return JSON.parse(await response.text()) as unknown;
   } catch {
-    throw new Error(message);
+    throw new Failure(message, 'unreadableAnswer');
   }
 }
 
@@ -21,7 +21,7 @@ export async function readJson(response: Response, message: string): Promise<unk
 export async function readJsonRecord(response: Response, message: string): Promise<UnknownRecord> {
   const body = await readJson(response, message);
   if (!isRecord(body)) {
-    throw new Error(message);
+    throw new Failure(message, 'unreadableAnswer');
   }
   return body;
 }
