@@ -15,24 +15,29 @@ import type { EnrollmentEvent } from '../state/enrollmentStatus';
 import {
   createOrResumeEnrollment,
   findEnrollment,
+  findEnrollmentSummary,
   noteDevice,
   updateEnrollment,
 } from '../state/enrollments';
-import type { Enrollment, EnrollmentTimestamp } from '../state/enrollments';
+import type { Enrollment, EnrollmentSummary, EnrollmentTimestamp } from '../state/enrollments';
 import { markAfariaCleared } from '../state/users';
 import { enrollmentRecord } from './enrollmentRecord';
 import { deviceIdentity } from './identity';
-import { requireUser, requireUserExists } from './requireUser';
+import { requireUser, userGone } from './requireUser';
+
+const noRecordYet = () =>
+  new HttpError(404, `There is no enrollment record yet: PUT ${APP_PATHS.enrollment} first`);
 
 function requireEnrollment(state: ServerState, username: string): Enrollment {
   const enrollment = findEnrollment(state.db, username);
-  if (!enrollment) {
-    throw new HttpError(
-      404,
-      `There is no enrollment record yet: PUT ${APP_PATHS.enrollment} first`,
-    );
-  }
+  if (!enrollment) throw noRecordYet();
   return enrollment;
+}
+
+function requireSummary(state: ServerState, username: string): EnrollmentSummary {
+  const summary = findEnrollmentSummary(state.db, username);
+  if (!summary) throw noRecordYet();
+  return summary;
 }
 
 /** Moves the user's record by the event; answers the record after the move. */
@@ -73,8 +78,8 @@ export function enrollRoutes(state: ServerState): Route[] {
 
   return [
     user('PUT', APP_PATHS.enrollment, 'enrollment', ({ req, username, baseUrl }) => {
-      requireUserExists(state, username);
       const enrollment = createOrResumeEnrollment(state.db, username, isoNow(state));
+      if (!enrollment) throw userGone();
       const identity = deviceIdentity(req);
       noteDevice(state.db, username, {
         platform: identity.platform,
@@ -84,7 +89,7 @@ export function enrollRoutes(state: ServerState): Route[] {
     }),
 
     user('GET', APP_PATHS.enrollment, 'enrollment', ({ username, baseUrl }) =>
-      ok(enrollmentRecord(requireEnrollment(state, username), baseUrl)),
+      ok(enrollmentRecord(requireSummary(state, username), baseUrl)),
     ),
 
     user(

@@ -1,6 +1,6 @@
 import { serviceLinks } from '../links/serviceLinks';
 import type { ServiceLink } from '../links/serviceLinks';
-import type { Enrollment } from '../state/enrollments';
+import type { EnrollmentSummary } from '../state/enrollments';
 
 export interface EnrollmentRecordBody {
   enrollmentId: string;
@@ -10,7 +10,10 @@ export interface EnrollmentRecordBody {
 }
 
 /** The record as the app reads it; a new user's record carries no status. */
-export function enrollmentRecord(enrollment: Enrollment, baseUrl: string): EnrollmentRecordBody {
+export function enrollmentRecord(
+  enrollment: EnrollmentSummary,
+  baseUrl: string,
+): EnrollmentRecordBody {
   const { enrollmentId, status, username } = enrollment;
   const links = { services: serviceLinks(baseUrl) };
   return status === null

@@ -62,19 +62,40 @@ export function listEnrollments(db: Db): Enrollment[] {
   ).map(fromRow);
 }
 
+/** What the app reads of a record: its id, owner and status. */
+export type EnrollmentSummary = Pick<Enrollment, 'enrollmentId' | 'username' | 'status'>;
+
+/** The record's summary, read without the rest of the row (the app asks for it on every poll). */
+export function findEnrollmentSummary(db: Db, username: string): EnrollmentSummary | undefined {
+  const row = statement(
+    db,
+    'SELECT enrollment_id, username, status FROM enrollments WHERE username = ?',
+  ).get(username) as Pick<EnrollmentRow, 'enrollment_id' | 'username' | 'status'> | undefined;
+  return (
+    row && {
+      enrollmentId: row.enrollment_id,
+      username: row.username,
+      status: row.status as StatusOrNew,
+    }
+  );
+}
+
 /**
- * The user's record, created on first call. The UNIQUE username makes this safe under any
- * number of concurrent calls: a second insert is ignored and the first record is read back.
+ * The user's record, created on first call; undefined when the user no longer exists. The UNIQUE
+ * username makes this safe under any number of concurrent calls: a second insert is ignored and
+ * the first record is read back.
  */
-export function createOrResumeEnrollment(db: Db, username: string, now: string): Enrollment {
+export function createOrResumeEnrollment(
+  db: Db,
+  username: string,
+  now: string,
+): EnrollmentSummary | undefined {
   statement(
     db,
     `INSERT OR IGNORE INTO enrollments (enrollment_id, username, status, created_at, updated_at)
-     VALUES (?, ?, NULL, ?, ?)`,
-  ).run(crypto.randomUUID(), username, now, now);
-  const enrollment = findEnrollment(db, username);
-  if (!enrollment) throw new Error(`Enrollment of ${username} vanished`);
-  return enrollment;
+     SELECT ?, username, NULL, ?, ? FROM users WHERE username = ?`,
+  ).run(crypto.randomUUID(), now, now, username);
+  return findEnrollmentSummary(db, username);
 }
 
 /** The device facts the app reports with each call, kept on the record. */

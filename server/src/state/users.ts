@@ -66,11 +66,6 @@ function fromRow(row: UserRow): User {
   };
 }
 
-/** Whether the user exists, without reading the row. */
-export function hasUser(db: Db, username: string): boolean {
-  return statement(db, 'SELECT 1 FROM users WHERE username = ?').get(username) !== undefined;
-}
-
 export function findUser(db: Db, username: string): User | undefined {
   const row = statement(db, 'SELECT * FROM users WHERE username = ?').get(username) as
     UserRow | undefined;
