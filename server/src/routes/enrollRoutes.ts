@@ -78,13 +78,19 @@ export function enrollRoutes(state: ServerState): Route[] {
 
   return [
     user('PUT', APP_PATHS.enrollment, 'enrollment', ({ req, username, baseUrl }) => {
-      const enrollment = createOrResumeEnrollment(state.db, username, isoNow(state));
-      if (!enrollment) throw userGone();
       const identity = deviceIdentity(req);
-      noteDevice(state.db, username, {
-        platform: identity.platform,
-        zolvaneId: identity.zolvaneId,
-      });
+      // One transaction: the record and the device it was called from are kept together.
+      const enrollment = state.db.transaction(() => {
+        const created = createOrResumeEnrollment(state.db, username, isoNow(state));
+        if (created) {
+          noteDevice(state.db, username, {
+            platform: identity.platform,
+            zolvaneId: identity.zolvaneId,
+          });
+        }
+        return created;
+      })();
+      if (!enrollment) throw userGone();
       return ok(enrollmentRecord(enrollment, baseUrl));
     }),
 
