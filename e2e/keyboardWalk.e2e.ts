@@ -3,6 +3,7 @@ import { appButton, signInThroughPanel, withAppSession } from './harness/appSess
 import {
   arriveWithFocusOnHeading,
   focusedInApp,
+  imageFaults,
   pressByKeyboard,
   tabThroughPage,
   tabTo,
@@ -24,6 +25,7 @@ async function arriveAndWalk(session: AppSession, pathname: string, heading: str
   expect(await arriveWithFocusOnHeading(session, pathname)).toBe(heading);
   const stops = await tabThroughPage(session);
   expect({ pathname, unseen: unseen(stops) }).toEqual({ pathname, unseen: [] });
+  expect({ pathname, images: await imageFaults(session.app) }).toEqual({ pathname, images: [] });
   return stops;
 }
 

@@ -141,3 +141,28 @@ export async function arriveWithFocusOnHeading(
     });
   return (await focused.jsonValue()) as string;
 }
+
+/**
+ * Pictures a screen reader finds twice or without a name: an image inside an image, and an image
+ * with no name that is not hidden.
+ */
+export const imageFaults = (app: Frame): Promise<string[]> =>
+  app.evaluate(() => {
+    const isHidden = (node: Element) => node.closest('[aria-hidden="true"], [inert]') !== null;
+    const images = Array.from(document.querySelectorAll('[role="img"], img, svg')).filter(
+      (node) => !isHidden(node) && node.getAttribute('role') !== 'presentation',
+    );
+    const named = (node: Element) =>
+      (node.getAttribute('aria-label') ?? node.getAttribute('alt') ?? '').trim();
+    return images.flatMap((node) => {
+      const faults: string[] = [];
+      const outer = node.parentElement?.closest('[role="img"]');
+      if (outer && !isHidden(outer)) faults.push(`"${named(node)}" inside "${named(outer)}"`);
+      if (named(node) === '' && node.tagName.toLowerCase() !== 'svg')
+        faults.push('an unnamed image');
+      if (node.tagName.toLowerCase() === 'svg' && node.closest('[role="img"]') === null) {
+        faults.push(`an svg outside any named image: ${node.outerHTML.slice(0, 80)}`);
+      }
+      return faults;
+    });
+  });

@@ -1,5 +1,7 @@
 /**
- * A browser's screen reader says what appears in an alert or a live region by itself (and
- * react-native-web's announcement does nothing), so nothing more is sent.
+ * A browser's screen reader says by itself what appears in an alert or changes in a live region
+ * (a busy button's text is in one), so nothing more is sent.
  */
-export const announce = (_words: string): void => undefined;
+export const announceAlert = (_words: string): void => undefined;
+
+export const announceStatus = (_words: string): void => undefined;

@@ -5,4 +5,4 @@ export type { HeadingProps } from './Heading';
 export { hiddenProps } from './hiddenProps';
 export { focusScrollPadding } from './focusScrollPadding';
 export { moveFocusTo } from './moveFocusTo';
-export { announce } from './announce';
+export { announceAlert, announceStatus } from './announce';

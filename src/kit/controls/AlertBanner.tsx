@@ -21,16 +21,30 @@ export type AlertBannerProps = {
   /** Unknown or missing kinds are drawn as `default`. */
   type?: AlertType | (string & {});
   children: ReactNode;
+  /**
+   * What screen readers take it for: an alert (said at once when it appears; for errors, the
+   * default of `danger`), a status (said when there is a moment) or, by default, plain content.
+   */
+  role?: 'alert' | 'status';
   style?: StyleProp<ViewStyle>;
 };
 
 const colourOf = (type: string | undefined): string =>
   isOwnKey(alertTypes, type) ? alertTypes[type] : alertTypes.default;
 
-export const AlertBanner = ({ type, children, style }: AlertBannerProps) => {
+export const AlertBanner = ({
+  type,
+  children,
+  role = type === 'danger' ? 'alert' : undefined,
+  style,
+}: AlertBannerProps) => {
   const colour = colourOf(type);
   return (
-    <View accessibilityRole="alert" style={[styles.outer, style]}>
+    <View
+      role={role}
+      accessibilityLiveRegion={role === 'status' ? 'polite' : undefined}
+      style={[styles.outer, style]}
+    >
       <View testID="alert-box" style={[styles.box, { borderLeftColor: colour }]}>
         <View testID="alert-tint" style={[styles.tint, { backgroundColor: colour }]} />
         <View style={styles.content}>{children}</View>

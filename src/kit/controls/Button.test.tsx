@@ -1,5 +1,5 @@
 import React, { Profiler } from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { glyphTable, palette } from '../tokens';
@@ -119,6 +119,31 @@ describe('button presses', () => {
     act(() => jest.advanceTimersByTime(410));
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what a busy button says', () => {
+  const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
+  beforeEach(() => {
+    jest.useFakeTimers();
+    announce.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('says its loading text once when it starts loading, and nothing at rest or without one', () => {
+    render(aButton({ loadingText: 'Accepting...' }));
+    expect(announce).not.toHaveBeenCalled();
+    screen.rerender(aButton({ loadingText: 'Accepting...', isLoading: true }));
+    screen.rerender(aButton({ loadingText: 'Accepting...', isLoading: true }));
+    expect(announce.mock.calls).toEqual([['Accepting...']]);
+    screen.rerender(aButton({ loadingText: 'Accepting...' }));
+    screen.rerender(aButton({ isLoading: true }));
+    expect(announce.mock.calls).toEqual([['Accepting...']]);
+  });
+
+  it('says it when it is drawn busy already', () => {
+    render(<Button types={['primary', 'wide']} isLoading loadingText="Awaiting prompt..." />);
+    expect(announce.mock.calls).toEqual([['Awaiting prompt...']]);
   });
 });
 

@@ -2,6 +2,8 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { announceStatus } from '../access/announce';
+import { liveRegionProps } from '../access/liveRegionProps';
 import { palette, textStyles, toPaletteColor } from '../tokens';
 import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
 import { bodyStylesOf, labelStylesOf } from './buttonKindStyles';
@@ -69,6 +71,14 @@ export const Button = ({
   useEffect(() => {
     isRestingNow.current = isResting;
   });
+
+  // What the button is busy with is said once it starts (the row that shows it is hidden from
+  // screen readers, which read the button itself).
+  useEffect(() => {
+    if (isLoading && loadingText !== undefined) {
+      announceStatus(loadingText);
+    }
+  }, [isLoading, loadingText]);
 
   useEffect(() => {
     if (shownLoading.current === isLoading) {
@@ -140,29 +150,33 @@ export const Button = ({
         isLoading && styles.outerLoading,
       ]}
     >
-      {isLoading && (
-        <Animated.View
-          testID="button-loading-row"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          onLayout={measureUnlessHeld('loadingRowWidth')}
-          style={[styles.loadingRow, { opacity: onNative(curves.loadingRowOpacity) }]}
-        >
-          <Spinner size={18} />
-          {hasLoadingText && (
-            <Animated.Text
-              allowFontScaling={false}
-              style={[
-                textStyles.text17Gray,
-                styles.loadingText,
-                { transform: [{ translateX: onNative(curves.loadingTextShift) }] },
-              ]}
-            >
-              {loadingText}
-            </Animated.Text>
-          )}
-        </Animated.View>
-      )}
+      {/* The words of a busy button sit in a region that is there before they appear, so that a
+          browser's screen reader says them (phones are told through an announcement). */}
+      <View {...liveRegionProps}>
+        {isLoading && (
+          <Animated.View
+            testID="button-loading-row"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            onLayout={measureUnlessHeld('loadingRowWidth')}
+            style={[styles.loadingRow, { opacity: onNative(curves.loadingRowOpacity) }]}
+          >
+            <Spinner size={18} />
+            {hasLoadingText && (
+              <Animated.Text
+                allowFontScaling={false}
+                style={[
+                  textStyles.text17Gray,
+                  styles.loadingText,
+                  { transform: [{ translateX: onNative(curves.loadingTextShift) }] },
+                ]}
+              >
+                {loadingText}
+              </Animated.Text>
+            )}
+          </Animated.View>
+        )}
+      </View>
       <TouchableOpacity
         testID={testID === undefined ? undefined : `${testID}-pressable`}
         accessible={accessible}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   AlertBanner,
-  announce,
+  announceAlert,
   commonStyles,
   STATUS_BAR_HEIGHT,
   stylesOnFirstUse,
@@ -17,7 +17,7 @@ const WARNING = 'Oops! Please connect to the internet to continue';
  * said by the screen reader when it appears.
  */
 export const ConnectivityWarning = () => {
-  useEffect(() => announce(WARNING), []);
+  useEffect(() => announceAlert(WARNING), []);
   return (
     <View
       testID="connectivity-warning"
@@ -25,7 +25,7 @@ export const ConnectivityWarning = () => {
       accessibilityViewIsModal
       onStartShouldSetResponder={() => true}
     >
-      <AlertBanner type="warning" style={[commonStyles.alertTop, styles.banner]}>
+      <AlertBanner type="warning" role="alert" style={[commonStyles.alertTop, styles.banner]}>
         <Text preset="text17">
           <Text style={commonStyles.fontWeightBold}>Oops!</Text> Please connect to the internet to
           continue

@@ -1,37 +1,48 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { commonStyles, Heading, layoutStyles, stylesOnFirstUse, textStyles, Text } from '../../kit';
+import {
+  commonStyles,
+  Heading,
+  HeadingFocusScope,
+  layoutStyles,
+  stylesOnFirstUse,
+  Text,
+  textStyles,
+} from '../../kit';
 import { Illustration } from '../../kit/pictures';
 
+// Shown instead of the app: its heading takes the focus, so the screen reader says it.
 export const ScheduledMaintenancePage = () => (
-  <View style={layoutStyles.enrollmentDefaultWrapper}>
-    <View style={layoutStyles.enrollmentDefaultHeader} />
-    <View style={layoutStyles.enrollmentDefaultContent}>
-      <Illustration name="maintenance" style={styles.picture} />
-      <Heading
-        style={[
-          textStyles.text22Centered,
-          layoutStyles.standardMarginTop24,
-          layoutStyles.standardMarginBottom16,
-        ]}
-      >
-        App Maintenance
-      </Heading>
-      <Text
-        preset="text20Centered"
-        style={[
-          commonStyles.fontWeightRegular,
-          layoutStyles.standardMarginLeft16,
-          layoutStyles.standardMarginRight16,
-        ]}
-      >
-        We&apos;re currently improving the speed and reliability of this app. Please come back again
-        later.
-      </Text>
+  <HeadingFocusScope isFocusWanted>
+    <View style={layoutStyles.enrollmentDefaultWrapper}>
+      <View style={layoutStyles.enrollmentDefaultHeader} />
+      <View style={layoutStyles.enrollmentDefaultContent}>
+        <Illustration name="maintenance" style={styles.picture} />
+        <Heading
+          style={[
+            textStyles.text22Centered,
+            layoutStyles.standardMarginTop24,
+            layoutStyles.standardMarginBottom16,
+          ]}
+        >
+          App Maintenance
+        </Heading>
+        <Text
+          preset="text20Centered"
+          style={[
+            commonStyles.fontWeightRegular,
+            layoutStyles.standardMarginLeft16,
+            layoutStyles.standardMarginRight16,
+          ]}
+        >
+          We&apos;re currently improving the speed and reliability of this app. Please come back
+          again later.
+        </Text>
+      </View>
+      <View style={layoutStyles.enrollmentDefaultFooterColumn} />
     </View>
-    <View style={layoutStyles.enrollmentDefaultFooterColumn} />
-  </View>
+  </HeadingFocusScope>
 );
 
 const styles = stylesOnFirstUse({

@@ -1,7 +1,15 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Button, commonStyles, layoutStyles, stylesOnFirstUse, Text } from '../../kit';
+import {
+  Button,
+  commonStyles,
+  Heading,
+  HeadingFocusScope,
+  layoutStyles,
+  stylesOnFirstUse,
+  textStyles,
+} from '../../kit';
 import { Illustration } from '../../kit/pictures';
 import { LazySendDiagnostics } from './LazySendDiagnostics';
 import type { DiagnosticsSender } from './useDiagnosticsSender';
@@ -20,34 +28,47 @@ export const SomethingWentWrongPage = ({
   isGetSupportButtonShown,
   diagnostics,
 }: SomethingWentWrongPageProps) => (
-  <View style={layoutStyles.enrollmentDefaultWrapper}>
-    <View style={layoutStyles.enrollmentDefaultHeader} />
-    <View style={layoutStyles.enrollmentDefaultContent}>
-      <Illustration
-        name="somethingWentWrong"
-        accessibilityLabel="A person beside a tablet that shows a cross"
-        style={styles.picture}
-      />
-      <Text
-        preset="text20Centered"
-        style={[commonStyles.fontWeightRegular, layoutStyles.standardMarginTop24]}
-      >
-        {'Oh no, something went\nwrong...'}
-      </Text>
-    </View>
-    <View style={layoutStyles.enrollmentDefaultFooterColumn}>
-      <Button label="Try Again" types={['negative', 'wide']} onPress={handleTryAgainButtonClick} />
-      {isGetSupportButtonShown && (
-        <Button
-          label="Get Support"
-          types={['link', 'wide']}
-          onPress={handleGetSupportButtonClick}
-          style={layoutStyles.standardMarginTop8}
+  // Shown instead of the page that failed: its heading takes the focus, so the screen reader says
+  // what happened.
+  <HeadingFocusScope isFocusWanted>
+    <View style={layoutStyles.enrollmentDefaultWrapper}>
+      <View style={layoutStyles.enrollmentDefaultHeader} />
+      <View style={layoutStyles.enrollmentDefaultContent}>
+        <Illustration
+          name="somethingWentWrong"
+          accessibilityLabel="A person beside a tablet that shows a cross"
+          style={styles.picture}
         />
-      )}
-      {isGetSupportButtonShown && diagnostics && <LazySendDiagnostics diagnostics={diagnostics} />}
+        <Heading
+          style={[
+            textStyles.text20Centered,
+            commonStyles.fontWeightRegular,
+            layoutStyles.standardMarginTop24,
+          ]}
+        >
+          {'Oh no, something went\nwrong...'}
+        </Heading>
+      </View>
+      <View style={layoutStyles.enrollmentDefaultFooterColumn}>
+        <Button
+          label="Try Again"
+          types={['negative', 'wide']}
+          onPress={handleTryAgainButtonClick}
+        />
+        {isGetSupportButtonShown && (
+          <Button
+            label="Get Support"
+            types={['link', 'wide']}
+            onPress={handleGetSupportButtonClick}
+            style={layoutStyles.standardMarginTop8}
+          />
+        )}
+        {isGetSupportButtonShown && diagnostics && (
+          <LazySendDiagnostics diagnostics={diagnostics} />
+        )}
+      </View>
     </View>
-  </View>
+  </HeadingFocusScope>
 );
 
 const styles = stylesOnFirstUse({

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking, Modal } from 'react-native';
+import { AccessibilityInfo, Linking, Modal } from 'react-native';
 
 import { FAKE_MAINTENANCE_URL } from '../../host/fake';
 import { getPlatformName } from '../../host';
@@ -49,6 +49,19 @@ describe('SomethingWentWrongWrapped', () => {
     expect(screen.queryByText('Get Support')).toBeNull();
     expect(screen.queryByText(E)).toBeNull();
     expect(maintenanceChecks(backend)).toBe(1);
+  });
+
+  it('gives its heading the focus, so that the screen reader says what happened', async () => {
+    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    focus.mockClear();
+    await troublePage();
+    expect(screen.getByRole('header', { name: 'Oh no, something went\nwrong...' })).toBeTruthy();
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [[node, eventType]] = focus.mock.calls;
+    expect(eventType).toBe('focus');
+    expect((node as unknown as { props: { children: string } }).props.children).toBe(
+      'Oh no, something went\nwrong...',
+    );
   });
 
   it('"Try Again" clears the error only: the page starts again, the history untouched', async () => {

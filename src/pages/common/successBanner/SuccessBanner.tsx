@@ -14,7 +14,7 @@ export type SuccessBannerProps = {
 
 /** A green banner reporting that a step has succeeded. */
 export const SuccessBanner = ({ report }: SuccessBannerProps) => (
-  <AlertBanner type="success">
+  <AlertBanner type="success" role="status">
     <Text preset="text17">
       <Text style={commonStyles.fontWeightBold}>{report.bold}</Text> {report.text}
     </Text>

@@ -13,7 +13,8 @@ const GLYPH_SIZE = 18;
 /** The condition's glyph in its colour, then its one-line name. */
 export const ConditionTitle = ({ condition }: ConditionTitleProps) => (
   <View style={styles.row}>
-    <View style={styles.glyphColumn}>
+    {/* The glyph only decorates: its character is no part of the condition's name. */}
+    <View style={styles.glyphColumn} aria-hidden>
       <Icon
         iconName={condition.icon?.name ?? ''}
         iconColor={condition.icon?.color}

@@ -155,7 +155,10 @@ describe('UserAgreementWithLoader conditions', () => {
       ],
     });
 
-    const glyph = screen.getByText(toGlyph(glyphName) ?? '?');
+    // Drawn but hidden from screen readers: the condition is named by its words alone.
+    const glyph = screen.getByText(toGlyph(glyphName) ?? '?', { includeHiddenElements: true });
+    expect(screen.queryByText(toGlyph(glyphName) ?? '?')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Your device model' })).toBeTruthy();
     // No colour of its own: the glyph keeps the default text colour.
     expect(StyleSheet.flatten(glyph.props.style).color).toBe(colour);
   });

@@ -63,7 +63,7 @@ export const AppPromptsPage = ({
         </AlertBanner>
       )}
       {isWaitingLong && !hasStoppedChecking && (
-        <AlertBanner type="warning" style={layoutStyles.standardMarginTop8}>
+        <AlertBanner type="warning" role="status" style={layoutStyles.standardMarginTop8}>
           <Text preset="text17">
             <Bold>{stillWaiting.title}</Bold> {stillWaiting.before}
             <Text

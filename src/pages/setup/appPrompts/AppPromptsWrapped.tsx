@@ -72,7 +72,7 @@ export const AppPromptsWrapped = ({ history }: RoutedPageProps) => {
       />
       {zolvanePollingStatus === 'ENROLLMENT_INFO' && (
         <View style={[commonStyles.alertTop, styles.longWaitBanner]}>
-          <AlertBanner type="default">
+          <AlertBanner type="default" role="status">
             <Text preset="text17">{takingAWhile}</Text>
           </AlertBanner>
         </View>

@@ -8,7 +8,7 @@ import { SentenceText } from './SentenceText';
 /** What to do once the agent is installed. */
 export const LaunchSMAppSteps = () => (
   <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical={false}>
-    <AlertBanner type="success">
+    <AlertBanner type="success" role="status">
       <SentenceText sentence={launchSteps.installed} />
     </AlertBanner>
     <Text preset="text20" style={layoutStyles.standardMarginTop24}>

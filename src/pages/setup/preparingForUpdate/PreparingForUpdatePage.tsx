@@ -63,7 +63,7 @@ export const PreparingForUpdatePage = ({
           <Text preset="text17" style={styles.intro}>
             {content.intro}
           </Text>
-          <View style={styles.steps}>
+          <View role="list" style={styles.steps}>
             <RemovalStep label={content.releaseStep} state={releaseState} />
             <RemovalStep label={content.waitStep} state={waitState} />
             <RemovalStep label={content.nextStep} state={nextState} />

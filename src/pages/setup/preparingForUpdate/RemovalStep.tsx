@@ -30,6 +30,7 @@ const StepMark = ({ state }: { state: RemovalStepState }) => {
 export const RemovalStep = ({ label, state }: RemovalStepProps) => (
   <View
     accessible
+    role="listitem"
     accessibilityLabel={`${label}, ${stepStateWords[state]}`}
     accessibilityState={{ busy: state === 'active' }}
     testID={`removal-step-${state}`}
