@@ -6,6 +6,7 @@ export { openUrl } from './openUrl';
 export { PageSlider, SLIDE_DURATION_MS } from './PageSlider';
 export type { RoutedPageProps } from './routedPage';
 export { useBackHandler } from './useBackHandler';
+export { useIsPageShown } from './useIsPageShown';
 export { usePoll } from './usePoll';
 export type { PollRun } from './usePoll';
 export { matchRoute, routeKeyOf } from './matchRoute';

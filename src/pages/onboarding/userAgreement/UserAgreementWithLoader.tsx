@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 
+import { callWithoutWaiting } from '../../../backend';
 import { LoadingPage } from '../../../kit';
-import { acceptEula, fetchEula } from '../../../operations';
+import { fetchEula } from '../../../operations';
 import {
   selectDeviceContent,
   selectEulaContent,
@@ -10,7 +11,9 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../store';
+import { useIsPageShown } from '../../common';
 import type { RoutedPageProps } from '../../common';
+import { acceptAndGoOn } from './acceptAndGoOn';
 import { hasAfariaIdOf, routeAfterAcceptance } from './nextRoute';
 import { UserAgreementView } from './UserAgreementView';
 
@@ -25,14 +28,7 @@ export const UserAgreementWithLoader = ({ history }: RoutedPageProps) => {
   const isAcceptLoading = useAppSelector(selectIsEulaAcceptLoading);
   const hasAfariaID = hasAfariaIdOf(useAppSelector(selectDeviceContent));
   const [isCheckboxChecked, setIsCheckboxChecked] = useState(false);
-  const isShown = useRef(true);
-
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
+  const isPageShown = useIsPageShown();
 
   // Decided once, when the page is shown: "Try Again" shows a new page, which decides again.
   const [isFetchNeededOnShow] = useState(() => content === undefined && !isLoading);
@@ -45,15 +41,10 @@ export const UserAgreementWithLoader = ({ history }: RoutedPageProps) => {
 
   const handleAgreeButtonClick = useCallback(() => {
     const nextRoute = routeAfterAcceptance(hasAfariaID);
-    dispatch(acceptEula()).then(
-      () => {
-        // The user may have stepped back while the acceptance was on its way.
-        if (isShown.current) history.push(nextRoute);
-      },
-      // The error message is set; the root shows the trouble page, and no route is pushed.
-      () => undefined,
+    callWithoutWaiting(() =>
+      dispatch(acceptAndGoOn({ isPageShown, goOn: () => history.push(nextRoute) })),
     );
-  }, [dispatch, hasAfariaID, history]);
+  }, [dispatch, hasAfariaID, history, isPageShown]);
 
   const handleBackButtonClick = useCallback(() => history.goBack(), [history]);
   const handleCheckboxPress = useCallback(

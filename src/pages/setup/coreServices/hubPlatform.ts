@@ -14,7 +14,7 @@ export interface HubActions {
   /** Asks the backend for the service, with the store pages' deep-link flag when it applies. */
   requestService(serviceName: CoreServiceName): void;
   /** Asks for Nine once: its tile is busy until the answer. */
-  requestNine(): void;
+  requestNine(): Promise<void>;
   showSetupVPN(): void;
 }
 
@@ -48,7 +48,7 @@ const androidHub: HubPlatform = {
     if (nine.isInstalled === true) {
       callWithoutWaiting(() => getHost().device.launchNineMailApp());
     } else {
-      actions.requestNine();
+      callWithoutWaiting(actions.requestNine);
     }
   },
   onVPNClick: (actions, vpn) => {

@@ -54,17 +54,21 @@ export function useHubControls(
         callWithoutWaiting(() =>
           dispatch(installCoreService({ serviceName, isDeepLink: isFromKelvara })),
         ),
-      requestNine: () => {
+      requestNine: async () => {
         // The tile is busy from the press on, so a second tap before the answer sends nothing.
         if (isNineRequestUnderWay.current) return;
         isNineRequestUnderWay.current = true;
         markRequested('isNineRequestUnderWay');
-        dispatch(installCoreService({ serviceName: 'NINE_MAIL', isDeepLink: isFromKelvara }))
-          .catch(() => undefined)
-          .then(() => {
-            isNineRequestUnderWay.current = false;
-            markRequested('isNineRequestUnderWay', false);
-          });
+        try {
+          await dispatch(
+            installCoreService({ serviceName: 'NINE_MAIL', isDeepLink: isFromKelvara }),
+          );
+        } catch {
+          // The operation has set the error message: the root shows the trouble page.
+        } finally {
+          isNineRequestUnderWay.current = false;
+          markRequested('isNineRequestUnderWay', false);
+        }
       },
       showSetupVPN,
     }),

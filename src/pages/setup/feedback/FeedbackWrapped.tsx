@@ -1,11 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 
-import { submitGlimmet } from '../../../operations';
+import { callWithoutWaiting } from '../../../backend';
 import type { GlimmetOption } from '../../../operations';
 import { useAppDispatch } from '../../../store';
-import { useBackHandler } from '../../common';
+import { useBackHandler, useIsPageShown } from '../../common';
 import type { RoutedPageProps } from '../../common';
 import { FeedbackPage } from './FeedbackPage';
+import { submitFeedbackAndGoOn } from './submitFeedbackAndGoOn';
 
 const STORE_PATH = '/kelvara-apps';
 
@@ -15,13 +16,7 @@ export const FeedbackWrapped = ({ history }: RoutedPageProps) => {
   const [isSubmitting, setIsSubmitting] = useState(false);
   // Set before the re-render disables the button, so a double tap sends once.
   const hasSubmitted = useRef(false);
-  const isShown = useRef(true);
-  useEffect(
-    () => () => {
-      isShown.current = false;
-    },
-    [],
-  );
+  const isPageShown = useIsPageShown();
 
   const handleContinue = useCallback(() => history.push(STORE_PATH), [history]);
   const handleBackButtonClick = useCallback(() => {
@@ -37,16 +32,16 @@ export const FeedbackWrapped = ({ history }: RoutedPageProps) => {
       }
       hasSubmitted.current = true;
       setIsSubmitting(true);
-      // A feedback that fails, or cannot even be sent, is not worth stopping the user for.
-      dispatch(submitGlimmet({ selectedOption, textValue }))
-        .catch(() => undefined)
-        .then(() => {
-          if (isShown.current) {
-            handleContinue();
-          }
-        });
+      callWithoutWaiting(() =>
+        dispatch(
+          submitFeedbackAndGoOn(
+            { selectedOption, textValue },
+            { isPageShown, goOn: handleContinue },
+          ),
+        ),
+      );
     },
-    [dispatch, handleContinue],
+    [dispatch, handleContinue, isPageShown],
   );
 
   return (
