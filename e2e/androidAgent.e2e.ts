@@ -1,5 +1,4 @@
-import type { Locator } from 'playwright-core';
-
+import { runClockUntilShown } from './harness/roadSteps';
 import { startE2eEnvironment, type AppSession, type E2eEnvironment } from './harness/environment';
 
 let env: E2eEnvironment;
@@ -18,17 +17,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => session?.close());
-
-const CLOCK_STEP_MS = 250;
-
-/** Moves the app's clock on in small steps until the locator shows (polls and slides run on it). */
-async function runClockUntilShown(locator: Locator, maxMs = 20_000): Promise<void> {
-  for (let elapsed = 0; elapsed <= maxMs; elapsed += CLOCK_STEP_MS) {
-    if (await locator.isVisible()) return;
-    await session.page.clock.runFor(CLOCK_STEP_MS);
-  }
-  throw new Error(`Not shown after ${maxMs} ms of app time: ${locator.toString()}`);
-}
 
 async function openAgentPage(): Promise<void> {
   session = await env.openApp({ platform: 'android', signedInAs: 'avery', isClockFaked: true });
@@ -52,17 +40,23 @@ const phoneActivity = () =>
 describe('the Android agent road', () => {
   it('gets a code, installs and launches the agent with it, and reports the work profile', async () => {
     await openAgentPage();
-    await runClockUntilShown(appButton('Open the Play Store'));
+    await runClockUntilShown(session, appButton('Open the Play Store'));
     expect((await session.history()).pathname).toBe('/set-up-zolvane');
     expect(await session.app.getByText('1. Tap Open the Play Store below.').isVisible()).toBe(true);
     expect(await enrollAndroidCalls()).toBe(1);
 
     await session.page.getByRole('switch', { name: 'Zolvane SM installed' }).click();
-    await runClockUntilShown(appButton('Launch Zolvane SM'));
-    await runClockUntilShown(session.app.getByText(/^Great! Zolvane Systems Manager is installed/));
+    await runClockUntilShown(session, appButton('Launch Zolvane SM'));
+    await runClockUntilShown(
+      session,
+      session.app.getByText(/^Great! Zolvane Systems Manager is installed/),
+    );
 
     await appButton('Launch Zolvane SM').click();
-    await runClockUntilShown(session.app.getByRole('heading', { name: 'Work profile detected' }));
+    await runClockUntilShown(
+      session,
+      session.app.getByRole('heading', { name: 'Work profile detected' }),
+    );
 
     const launches = (await phoneActivity()).filter((entry) => entry.kind === 'appLaunched');
     expect(launches).toEqual([expect.objectContaining({ outcome: 'started' })]);
@@ -78,7 +72,7 @@ describe('the Android agent road', () => {
       index: 2,
       pathname: '/installed-zolvane',
     });
-    await runClockUntilShown(session.app.getByText('To get your work apps:'));
+    await runClockUntilShown(session, session.app.getByText('To get your work apps:'));
     const user = (await env.control('GET', '/users/avery')) as { enrollment: { status: string } };
     expect(user.enrollment.status).toBe('ENROLLMENT_SUCCESSFUL');
   });
@@ -86,13 +80,13 @@ describe('the Android agent road', () => {
   it('shows the trouble page when the code request fails; "Try Again" runs the page again', async () => {
     await env.control('POST', '/faults', { route: 'enrollAndroid', kind: 'status', status: 500 });
     await openAgentPage();
-    await runClockUntilShown(appButton('Try Again'));
+    await runClockUntilShown(session, appButton('Try Again'));
     expect(await appButton('Open the Play Store').count()).toBe(0);
     expect(await enrollAndroidCalls()).toBe(1);
 
     await env.control('DELETE', '/faults');
     await appButton('Try Again').click();
-    await runClockUntilShown(appButton('Open the Play Store'));
+    await runClockUntilShown(session, appButton('Open the Play Store'));
     expect(await enrollAndroidCalls()).toBe(2);
     expect((await session.history()).pathname).toBe('/set-up-zolvane');
   });
@@ -100,7 +94,7 @@ describe('the Android agent road', () => {
   it('draws after a failed agent check at its showing, and the next check brings the agent in', async () => {
     await env.control('POST', '/faults', { route: 'enrollAndroid', kind: 'status', status: 500 });
     await openAgentPage();
-    await runClockUntilShown(appButton('Try Again'));
+    await runClockUntilShown(session, appButton('Try Again'));
     await env.control('DELETE', '/faults');
     // The agent is there, but the first check after "Try Again" fails.
     await session.page.getByRole('switch', { name: 'Zolvane SM installed' }).click();
@@ -109,7 +103,7 @@ describe('the Android agent road', () => {
     );
     await appButton('Try Again').click();
 
-    await runClockUntilShown(appButton('Launch Zolvane SM'));
+    await runClockUntilShown(session, appButton('Launch Zolvane SM'));
     const failed = (await phoneActivity()).filter((entry) => entry.kind === 'hostCallFailed');
     expect(failed).toHaveLength(1);
     expect(await appButton('Launch Zolvane SM').isEnabled()).toBe(true);

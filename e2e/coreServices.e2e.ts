@@ -1,6 +1,5 @@
-import type { Locator } from 'playwright-core';
-
 import { countActivity, type ActivityCounts } from './harness/activityCounts';
+import { runClockUntilShown } from './harness/roadSteps';
 import { startE2eEnvironment, type AppSession, type E2eEnvironment } from './harness/environment';
 
 let env: E2eEnvironment;
@@ -19,22 +18,7 @@ beforeEach(async () => {
 afterEach(() => session?.close());
 
 const CLOCK_STEP_MS = 250;
-const SLIDE_END_MS = 300;
 const FEEDBACK_TEXT = '  Quick, once the VPN was in.  ';
-
-/** Moves the app's clock on in small steps until the locator shows (polls and slides run on it). */
-async function runClockUntilShown(locator: Locator, maxMs = 20_000): Promise<void> {
-  for (let elapsed = 0; elapsed <= maxMs; elapsed += CLOCK_STEP_MS) {
-    if (await locator.isVisible()) {
-      // Pages take no touches while they slide.
-      await session.page.clock.runFor(SLIDE_END_MS);
-      return;
-    }
-    await session.page.clock.runFor(CLOCK_STEP_MS);
-  }
-  const shown = await session.app.locator('body').innerText();
-  throw new Error(`Not shown after ${maxMs} ms of app time: ${locator.toString()}\n${shown}`);
-}
 
 /** Avery on an Android phone that holds the sign-in, with the app's clock in the test's hands. */
 async function openAsReturningUser(
@@ -74,7 +58,7 @@ async function coreServiceRequests(): Promise<string[]> {
 describe('core services, feedback and the store', () => {
   it('requests Outlook and the VPN, sees them installed, sends feedback and reaches the store', async () => {
     await openAsReturningUser('CORE_SERVICE_SELECTED');
-    await runClockUntilShown(appButton('SETUP Microsoft Outlook'));
+    await runClockUntilShown(session, appButton('SETUP Microsoft Outlook'));
     expect(await pathname()).toBe('/core-services');
     expect(await session.app.getByRole('heading', { name: 'Core services' }).isVisible()).toBe(
       true,
@@ -83,7 +67,7 @@ describe('core services, feedback and the store', () => {
 
     await appButton('SETUP Microsoft Outlook').click();
     await appButton('SETUP Tavrix Brontal').click();
-    await runClockUntilShown(appButton('Continue'));
+    await runClockUntilShown(session, appButton('Continue'));
     for (const name of ['SETUP Microsoft Outlook', 'SETUP Tavrix Brontal']) {
       expect(await appButton(name).getAttribute('aria-busy')).toBe('true');
     }
@@ -97,20 +81,21 @@ describe('core services, feedback and the store', () => {
     expect((await coreServiceRequests()).sort()).toEqual(['OUTLOOK', 'VPN']);
 
     await panelSwitch('Outlook').click();
-    await runClockUntilShown(appButton('OPEN Microsoft Outlook'));
+    await runClockUntilShown(session, appButton('OPEN Microsoft Outlook'));
     await panelSwitch('Brontal').click();
     await runClockUntilShown(
+      session,
       session.app.getByRole('heading', { name: 'Setup mobile VPN', exact: true }),
     );
     expect(await pathname()).toBe('/core-services/setup-vpn/complete-setup');
 
     await session.app.getByRole('checkbox', { name: "I've completed these steps." }).click();
     await appButton('Return to core services').click();
-    await runClockUntilShown(appButton('INFO Tavrix Brontal'));
+    await runClockUntilShown(session, appButton('INFO Tavrix Brontal'));
     expect(await pathname()).toBe('/core-services');
 
     await appButton('Continue').click();
-    await runClockUntilShown(appButton('Submit Feedback'));
+    await runClockUntilShown(session, appButton('Submit Feedback'));
     expect(await pathname()).toBe('/feedback');
     await session.app.getByRole('radio', { name: 'Good' }).click();
     await session.app.getByLabel('Please share your thoughts...').fill(FEEDBACK_TEXT);
@@ -136,7 +121,7 @@ describe('core services, feedback and the store', () => {
     expect(await pathname()).toBe('/kelvara-apps');
 
     await session.page.getByRole('button', { name: 'Raise openCoreServices' }).click();
-    await runClockUntilShown(appButton('Go back to Kelvara Apps'));
+    await runClockUntilShown(session, appButton('Go back to Kelvara Apps'));
     expect(await pathname()).toBe('/core-services');
     expect((await phoneActivity()).map((entry) => entry.kind)).toContain('kelvaraAppsClosed');
     const entitlementCalls = (await env.control('GET', '/requests?route=entitlement')) as {
@@ -157,14 +142,15 @@ describe('core services, feedback and the store', () => {
   it('opens the VPN guide once on a double tap of INFO, so one Back closes it', async () => {
     await openAsReturningUser('CORE_SERVICE_SELECTED');
     await panelSwitch('Brontal').click();
-    await runClockUntilShown(appButton('INFO Tavrix Brontal'));
+    await runClockUntilShown(session, appButton('INFO Tavrix Brontal'));
     await appButton('INFO Tavrix Brontal').dblclick();
     await runClockUntilShown(
+      session,
       session.app.getByRole('heading', { name: 'Setup mobile VPN', exact: true }),
     );
 
     await session.page.getByRole('button', { name: 'Back', exact: true }).click();
-    await runClockUntilShown(appButton('Continue without Mail or VPN'));
+    await runClockUntilShown(session, appButton('Continue without Mail or VPN'));
     expect(await session.history()).toEqual({
       entries: ['/welcome', '/core-services', '/core-services/setup-vpn/complete-setup'],
       index: 1,
@@ -179,7 +165,7 @@ describe('core services, feedback and the store', () => {
     await session.app.evaluate(() =>
       window.__tavrix.control.failNextCalls('device.isBrontalAppPresent'),
     );
-    await runClockUntilShown(appButton('INFO Tavrix Brontal'));
+    await runClockUntilShown(session, appButton('INFO Tavrix Brontal'));
     for (let waited = 0; waited < 6000; waited += CLOCK_STEP_MS) {
       await session.page.clock.runFor(CLOCK_STEP_MS);
     }
@@ -196,7 +182,7 @@ describe('core services, feedback and the store', () => {
       delayMs: 1500,
     });
     await openAsReturningUser('CORE_SERVICE_SELECTED', [countActivity]);
-    await runClockUntilShown(appButton('SETUP Nine'));
+    await runClockUntilShown(session, appButton('SETUP Nine'));
     await appButton('SETUP Nine').dblclick();
     expect(await appButton('SETUP Nine').getAttribute('aria-busy')).toBe('true');
     // Past the token turn a second request would wait for, then until every answer is in.
@@ -215,19 +201,19 @@ describe('core services, feedback and the store', () => {
   it('shows the trouble page when the entitlements cannot be fetched on the hub', async () => {
     await env.control('POST', '/faults', { route: 'entitlement', kind: 'status', status: 500 });
     await openAsReturningUser('CORE_SERVICE_SELECTED');
-    await runClockUntilShown(appButton('Try Again'));
+    await runClockUntilShown(session, appButton('Try Again'));
     expect(await pathname()).toBe('/core-services');
 
     await env.control('DELETE', '/faults');
     await appButton('Try Again').click();
-    await runClockUntilShown(appButton('Continue without Mail or VPN'));
+    await runClockUntilShown(session, appButton('Continue without Mail or VPN'));
   });
 
   it('has every lit rating picture drawn before the first choice, and lights the chosen one at once', async () => {
     await openAsReturningUser('CORE_SERVICE_SELECTED');
-    await runClockUntilShown(appButton('Continue without Mail or VPN'));
+    await runClockUntilShown(session, appButton('Continue without Mail or VPN'));
     await appButton('Continue without Mail or VPN').click();
-    await runClockUntilShown(session.app.getByRole('radio', { name: 'Good' }));
+    await runClockUntilShown(session, session.app.getByRole('radio', { name: 'Good' }));
     const isDrawn = (value: string) =>
       session.app
         .getByTestId(`feedback-option-${value}-on`)
@@ -253,9 +239,9 @@ describe('core services, feedback and the store', () => {
   it('reaches the store when the feedback cannot be sent', async () => {
     await env.control('POST', '/faults', { route: 'submit', kind: 'status', status: 500 });
     await openAsReturningUser('CORE_SERVICE_SELECTED');
-    await runClockUntilShown(appButton('Continue without Mail or VPN'));
+    await runClockUntilShown(session, appButton('Continue without Mail or VPN'));
     await appButton('Continue without Mail or VPN').click();
-    await runClockUntilShown(appButton('Submit Feedback'));
+    await runClockUntilShown(session, appButton('Submit Feedback'));
     await session.app.getByRole('radio', { name: 'Bad' }).click();
     await session.app.getByLabel('Please share your thoughts...').fill('Too many steps');
     await appButton('Submit Feedback').click();

@@ -4,11 +4,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { InstructionVideo } from './InstructionVideo';
 
-// The player resolves bundled assets natively; under test a stand-in records what it was given.
-jest.mock('react-native-video', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <View testID="player" {...props} /> };
-});
+// The player resolves bundled assets natively; under test a stand-in shows which video plays.
+jest.mock('react-native-video', () => jest.requireActual('./testing/videoPlayerStandIn'));
 
 describe('InstructionVideo', () => {
   it('plays the registered video with the player options and the 16:9 ratio applied last', () => {
@@ -21,7 +18,7 @@ describe('InstructionVideo', () => {
         style={{ width: 300, aspectRatio: 1 }}
       />,
     );
-    const player = screen.getByTestId('player');
+    const player = screen.getByTestId(/^video /);
     expect(player.props).toMatchObject({
       repeat: true,
       playWhenInactive: true,

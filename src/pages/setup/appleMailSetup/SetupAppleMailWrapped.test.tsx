@@ -16,15 +16,7 @@ import { OPENING_MS } from './OpeningSection';
 import { SetupAppleMailWrapped } from './SetupAppleMailWrapped';
 
 // The player resolves bundled assets natively; under test a stand-in shows which video plays.
-jest.mock('react-native-video', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: (props: { source: { uri: { testUri: string } } }) => (
-      <View testID={`video ${props.source.uri.testUri.split('/').pop()}`} {...props} />
-    ),
-  };
-});
+jest.mock('react-native-video', () => jest.requireActual('../../../kit/videos/testing/videoPlayerStandIn'));
 
 // Only iOS shows the Apple Mail tile that opens this guide.
 const describeIos = getPlatformName() === 'ios' ? describe : describe.skip;

@@ -16,15 +16,7 @@ import { SetupCoreServicesWrapped } from '../coreServices';
 import { SetupOutlookWrapped } from './SetupOutlookWrapped';
 
 // The player resolves bundled assets natively; under test a stand-in shows which video plays.
-jest.mock('react-native-video', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: (props: { source: { uri: { testUri: string } } }) => (
-      <View testID={`video ${props.source.uri.testUri.split('/').pop()}`} {...props} />
-    ),
-  };
-});
+jest.mock('react-native-video', () => jest.requireActual('../../../kit/videos/testing/videoPlayerStandIn'));
 
 // On Android the Outlook tile asks for the app or launches it; only iOS opens this guide.
 const describeIos = getPlatformName() === 'ios' ? describe : describe.skip;
