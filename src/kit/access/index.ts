@@ -6,3 +6,4 @@ export { hiddenProps } from './hiddenProps';
 export { focusScrollPadding } from './focusScrollPadding';
 export { moveFocusTo } from './moveFocusTo';
 export { announceAlert, announceStatus } from './announce';
+export { useIsMotionReduced } from './useIsMotionReduced';

@@ -5,6 +5,7 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { glyphOf } from '../controls/glyphs';
 import { hiddenProps } from '../access/hiddenProps';
+import { useIsMotionReduced } from '../access/useIsMotionReduced';
 import { FONT_FAMILIES, palette } from '../tokens';
 import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
 
@@ -38,17 +39,18 @@ export const FaqListItem = ({
   const [hasOpened, setHasOpened] = useState(isExpanded);
   if (isExpanded && !hasOpened) setHasOpened(true);
 
+  const isMotionReduced = useIsMotionReduced();
   useEffect(() => {
     // Height cannot run on the native driver.
     const animation = Animated.timing(openness, {
       toValue: isExpanded ? 1 : 0,
-      duration: FAQ_ITEM_ANIMATION_MS,
+      duration: isMotionReduced ? 0 : FAQ_ITEM_ANIMATION_MS,
       easing: openingEasing,
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [isExpanded, openness]);
+  }, [isExpanded, openness, isMotionReduced]);
 
   const measureContent = (event: LayoutChangeEvent) =>
     setContentHeight(event.nativeEvent.layout.height);

@@ -6,6 +6,7 @@ import { Heading, screenSize, Text } from '../../kit';
 import { PageSlider, SLIDE_DURATION_MS } from './PageSlider';
 import type { SliderKey } from './PageSlider';
 import { installNativeAnimationClock } from './testing/nativeAnimationClock';
+import { reduceMotionSetting } from '../../kit/access/testing/reduceMotionSetting';
 
 // Physical pixels: the test renderer's pixel ratio is 2, so this also tells points and pixels apart.
 const W = screenSize.width * PixelRatio.get();
@@ -316,5 +317,27 @@ describe('PageSlider and the focus', () => {
     view.rerender(outer('b', true));
     advance(SLIDE_DURATION_MS);
     expect(focused).toEqual(['inner first', 'inner second']);
+  });
+});
+
+describe('PageSlider with reduced motion', () => {
+  it('puts the new page in place at once while the system asks for reduced motion, and slides again once it no longer does', async () => {
+    const setting = reduceMotionSetting(true);
+    const show = renderSlider('a');
+    await act(async () => undefined);
+
+    show('b');
+    advance(1);
+    expect(within(slot(2)!).getByText('b')).toBeTruthy();
+    expect(slot(1)).toBeNull();
+    expect(takesTouches(2)).toBe(true);
+
+    setting.change(false);
+    show('c');
+    advance(SLIDE_DURATION_MS - 1);
+    expect(slot(1)).not.toBeNull();
+    advance(1);
+    expect(within(slot(1)!).getByText('c')).toBeTruthy();
+    expect(slot(2)).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import React, { startTransition, Suspense, useEffect, useMemo, useRef, useState 
 import type { ReactNode } from 'react';
 import { Animated, Easing, PixelRatio, StyleSheet, View } from 'react-native';
 
-import { HeadingFocusScope, screenSize } from '../../kit';
+import { HeadingFocusScope, screenSize, useIsMotionReduced } from '../../kit';
 import { whenIdle } from './whenIdle';
 
 /** Keys are compared by equality: paths at the root and in the guides, truth values elsewhere. */
@@ -150,13 +150,19 @@ export function PageSlider<K extends SliderKey>({ children, currentKey }: PageSl
     currentKeyNow.current = currentKey;
   });
 
+  // With reduced motion asked for, the new page takes the place of the old one at once.
+  const isMotionReduced = useIsMotionReduced();
+  const isMotionReducedNow = useRef(isMotionReduced);
+  useEffect(() => {
+    isMotionReducedNow.current = isMotionReduced;
+  });
   useEffect(() => {
     if (transition === null || !isIncomingDrawn) {
       return undefined;
     }
     const animation = Animated.timing(transition.progress, {
       toValue: 1,
-      duration: SLIDE_DURATION_MS,
+      duration: isMotionReducedNow.current ? 0 : SLIDE_DURATION_MS,
       easing: SLIDE_EASING,
       useNativeDriver: true,
     });

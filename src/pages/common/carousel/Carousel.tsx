@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
-import { hiddenProps } from '../../../kit';
+import { hiddenProps, useIsMotionReduced } from '../../../kit';
 
 import { createSwipePager } from './swipePager';
 import { wrapIndex } from './snapRule';
@@ -74,8 +74,9 @@ export function Carousel<T>({
   const [pager] = useState(() =>
     createSwipePager(strip, (position) => setRest((current) => ({ ...current, position }))),
   );
+  const isMotionReduced = useIsMotionReduced();
   useEffect(() => {
-    pager.configure({ width: width ?? 0, count, isLooping, onPageSettled });
+    pager.configure({ width: width ?? 0, count, isLooping, onPageSettled, isMotionReduced });
   });
   // After the settings above: the strip follows a jump to another page and a new width at once.
   useEffect(() => {

@@ -13,6 +13,8 @@ export interface PagerSettings {
   count: number;
   isLooping: boolean;
   onPageSettled?: (index: number) => void;
+  /** The system asks for reduced motion: a released page lands at once. */
+  isMotionReduced?: boolean;
 }
 
 /**
@@ -45,7 +47,7 @@ export function createSwipePager(strip: Animated.Value, onRest: (position: numbe
     position = target;
     const animation = Animated.timing(strip, {
       toValue: target * width,
-      duration: SNAP_DURATION_MS,
+      duration: settings.isMotionReduced === true ? 0 : SNAP_DURATION_MS,
       easing: SNAP_EASING,
       useNativeDriver: true,
       // A snap must not hold back work queued until interactions end.

@@ -14,6 +14,7 @@ import { CARD_EASING, CARD_MOTION_MS } from './cardMotion';
 import { doesNotAccessCards, mayAccessCards } from './content';
 import { PrivacyCard } from './PrivacyCard';
 import { PrivacyCanAccessWrapped, PrivacyCannotAccessWrapped } from '.';
+import { reduceMotionSetting } from '../../../kit/access/testing/reduceMotionSetting';
 
 // The real card, with its draws counted.
 jest.mock('./PrivacyCard', () => {
@@ -213,6 +214,19 @@ describe('the privacy and access pages', () => {
     expect(focused).toEqual(['Close', 'Close', 'Carrier Network']);
     expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
     jest.restoreAllMocks();
+  });
+
+  it('opens and closes a card at once while the system asks for reduced motion', async () => {
+    const setting = reduceMotionSetting(true);
+    await showPage(CAN);
+    fireEvent.press(screen.getByRole('button', { name: 'Battery Level' }));
+    advance(1);
+    expect(flyingStyle()).toMatchObject({ top: 0, left: '5%', height: 323, width: '90%' });
+    expect(isDismissEnabled()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    advance(1);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+    setting.change(false);
   });
 
   it('the hardware back button closes an open card first, and steps back only once none is open', async () => {

@@ -9,7 +9,15 @@ import {
 } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { commonStyles, hiddenProps, Icon, moveFocusTo, palette, textStyles } from '../../../kit';
+import {
+  commonStyles,
+  hiddenProps,
+  Icon,
+  moveFocusTo,
+  palette,
+  useIsMotionReduced,
+  textStyles,
+} from '../../../kit';
 import { CARD_EASING, CARD_MOTION_MS } from './cardMotion';
 import type { PrivacyCardRecord } from './content';
 import { gridPlaceOf } from './gridCells';
@@ -36,6 +44,7 @@ const CONTENT_MAX_WIDTH = 400;
  */
 function useOpenProgress(isOpen: boolean, shouldOpenOnMount: boolean): Animated.Value {
   const [progress] = useState(() => new Animated.Value(isOpen && !shouldOpenOnMount ? 1 : 0));
+  const isMotionReduced = useIsMotionReduced();
   const isFirstRun = useRef(true);
   useEffect(() => {
     const isCreation = isFirstRun.current;
@@ -46,7 +55,7 @@ function useOpenProgress(isOpen: boolean, shouldOpenOnMount: boolean): Animated.
     }
     const animation = Animated.timing(progress, {
       toValue,
-      duration: CARD_MOTION_MS,
+      duration: isMotionReduced ? 0 : CARD_MOTION_MS,
       easing: CARD_EASING,
       // Sizes and font sizes change, which only the JS driver can animate.
       useNativeDriver: false,
@@ -54,6 +63,8 @@ function useOpenProgress(isOpen: boolean, shouldOpenOnMount: boolean): Animated.
     });
     animation.start();
     return () => animation.stop();
+    // The wish is read when the card starts to move.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isOpen, shouldOpenOnMount, progress]);
   return progress;
 }

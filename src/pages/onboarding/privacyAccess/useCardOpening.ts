@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { useIsMotionReduced } from '../../../kit';
 import { CARD_EASING, CARD_MOTION_MS } from './cardMotion';
 
 export interface CardOpening {
@@ -19,6 +20,8 @@ export interface CardOpening {
 /** Which card is open, and the page's open progress with its timer. Both stop when the page closes. */
 export function useCardOpening(): CardOpening {
   const [progress] = useState(() => new Animated.Value(0));
+  // With reduced motion asked for, a card opens and closes at once.
+  const isMotionReduced = useIsMotionReduced();
   const [chosen, setChosen] = useState<{ index: number | undefined; isOpen: boolean }>({
     index: undefined,
     isOpen: false,
@@ -40,7 +43,7 @@ export function useCardOpening(): CardOpening {
       running.current?.stop();
       const animation = Animated.timing(progress, {
         toValue,
-        duration: CARD_MOTION_MS,
+        duration: isMotionReduced ? 0 : CARD_MOTION_MS,
         easing: CARD_EASING,
         useNativeDriver: true,
         isInteraction: false,
@@ -53,7 +56,7 @@ export function useCardOpening(): CardOpening {
         }
       });
     },
-    [progress],
+    [progress, isMotionReduced],
   );
 
   const toggleCardOpen = useCallback(
