@@ -34,13 +34,6 @@ export class Failure extends Error {
 export const failureKindOfStatus = (status: number): FailureKind =>
   status >= 500 ? 'serverFault' : status >= 400 ? 'refused' : 'unreadableAnswer';
 
-/**
- * The error as a `Failure`, keeping its message and the original as the cause; anything the app's
- * own layers did not classify came from the host.
- */
-export const asFailure = (error: unknown): Failure =>
-  error instanceof Failure
-    ? error
-    : new Failure(error instanceof Error ? error.message : String(error), 'hostFailure', {
-        cause: error,
-      });
+/** The kind of any failure: one the app's own layers did not classify came from the host. */
+export const failureKindOf = (error: unknown): FailureKind =>
+  error instanceof Failure ? error.kind : 'hostFailure';

@@ -1,7 +1,7 @@
 export { authorizedFetch } from './authorizedFetch';
 export type { AuthorizedRequestOptions } from './authorizedFetch';
 export { callWithoutWaiting } from './callWithoutWaiting';
-export { asFailure, Failure, failureKindOfStatus } from './failures';
+export { Failure, failureKindOf, failureKindOfStatus } from './failures';
 export type { FailureKind } from './failures';
 export { getToken } from './getToken';
 export {

@@ -1,4 +1,4 @@
-import { Failure } from '../backend';
+import { failureKindOf } from '../backend';
 import type { FailureKind } from '../backend';
 import type { AppThunk } from '../store';
 import type { Reply } from '../backend/testing/fakeBackend';
@@ -140,8 +140,8 @@ describe('the kind of a failed call', () => {
       const failure = harness.run(run()).catch((error: unknown) => error);
       await jest.advanceTimersByTimeAsync(30000);
       const error = await failure;
-      expect(error).toBeInstanceOf(Failure);
-      expect(error).toMatchObject({ kind, message });
+      expect(error).toMatchObject({ message });
+      expect(failureKindOf(error)).toBe(kind);
     },
   );
 });

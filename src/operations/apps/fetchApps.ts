@@ -1,5 +1,4 @@
 import {
-  asFailure,
   authorizedFetch,
   Failure,
   failureKindOfStatus,
@@ -56,7 +55,7 @@ export function fetchApps(): AppThunk<ReturnType<typeof fetchAppsSuccess>> {
     } catch (error) {
       dispatch(addError(MESSAGE));
       dispatch(fetchAppsFailure());
-      throw asFailure(error);
+      throw error;
     }
   };
 }

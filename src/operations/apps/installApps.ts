@@ -1,4 +1,4 @@
-import { asFailure, authorizedFetch, getUrlFromState } from '../../backend';
+import { authorizedFetch, getUrlFromState } from '../../backend';
 import {
   addError,
   installAppsFailure,
@@ -28,7 +28,7 @@ export function installApps(appIds: string[]): AppThunk {
     } catch (error) {
       dispatch(addError(MESSAGE));
       dispatch(installAppsFailure());
-      throw asFailure(error);
+      throw error;
     }
   };
 }

@@ -1,4 +1,3 @@
-import { Failure } from '../../backend';
 import { getHost } from '../../host';
 import { authUserFailure, authUserRequest, authUserSuccess } from '../../store';
 import type { AppThunk } from '../../store';
@@ -13,7 +12,7 @@ export function authUser(): AppThunk<ReturnType<typeof authUserSuccess>> {
       await getHost().authenticator.login();
     } catch {
       dispatch(authUserFailure());
-      throw new Failure(FAILURE_MESSAGE, 'hostFailure');
+      throw new Error(FAILURE_MESSAGE);
     }
     return dispatch(authUserSuccess());
   };

@@ -1,4 +1,4 @@
-import { asFailure, Failure, isRecord } from '../../backend';
+import { isRecord } from '../../backend';
 import { getHost } from '../../host';
 import {
   addError,
@@ -33,7 +33,7 @@ export function fetchDeviceDetails({
     try {
       const details: unknown = await getHost().device.getDeviceDetails();
       if (!isRecord(details)) {
-        throw new Failure(ERROR_MESSAGE, 'hostFailure');
+        throw new Error(ERROR_MESSAGE);
       }
       if (isFailureKept && isOwnErrorStanding()) {
         dispatch(removeError());
@@ -44,7 +44,7 @@ export function fetchDeviceDetails({
         dispatch(addError(ERROR_MESSAGE));
       }
       dispatch(fetchDeviceDetailsFailure());
-      throw asFailure(error);
+      throw error;
     }
   };
 }

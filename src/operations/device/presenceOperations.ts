@@ -1,4 +1,3 @@
-import { asFailure, Failure } from '../../backend';
 import { getHost } from '../../host';
 import type { DeviceModule } from '../../host';
 import {
@@ -48,12 +47,12 @@ function presenceOperation<Success extends AppAction>(
     try {
       const isPresent: unknown = await getHost().device[check]();
       if (typeof isPresent !== 'boolean') {
-        throw new Failure(NO_PRESENCE_FLAG, 'hostFailure');
+        throw new Error(NO_PRESENCE_FLAG);
       }
       return dispatch(actions.success(isPresent));
     } catch (error) {
       dispatch(actions.failure());
-      throw asFailure(error);
+      throw error;
     }
   };
 }

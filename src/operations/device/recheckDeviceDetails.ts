@@ -1,4 +1,4 @@
-import { asFailure, Failure, isRecord } from '../../backend';
+import { isRecord } from '../../backend';
 import { getHost } from '../../host';
 import { fetchDeviceDetailsSuccess, log } from '../../store';
 import type { AppThunk, DeviceContent, DevicePresenceFlags } from '../../store';
@@ -39,11 +39,11 @@ export function recheckDeviceDetails(): AppThunk<DeviceRecheckResult> {
       details = await getHost().device.getDeviceDetails();
     } catch (error) {
       log.warn('The device details could not be read again', error);
-      throw asFailure(error);
+      throw error;
     }
     if (!isRecord(details)) {
       log.warn('The device details read again were no record');
-      throw new Failure(ERROR_MESSAGE, 'hostFailure');
+      throw new Error(ERROR_MESSAGE);
     }
     const before = getState().device.content;
     const after: DeviceContent = { ...presenceFlagsOf(before), ...details };

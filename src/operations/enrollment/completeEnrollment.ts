@@ -1,4 +1,4 @@
-import { asFailure, authorizedFetch, getUrlFromState } from '../../backend';
+import { authorizedFetch, getUrlFromState } from '../../backend';
 import {
   completeEnrollmentFailure,
   completeEnrollmentRequest,
@@ -21,7 +21,7 @@ export function completeEnrollment(): AppThunk<ReturnType<typeof completeEnrollm
     } catch (error) {
       log.error(COMPLETE_ENROLLMENT_STEP_MESSAGE, error);
       dispatch(completeEnrollmentFailure());
-      throw asFailure(error);
+      throw error;
     }
   };
 }

@@ -1,10 +1,4 @@
-import {
-  asFailure,
-  authorizedFetch,
-  Failure,
-  getUrlFromState,
-  isNonEmptyText,
-} from '../../backend';
+import { authorizedFetch, Failure, getUrlFromState, isNonEmptyText } from '../../backend';
 import {
   addError,
   enrollAndroidFailure,
@@ -37,7 +31,7 @@ export function enrollAndroid(): AppThunk {
       log.error(MESSAGE, error);
       dispatch(addError(MESSAGE));
       dispatch(enrollAndroidFailure());
-      throw asFailure(error);
+      throw error;
     }
   };
 }

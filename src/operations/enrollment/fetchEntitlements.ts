@@ -1,4 +1,4 @@
-import { asFailure, authorizedFetch, getUrlFromState } from '../../backend';
+import { authorizedFetch, getUrlFromState } from '../../backend';
 import {
   addError,
   fetchEntitlementsFailure,
@@ -37,7 +37,7 @@ export function fetchEntitlements({ isDeepLink = false }: FetchEntitlementsOptio
       log.error(STEP_MESSAGE, error);
       dispatch(addError(ERROR_MESSAGE));
       dispatch(fetchEntitlementsFailure());
-      throw asFailure(error);
+      throw error;
     }
   };
 }

@@ -1,4 +1,4 @@
-import { asFailure, authorizedFetch, getUrlFromState } from '../../backend';
+import { authorizedFetch, getUrlFromState } from '../../backend';
 import { forceCheckInFailure, forceCheckInRequest, forceCheckInSuccess, log } from '../../store';
 import type { AppThunk } from '../../store';
 import { ensureOk } from '../shared/responseBodies';
@@ -21,7 +21,7 @@ export function forceCheckIn(): AppThunk<ReturnType<typeof forceCheckInSuccess>>
     } catch (error) {
       log.error(STEP_MESSAGE, error);
       dispatch(forceCheckInFailure());
-      throw asFailure(error);
+      throw error;
     }
   };
 }

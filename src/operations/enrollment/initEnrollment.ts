@@ -1,5 +1,4 @@
 import {
-  asFailure,
   authorizedFetch,
   callWithoutWaiting,
   ENROLLMENT_ID_STORAGE_KEY,
@@ -49,7 +48,7 @@ export function initEnrollment(): AppThunk<ReturnType<typeof initEnrollmentSucce
       log.error('Init enrollment failed', error);
       dispatch(addError(ERROR_MESSAGE));
       dispatch(initEnrollmentFailure());
-      throw asFailure(error);
+      throw error;
     }
   };
 }

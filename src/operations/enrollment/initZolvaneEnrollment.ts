@@ -1,5 +1,4 @@
 import {
-  asFailure,
   authorizedFetch,
   Failure,
   getUrlFromState,
@@ -63,7 +62,7 @@ export function initZolvaneEnrollment(password: string): AppThunk<string> {
       log.error('Init zolvane enrollment failed', error);
       // No failure action: only a rejected password ends the request state.
       dispatch(addError(ERROR_MESSAGE));
-      throw asFailure(error);
+      throw error;
     }
     if (response.status === UNAUTHORIZED) {
       log.error(VALIDATION_MESSAGE);

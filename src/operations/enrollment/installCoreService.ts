@@ -1,4 +1,4 @@
-import { asFailure, authorizedFetch, getUrlFromState } from '../../backend';
+import { authorizedFetch, getUrlFromState } from '../../backend';
 import {
   addError,
   installCoreServiceFailure,
@@ -36,7 +36,7 @@ export function installCoreService({
       log.error(STEP_MESSAGE, error);
       dispatch(addError(ERROR_MESSAGE));
       dispatch(installCoreServiceFailure());
-      throw asFailure(error);
+      throw error;
     }
   };
 }

@@ -1,4 +1,4 @@
-import { asFailure, authorizedFetch, getUrlFromState } from '../../backend';
+import { authorizedFetch, getUrlFromState } from '../../backend';
 import {
   log,
   managedConfigReceivedFailure,
@@ -21,7 +21,7 @@ export function managedConfigReceived(): AppThunk<ReturnType<typeof managedConfi
     } catch (error) {
       log.error('Managed config received failed', error);
       dispatch(managedConfigReceivedFailure());
-      throw asFailure(error);
+      throw error;
     }
   };
 }

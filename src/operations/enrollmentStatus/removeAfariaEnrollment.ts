@@ -1,5 +1,4 @@
 import {
-  asFailure,
   authorizedFetch,
   Failure,
   failureKindOfStatus,
@@ -52,7 +51,7 @@ async function waitUntilAfariaIdIsGone(
       return;
     }
     if (reRead >= enrollmentTiming.afariaUnenrollRetryAttempts) {
-      throw new Failure(STEP_MESSAGE, 'hostFailure');
+      throw new Error(STEP_MESSAGE);
     }
     await onBackgroundTimer(enrollmentTiming.afariaUnenrollRequestInterval);
   }
@@ -80,7 +79,7 @@ export function removeAfariaEnrollment(): AppThunk<
       log.error(ERROR_MESSAGE, error);
       dispatch(addError(ERROR_MESSAGE));
       dispatch(removeAfariaEnrollmentFailure());
-      throw asFailure(error);
+      throw error;
     }
   };
 }

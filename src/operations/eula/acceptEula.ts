@@ -1,4 +1,4 @@
-import { asFailure, authorizedFetch, getUrlFromState } from '../../backend';
+import { authorizedFetch, getUrlFromState } from '../../backend';
 import {
   acceptEulaFailure,
   acceptEulaRequest,
@@ -23,7 +23,7 @@ export function acceptEula(): AppThunk {
     } catch (error) {
       dispatch(addError(MESSAGE));
       dispatch(acceptEulaFailure());
-      throw asFailure(error);
+      throw error;
     }
   };
 }

@@ -1,4 +1,4 @@
-import { asFailure, authorizedFetch, Failure, getUrlFromState } from '../../backend';
+import { authorizedFetch, Failure, getUrlFromState } from '../../backend';
 import {
   addError,
   fetchEulaFailure,
@@ -34,7 +34,7 @@ export function fetchEula(): AppThunk<ReturnType<typeof fetchEulaSuccess>> {
     } catch (error) {
       dispatch(addError(ERROR_MESSAGE));
       dispatch(fetchEulaFailure());
-      throw asFailure(error);
+      throw error;
     }
   };
 }

@@ -1,9 +1,4 @@
-import {
-  asFailure,
-  authorizedFetch,
-  getGlimmetTouchpointFromState,
-  getUrlFromState,
-} from '../../backend';
+import { authorizedFetch, getGlimmetTouchpointFromState, getUrlFromState } from '../../backend';
 import { getPlatformName } from '../../host';
 import { submitGlimmetFailure, submitGlimmetRequest, submitGlimmetSuccess } from '../../store';
 import type { AppThunk } from '../../store';
@@ -48,7 +43,7 @@ export function submitGlimmet({
       return dispatch(submitGlimmetSuccess());
     } catch (error) {
       dispatch(submitGlimmetFailure());
-      throw asFailure(error);
+      throw error;
     }
   };
 }
