@@ -9,7 +9,6 @@ import {
   fetchEula,
   fetchMaintenanceStatus,
   forceCheckIn,
-  initZolvaneEnrollment,
   installApps,
   installCoreService,
   managedConfigReceived,
@@ -17,6 +16,7 @@ import {
   removeAfariaEnrollment,
   submitGlimmet,
 } from '../../src/operations';
+import { initZolvaneEnrollment } from '../../src/operations/enrollment/initZolvaneEnrollment';
 import { DEMO_PASSWORD } from '../tests/support/testServer';
 import { requestsTo, withReferenceBackend, userOf } from './support/backend';
 import { closeApps, eventually, startApp, startEnrolledApp } from './support/phone';

@@ -13,7 +13,6 @@ export {
 export { ENROLLMENT_ID_STORAGE_KEY, resetRequestLayer, setStore } from './requestLayerState';
 export type { RequestLayerStore } from './requestLayerState';
 export { requestTiming } from './requestTiming';
-export { retryAfterSeconds } from './retryAfter';
 export {
   getGlimmetTouchpointFromState,
   getUrlFromState,

@@ -7,7 +7,8 @@ import { setUpOperations, tearDownOperations } from './testing/operationHarness'
 import type { OperationHarness } from './testing/operationHarness';
 import { authUser } from './auth';
 import { fetchDeviceDetails } from './device';
-import { fetchEntitlements, initZolvaneEnrollment } from './enrollment';
+import { fetchEntitlements } from './enrollment';
+import { initZolvaneEnrollment } from './enrollment/initZolvaneEnrollment';
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -1,7 +1,8 @@
 import { aDevice, FAKE_ENROLL_URL, FAKE_TOKEN } from '../../host/fake';
 import { actionTrail, addError } from '../../store';
 import { authUser } from '../auth';
-import { enrollAndroid, initZolvaneEnrollment } from '../enrollment';
+import { enrollAndroid } from '../enrollment';
+import { initZolvaneEnrollment } from '../enrollment/initZolvaneEnrollment';
 import { setUpOperations, tearDownOperations } from '../testing/operationHarness';
 import { buildDiagnosticsReport, serialiseDiagnosticsReport } from './diagnosticsReport';
 import type { DiagnosticsReportInput } from './diagnosticsReport';

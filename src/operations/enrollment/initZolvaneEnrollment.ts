@@ -1,10 +1,5 @@
-import {
-  authorizedFetch,
-  Failure,
-  getUrlFromState,
-  requestTiming,
-  retryAfterSeconds,
-} from '../../backend';
+import { authorizedFetch, Failure, getUrlFromState, requestTiming } from '../../backend';
+import { retryAfterSeconds } from '../../backend/retryAfter';
 import {
   addError,
   initZolvaneEnrollmentFailure,

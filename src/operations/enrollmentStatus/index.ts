@@ -1,9 +1,9 @@
+// `isIosDeviceEnrolled` is imported from its file by the iOS page that asks it, to load with it.
 import { resetPollingCounters } from './pollingCounters';
 import { resetPollRun } from './pollRun';
 
 export { checkEnrollmentStatus } from './checkEnrollmentStatus';
 export { enrollmentTiming } from './enrollmentTiming';
-export { isIosDeviceEnrolled } from './isIosDeviceEnrolled';
 export { pollingCounters } from './pollingCounters';
 export type { PollingCounters } from './pollingCounters';
 export type { PollSuccess } from './pollRun';

@@ -1,11 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { callWithoutWaiting } from '../../../backend';
-import {
-  checkEnrollmentStatus,
-  initZolvaneEnrollment,
-  initZolvaneEnrollmentRemoveError,
-} from '../../../operations';
+import { checkEnrollmentStatus, initZolvaneEnrollmentRemoveError } from '../../../operations';
+import { initZolvaneEnrollment } from '../../../operations/enrollment/initZolvaneEnrollment';
 import { selectZolvaneEnrollment, useAppDispatch, useAppSelector } from '../../../store';
 import { LoadingPage } from '../../../kit';
 import { openUrl } from '../../common';

@@ -1,4 +1,4 @@
-import { ZolvaneEnrollmentRefused } from '../../../operations';
+import { ZolvaneEnrollmentRefused } from '../../../operations/enrollment/zolvaneEnrollmentRefused';
 import { requestFailed } from './content';
 
 const TOO_MANY_REQUESTS = 429;

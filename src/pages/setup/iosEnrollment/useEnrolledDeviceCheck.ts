@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { MemoryHistory } from 'history';
 
-import { isIosDeviceEnrolled } from '../../../operations';
+import { isIosDeviceEnrolled } from '../../../operations/enrollmentStatus/isIosDeviceEnrolled';
 import { selectEnrollmentStatus, useAppDispatch, useAppSelector } from '../../../store';
 
 const INSTALLED_PATH = '/installed-zolvane';
