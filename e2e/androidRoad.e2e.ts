@@ -76,7 +76,7 @@ describe('the whole Android road in the browser', () => {
     await runClockUntilShown(session, heading(session, 'Work profile detected'));
 
     // The badged store app raises the event that opens the hub.
-    await panelButton(session, 'Raise openCoreServices').click();
+    await panelButton(session, 'Open core services from the store’s link').click();
     await runClockUntilShown(session, appButton(session, 'SETUP Microsoft Outlook'));
     expect((await session.history()).pathname).toBe('/core-services');
     await appButton(session, 'Continue without Mail or VPN').waitFor();

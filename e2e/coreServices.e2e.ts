@@ -120,7 +120,9 @@ describe('core services, feedback and the store', () => {
     }
     expect(await pathname()).toBe('/kelvara-apps');
 
-    await session.page.getByRole('button', { name: 'Raise openCoreServices' }).click();
+    await session.page
+      .getByRole('button', { name: 'Open core services from the store’s link' })
+      .click();
     await runClockUntilShown(session, appButton('Go back to Kelvara Apps'));
     expect(await pathname()).toBe('/core-services');
     expect((await phoneActivity()).map((entry) => entry.kind)).toContain('kelvaraAppsClosed');

@@ -14,18 +14,30 @@ describe('the device panel', () => {
 
     expect(await app.evaluate(() => window.__tavrix.platform)).toBe('ios');
     expect(await deviceFacts()).toMatchObject({ platform: 'ios', isChromeInstalled: false });
-    await phone.page.getByRole('button', { name: 'Accept management prompt' }).waitFor();
+    // Not before the app asks for the prompt; and an iPhone has no back button.
+    const accept = phone.page.getByRole('button', { name: 'Accept management prompt' });
+    await accept.waitFor();
+    expect(await accept.isDisabled()).toBe(true);
+    expect(await phone.page.getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
     expect(await phone.page.getByRole('navigation', { name: 'Android navigation' }).count()).toBe(
       0,
     );
   });
 
-  it('changes a device fact for the running app and keeps it when the app restarts', async () => {
+  it('changes a device fact for the running app and keeps it and the log when the app restarts', async () => {
     await phone.page.getByRole('switch', { name: 'Rooted / jailbroken' }).click();
     expect(await deviceFacts()).toMatchObject({ isCompromised: true });
+    await phone.app.evaluate(() =>
+      window.__tavrix.host.notifications.post({ title: 'Before', body: 'the restart' }),
+    );
+    await phone.page.getByText(/^Log \(/).click();
+    const log = phone.page.getByRole('list', { name: 'Log' });
+    await log.getByText('Notification posted').waitFor();
 
     await phone.page.getByRole('button', { name: 'Restart app' }).click();
     await phone.session.reattach();
+    await log.getByText('The app was restarted').waitFor();
+    expect(await log.getByText('Notification posted').count()).toBe(1);
     expect(await deviceFacts()).toMatchObject({ isCompromised: true });
     expect(
       await phone.page
@@ -111,6 +123,12 @@ describe('the device panel', () => {
       }),
     );
     const notifications = phone.page.getByRole('list', { name: 'Notifications' });
+    await notifications.getByText('Your iPhone is managed').waitFor();
+    // Drawn over the phone as a phone would; closing the banner keeps it in the list.
+    const banner = phone.page.getByRole('region', { name: 'Notification' });
+    await banner.getByText('Your iPhone is managed').waitFor();
+    await banner.getByRole('button', { name: 'Close the banner' }).click();
+    await banner.waitFor({ state: 'detached' });
     await notifications.getByText('Your iPhone is managed').waitFor();
 
     await notifications.getByRole('button', { name: 'Dismiss the notification Enrolled' }).click();

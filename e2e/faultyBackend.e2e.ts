@@ -62,7 +62,7 @@ async function moveOn(session: AppSession, pathname: string): Promise<boolean> {
       // The work profile's app takes over: it opens the hub.
       if (!(await session.app.getByText('To get your work apps:').isVisible())) return false;
       await session.page
-        .getByRole('button', { name: 'Raise openCoreServices' })
+        .getByRole('button', { name: 'Open core services from the store’s link' })
         .click({ timeout: 2_000 })
         .catch(() => undefined);
       return true;

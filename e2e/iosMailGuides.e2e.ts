@@ -191,7 +191,9 @@ describe('the Outlook guide over the iOS hub opened from the store pages', () =>
 
   it('asks for Outlook with the deep-link flag, shows both prompts and how to add the account, and goes back to the hub', async () => {
     await phone.app.waitForFunction(() => window.__tavrix.history.pathname === '/kelvara-apps');
-    await phone.page.getByRole('button', { name: 'Raise openCoreServices' }).click();
+    await phone.page
+      .getByRole('button', { name: 'Open core services from the store’s link' })
+      .click();
     await restingAt(phone.session, '/core-services');
     await pressAppButton(phone.session, 'SETUP Microsoft Outlook');
     await heading().waitFor();

@@ -88,7 +88,7 @@ describe('the Android road by keyboard', () => {
     await runClockUntilShown(session, session.app.getByText('To get your work apps:'));
     await arriveAndWalk(session, '/installed-zolvane', 'Work profile detected');
 
-    await panelButton(session, 'Raise openCoreServices').click();
+    await panelButton(session, 'Open core services from the store’s link').click();
     await runClockUntilShown(session, appButton(session, 'SETUP Tavrix Brontal'));
     const hubHeading = await arriveWithFocusOnHeading(session, '/core-services');
     expect(unseen(await tabThroughPage(session))).toEqual([]);

@@ -8,7 +8,7 @@ import {
   type AppSessionHandle,
 } from './harness/appSession';
 import {
-  panelButton,
+  pressBack,
   phoneActivityKinds,
   pressAndArrive,
   sendFeedbackAndReachStore,
@@ -60,7 +60,7 @@ describe.each(['android', 'ios'] as const)(
 
         await closeStorePages(phone);
         await untilUsable(appButton(phone.session, OPEN_STORE));
-        await panelButton(phone.session, 'Back').click();
+        await pressBack(phone.session);
         await phone.page.getByRole('region', { name: 'App closed' }).waitFor();
       });
     });

@@ -8,7 +8,7 @@ import {
   withE2eEnvironment,
   type AppSessionHandle,
 } from './harness/appSession';
-import { panelButton } from './harness/roadSteps';
+import { pressBack } from './harness/roadSteps';
 
 const environment = withE2eEnvironment();
 const HUB_CONTINUE = 'Continue without Mail or VPN';
@@ -48,7 +48,7 @@ describe.each(['android', 'ios'] as const)('the welcome page reached again, on %
       await untilUsable(appButton(phone.session, 'Try Again'));
       expect((await phone.session.history()).pathname).toBe('/core-services');
 
-      await panelButton(phone.session, 'Back').click();
+      await pressBack(phone.session);
       await phone.app.waitForFunction(() => window.__tavrix.history.pathname === '/welcome');
       await untilUsable(appButton(phone.session, 'Try Again'));
 
@@ -81,7 +81,7 @@ describe.each(['android', 'ios'] as const)('the welcome page reached again, on %
       // The trouble page's own check finds maintenance, which then fills the screen on every path.
       await phone.session.reportError('Enrollment failed');
       await phone.app.getByText('App Maintenance').waitFor();
-      await panelButton(phone.session, 'Back').click();
+      await pressBack(phone.session);
       await phone.app.waitForFunction(() => window.__tavrix.history.pathname === '/welcome');
       expect(await phone.app.getByText('App Maintenance').isVisible()).toBe(true);
 

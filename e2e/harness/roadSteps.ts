@@ -42,6 +42,16 @@ export async function pressAndArrive(
 export const panelButton = (session: AppSession, name: string): Locator =>
   session.page.getByRole('button', { name, exact: true });
 
+/**
+ * The hardware back button: the panel's on Android. An iPhone has none, so the panel draws none;
+ * there the test sends the host's back event itself, to show the app's handling holds on iOS too.
+ */
+export async function pressBack(session: AppSession): Promise<void> {
+  const isIos = await session.app.evaluate(() => window.__tavrix.platform === 'ios');
+  if (isIos) await session.app.evaluate(() => void window.__tavrix.control.pressBack());
+  else await panelButton(session, 'Back').click();
+}
+
 /** A switch of the panel's "Apps on the phone" group, e.g. "Outlook" or "Brontal". */
 export const panelAppSwitch = (session: AppSession, name: string): Locator =>
   session.page.getByRole('group', { name: 'Apps on the phone' }).getByRole('switch', { name });

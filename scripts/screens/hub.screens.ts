@@ -59,7 +59,9 @@ export const screens: ScreenShot[] = [
       signedInAs: 'avery',
       async steps(session, env) {
         await restartAt(session, env, 'avery', 'COMPLETE');
-        await session.page.getByRole('button', { name: 'Raise openCoreServices' }).click();
+        await session.page
+          .getByRole('button', { name: 'Open core services from the store’s link' })
+          .click();
         await appButton(session, 'Go back to Kelvara Apps').waitFor();
         await restingPage(session.app);
       },

@@ -15,6 +15,8 @@ export interface AppFrameBridge {
   host: Host;
   control: SimulatedHostControl;
   readonly history: HistoryView;
+  /** Calls `listener` after every change of the history; answers the way to stop. */
+  onHistoryChange(listener: () => void): () => void;
   platform: WebPlatform;
   backendUrl: string;
   /** For browser tests: sets the error message exactly as a failing operation does. */

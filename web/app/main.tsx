@@ -34,6 +34,7 @@ const bridge: AppFrameBridge = {
       pathname: location.pathname,
     };
   },
+  onHistoryChange: (listener) => booted.history.listen(() => listener()),
   platform,
   backendUrl,
   reportError: (message) => void booted.store.dispatch(addError(message)),

@@ -5,6 +5,8 @@ import type { WebPlatform } from '../app/reactNative/platformChoice';
 import type { SimulatedHostSnapshot } from '../host';
 import type { DemoUser } from './backendControl';
 import { PHONE_GEOMETRY, phoneOuterSize } from './phoneGeometry';
+import { ManagementPrompt } from './ManagementPrompt';
+import { NotificationBanner } from './NotificationBanner';
 import { SignInSheet } from './SignInSheet';
 import { useClockText } from './useClockText';
 import { useFitScale } from './useFitScale';
@@ -16,6 +18,8 @@ export interface PhoneFrameProps {
   snapshot: SimulatedHostSnapshot | undefined;
   demoUsers: readonly DemoUser[];
   demoPassword: string | undefined;
+  /** iOS: the app waits for the user to accept the management prompt. */
+  isManagementPromptDue: boolean;
   onRelaunch(): void;
 }
 
@@ -39,6 +43,7 @@ export function PhoneFrame({
   snapshot,
   demoUsers,
   demoPassword,
+  isManagementPromptDue,
   onRelaunch,
 }: PhoneFrameProps) {
   const geometry = PHONE_GEOMETRY[platform];
@@ -47,6 +52,10 @@ export function PhoneFrame({
   const clock = useClockText();
   // Kept per running app: a relaunched app numbers its activity from the start again.
   const [dismissed, setDismissed] = useState<{ bridge?: AppFrameBridge; seq: number }>({ seq: 0 });
+  // The banner goes when closed; the notification stays in the panel's list.
+  const [closedBannerId, setClosedBannerId] = useState<number | undefined>(undefined);
+  // Cancelled, the prompt comes back the next time the user leaves the app for it.
+  const [cancelled, setCancelled] = useState<{ bridge?: AppFrameBridge; seq: number }>({ seq: 0 });
 
   const exitSeq = lastSeqOf(snapshot, (kind) => kind === 'appExited');
   const backgroundSeq = lastSeqOf(
@@ -58,6 +67,13 @@ export function PhoneFrame({
   const storeUrl = snapshot?.browser.openUrl ?? null;
   const pendingSignIn = snapshot?.signIn.pending ? snapshot.signIn : undefined;
   const control = bridge?.control;
+  const posted = snapshot?.notifications.posted ?? [];
+  const banner = posted.length > 0 ? posted[posted.length - 1] : undefined;
+  const leftSeq = lastSeqOf(snapshot, (kind) => kind === 'appSentToBackground');
+  const cancelledSeq = cancelled.bridge === bridge ? cancelled.seq : 0;
+  // iOS asks in Settings, outside the app: the prompt shows while the user is away from it.
+  const isPromptShown =
+    isManagementPromptDue && snapshot?.appActivity !== 'active' && leftSeq > cancelledSeq;
 
   return (
     <div
@@ -120,6 +136,22 @@ export function PhoneFrame({
                 referrerPolicy="no-referrer"
               />
             </div>
+          )}
+          {isPromptShown && control && (
+            <ManagementPrompt
+              onManage={() => control.acceptManagementPrompt()}
+              onCancel={() => setCancelled({ bridge, seq: leftSeq })}
+            />
+          )}
+          {banner && banner.id !== closedBannerId && control && (
+            <NotificationBanner
+              notification={banner}
+              onOpen={() => {
+                control.dismissNotification(banner.id);
+                if (snapshot?.appActivity !== 'active') control.returnToApp();
+              }}
+              onDismiss={() => setClosedBannerId(banner.id)}
+            />
           )}
           {pendingSignIn && control && (
             <SignInSheet

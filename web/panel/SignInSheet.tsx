@@ -78,25 +78,28 @@ export function SignInSheet({
         {demoUsers.length > 0 && (
           <div className="demo-users">
             <span className="muted">
-              Demo users{demoPassword ? '' : ' (password in the seed file)'}:
+              Demo users, each with the password{' '}
+              {demoPassword ? <code>{demoPassword}</code> : 'in server/seed/users.json'}:
             </span>
-            <div className="chips">
+            <ul className="demo-user-list">
               {demoUsers.map((user) => (
-                <button
-                  key={user.username}
-                  type="button"
-                  className="chip"
-                  title={user.displayName}
-                  aria-label={`Fill in ${user.displayName ?? user.username}`}
-                  onClick={() => {
-                    setUsername(user.username);
-                    if (demoPassword) setPassword(demoPassword);
-                  }}
-                >
-                  {user.username}
-                </button>
+                <li key={user.username}>
+                  <button
+                    type="button"
+                    className="chip"
+                    title={user.displayName}
+                    aria-label={`Fill in ${user.displayName ?? user.username}`}
+                    onClick={() => {
+                      setUsername(user.username);
+                      if (demoPassword) setPassword(demoPassword);
+                    }}
+                  >
+                    {user.username}
+                  </button>
+                  {user.purpose && <span className="muted">{user.purpose}</span>}
+                </li>
               ))}
-            </div>
+            </ul>
           </div>
         )}
       </form>

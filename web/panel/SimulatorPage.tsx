@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { CONFIGURED_BACKEND_URL, readRuntimeConfig } from '../app/runtimeConfig';
 import {
@@ -13,9 +13,14 @@ import { BackendSection } from './sections/BackendSection';
 import { ControlsSection } from './sections/ControlsSection';
 import { DeviceSection } from './sections/DeviceSection';
 import { HostBehaviourSection } from './sections/HostBehaviourSection';
+import { describeActivity } from './describeActivity';
+import { isManagementPromptWaiting, nextStep } from './nextStep';
+import { NextStepSection } from './sections/NextStepSection';
 import { useAppFrame } from './useAppFrame';
+import { useAppPath } from './useAppPath';
 import { useBackendState } from './useBackendState';
 import { useHostSnapshot } from './useHostSnapshot';
+import { useKeptLog } from './useKeptLog';
 
 const PLATFORM_OPTIONS = [
   { value: 'android', label: 'Android' },
@@ -31,7 +36,22 @@ export function SimulatorPage() {
   const backend = useBackendState(
     bridge?.backendUrl ?? runtime.backendUrl ?? CONFIGURED_BACKEND_URL,
   );
-  const [phoneProblem, setPhoneProblem] = useState<string | undefined>(undefined);
+  const pathname = useAppPath(bridge);
+  const activity = snapshot?.activity;
+  const lines = useMemo(
+    () =>
+      (activity ?? []).flatMap((entry) => {
+        const text = describeActivity(entry);
+        return text === undefined ? [] : [{ at: entry.at, text }];
+      }),
+    [activity],
+  );
+  const log = useKeptLog(bridge, lines);
+  const [isLogOpen, setLogOpen] = useState(false);
+  const isManagementPromptDue =
+    snapshot !== undefined &&
+    pathname !== undefined &&
+    isManagementPromptWaiting(pathname, snapshot);
 
   // The platform is fixed when the app loads: a new one is a new phone and a new page.
   const switchPlatform = (next: WebPlatform) => {
@@ -50,6 +70,7 @@ export function SimulatorPage() {
           snapshot={snapshot}
           demoUsers={backend.users}
           demoPassword={runtime.demoPassword}
+          isManagementPromptDue={isManagementPromptDue}
           onRelaunch={relaunch}
         />
       </main>
@@ -76,6 +97,12 @@ export function SimulatorPage() {
             </button>
           </div>
         </header>
+        {bridge && snapshot && pathname !== undefined && (
+          <NextStepSection
+            step={nextStep({ pathname, snapshot, demoPassword: runtime.demoPassword })}
+            tools={{ control: bridge.control, relaunch }}
+          />
+        )}
         <div className="sections">
           <Section title="Platform">
             <Segmented
@@ -91,12 +118,18 @@ export function SimulatorPage() {
               <ControlsSection
                 snapshot={snapshot}
                 control={bridge.control}
-                onProblem={setPhoneProblem}
+                isManagementPromptDue={isManagementPromptDue}
               />
               <DeviceSection device={snapshot.device} control={bridge.control} />
               <BackendSection backend={backend} />
               <HostBehaviourSection snapshot={snapshot} control={bridge.control} />
-              <ActivitySection snapshot={snapshot} control={bridge.control} />
+              <ActivitySection
+                snapshot={snapshot}
+                control={bridge.control}
+                log={log}
+                isLogOpen={isLogOpen}
+                onLogToggle={setLogOpen}
+              />
             </>
           ) : (
             <>
@@ -105,11 +138,6 @@ export function SimulatorPage() {
               </p>
               <BackendSection backend={backend} />
             </>
-          )}
-          {phoneProblem && (
-            <p className="problem" role="alert">
-              {phoneProblem}
-            </p>
           )}
         </div>
       </aside>

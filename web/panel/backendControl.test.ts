@@ -45,6 +45,24 @@ describe('the panel’s backend control', () => {
     expect(users.every((user) => typeof user.username === 'string')).toBe(true);
   });
 
+  it.each([
+    [{ mail: 'O365', nine: true, vpn: true }, [], undefined, 'O365 mail · Nine · VPN'],
+    [{ mail: 'EXCHANGE', nine: false, vpn: true }, [], undefined, 'EXCHANGE mail · VPN'],
+    [
+      { mail: 'O365', nine: false, vpn: true },
+      ['OUTLOOK'],
+      'AFR-1',
+      'O365 mail · VPN · Outlook set up already · still in SAP Afaria',
+    ],
+    [{ mail: null, nine: false, vpn: false }, [], undefined, 'no mail, Nine or VPN'],
+  ])('says what sets a demo user apart (%j)', async (entitlements, done, afariaId, purpose) => {
+    const { control } = answering([
+      { username: 'u', entitlements, provisionedCoreServices: done, afariaId },
+    ]);
+
+    expect((await control.listUsers())[0].purpose).toBe(purpose);
+  });
+
   it.each([null, 'text', { faults: 'none' }, { users: {} }])(
     'gives empty lists for an answer that holds none (%j)',
     async (body) => {

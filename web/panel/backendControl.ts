@@ -52,6 +52,33 @@ export interface NewFault {
 export interface DemoUser {
   username: string;
   displayName?: string;
+  /** What sets the user apart, e.g. "O365 mail · Nine · VPN". */
+  purpose?: string;
+}
+
+const SERVICE_WORDS: Record<string, string> = {
+  NATIVE_MAIL: 'Apple Mail',
+  OUTLOOK: 'Outlook',
+  NINE_MAIL: 'Nine',
+  VPN: 'VPN',
+};
+
+function purposeOf(user: Record<string, unknown>): string | undefined {
+  if (!isRecord(user.entitlements)) return undefined;
+  const { mail, nine, vpn } = user.entitlements;
+  const parts = [
+    typeof mail === 'string' ? `${mail} mail` : nine || vpn ? 'no mail' : 'no mail, Nine or VPN',
+    ...(nine === true ? ['Nine'] : []),
+    ...(vpn === true ? ['VPN'] : []),
+  ];
+  const done = Array.isArray(user.provisionedCoreServices) ? user.provisionedCoreServices : [];
+  if (done.length > 0) {
+    parts.push(
+      `${done.map((name) => SERVICE_WORDS[String(name)] ?? name).join(', ')} set up already`,
+    );
+  }
+  if (typeof user.afariaId === 'string') parts.push('still in SAP Afaria');
+  return parts.join(' · ');
 }
 
 export interface BackendControl {
@@ -143,6 +170,7 @@ export function createBackendControl(
         .map((user) => ({
           username: user.username as string,
           ...(typeof user.displayName === 'string' ? { displayName: user.displayName } : {}),
+          ...(purposeOf(user) === undefined ? {} : { purpose: purposeOf(user) }),
         }));
     },
   };

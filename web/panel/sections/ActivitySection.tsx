@@ -1,12 +1,17 @@
 import type { HostActivity, SimulatedHostControl, SimulatedHostSnapshot } from '../../host';
 import { Section } from '../controls';
+import { describeActivity } from '../describeActivity';
+import type { LogLine } from '../useKeptLog';
 
 export interface ActivitySectionProps {
   snapshot: SimulatedHostSnapshot;
   control: SimulatedHostControl;
+  /** The log of this run and the earlier ones, oldest first. */
+  log: readonly LogLine[];
+  /** Kept by the page, so that the log stays open while the app restarts. */
+  isLogOpen: boolean;
+  onLogToggle(isOpen: boolean): void;
 }
-
-const APP_NAMES = { zolvaneSM: 'Zolvane SM', outlook: 'Outlook', nineMail: 'Nine' } as const;
 
 const LOG_LENGTH = 40;
 
@@ -18,72 +23,22 @@ function timeOf(at: number): string {
   });
 }
 
-/** One line for the log; undefined for entries that would only add noise. */
-function describeActivity(entry: HostActivity): string | undefined {
-  switch (entry.kind) {
-    case 'storePageOpened':
-      return 'Play Store: Zolvane SM page opened';
-    case 'agentInstalled':
-      return 'Zolvane SM installed';
-    case 'appLaunched':
-      return `${APP_NAMES[entry.app]} launched: ${entry.outcome}`;
-    case 'workProfileCreated':
-      return `Work profile created (${entry.zolvaneID})`;
-    case 'managementAccepted':
-      return `Management prompt accepted (${entry.zolvaneID})`;
-    case 'afariaCleared':
-      return `Afaria enrollment removed (${entry.afariaID})`;
-    case 'appExited':
-      return 'The app exited';
-    case 'appSentToBackground':
-      return 'The app went to the background';
-    case 'appReturned':
-      return 'The app came back to the foreground';
-    case 'signedIn':
-      return `Signed in as ${entry.username}`;
-    case 'signInFailed':
-      return `Sign-in failed for ${entry.username}: ${entry.reason}`;
-    case 'signInCancelled':
-      return 'Sign-in cancelled';
-    case 'tokenRefreshed':
-      return 'Token renewed';
-    case 'signedOut':
-      return `Signed out (${entry.reason})`;
-    case 'kelvaraAppsOpened':
-      return `Store pages opened: ${entry.url}`;
-    case 'kelvaraAppsRefused':
-      return `Store pages refused (not a web address)`;
-    case 'kelvaraAppsClosed':
-      return 'Store pages closed';
-    case 'openCoreServicesRaised':
-      return '"openCoreServices" raised';
-    case 'backPressed':
-      return entry.handledBy === 'app'
-        ? 'Back: handled by the app'
-        : 'Back: the app went to the background';
-    case 'notificationPosted':
-      return 'Notification posted';
-    case 'hostCallFailed':
-      return `Forced failure: ${entry.call}`;
-    default:
-      return undefined;
-  }
-}
-
 const LAUNCH_KINDS = new Set<HostActivity['kind']>(['appLaunched', 'appExited', 'storePageOpened']);
 
 /** What the phone did: notifications, launched apps, and a short log. */
-export function ActivitySection({ snapshot, control }: ActivitySectionProps) {
+export function ActivitySection({
+  snapshot,
+  control,
+  log,
+  isLogOpen,
+  onLogToggle,
+}: ActivitySectionProps) {
   const { notifications, activity, signIn, appStorage } = snapshot;
   const launches = activity
     .filter((entry) => LAUNCH_KINDS.has(entry.kind))
     .slice(-8)
     .reverse();
-  const log = activity
-    .map((entry) => ({ entry, text: describeActivity(entry) }))
-    .filter((line): line is { entry: HostActivity; text: string } => line.text !== undefined)
-    .slice(-LOG_LENGTH)
-    .reverse();
+  const shownLog = log.slice(-LOG_LENGTH).reverse();
   return (
     <Section title="Activity">
       <dl className="facts">
@@ -133,12 +88,17 @@ export function ActivitySection({ snapshot, control }: ActivitySectionProps) {
         </ul>
       )}
 
-      <details className="log">
-        <summary>Log ({log.length})</summary>
+      <details
+        className="log"
+        open={isLogOpen}
+        onToggle={(event) => onLogToggle(event.currentTarget.open)}
+      >
+        <summary>Log ({shownLog.length})</summary>
         <ol className="log-lines" aria-label="Log">
-          {log.map(({ entry, text }) => (
-            <li key={entry.seq}>
-              <span className="muted">{timeOf(entry.at)}</span> {text}
+          {shownLog.map(({ at, text }, index) => (
+            // Newest first, and lines never change once written: the place is the key.
+            <li key={shownLog.length - index}>
+              <span className="muted">{timeOf(at)}</span> {text}
             </li>
           ))}
         </ol>

@@ -1,11 +1,13 @@
+import { useState } from 'react';
+
 import type { SimulatedHostControl, SimulatedHostSnapshot } from '../../host';
 import { Section, Segmented } from '../controls';
 
 export interface ControlsSectionProps {
   snapshot: SimulatedHostSnapshot;
   control: SimulatedHostControl;
-  /** Problems of the simulated phone (e.g. a refused prompt answer), for the panel to show. */
-  onProblem(message: string | undefined): void;
+  /** iOS: the app waits for the management prompt, so accepting it means something. */
+  isManagementPromptDue: boolean;
 }
 
 type Reachability = 'reachable' | 'unreachable' | 'unknown';
@@ -27,20 +29,31 @@ const VALUE_OF: Record<Reachability, boolean | null> = {
   unknown: null,
 };
 
-/** The phone's buttons and radios: back, leaving and returning, the host's event, the network, the iOS prompt. */
-export function ControlsSection({ snapshot, control, onProblem }: ControlsSectionProps) {
+/**
+ * What the phone's user does outside the app: back (Android), leaving and returning, the store's
+ * link to core services, the network, the iOS prompt.
+ */
+export function ControlsSection({
+  snapshot,
+  control,
+  isManagementPromptDue,
+}: ControlsSectionProps) {
   const isIos = snapshot.device.platform === 'ios';
+  const [problem, setProblem] = useState<string | undefined>(undefined);
   const acceptPrompt = () =>
     control.acceptManagementPrompt().then(
-      () => onProblem(undefined),
-      (error: unknown) => onProblem(error instanceof Error ? error.message : String(error)),
+      () => setProblem(undefined),
+      (error: unknown) => setProblem(error instanceof Error ? error.message : String(error)),
     );
   return (
     <Section title="Phone">
       <div className="button-row">
-        <button type="button" className="button" onClick={() => control.pressBack()}>
-          <span aria-hidden="true">◁</span> Back
-        </button>
+        {/* An iPhone has no back button. */}
+        {!isIos && (
+          <button type="button" className="button" onClick={() => control.pressBack()}>
+            <span aria-hidden="true">◁</span> Back
+          </button>
+        )}
         {snapshot.appActivity === 'active' ? (
           <button type="button" className="button" onClick={() => control.sendToBackground()}>
             Leave the app
@@ -50,20 +63,40 @@ export function ControlsSection({ snapshot, control, onProblem }: ControlsSectio
             Return to the app
           </button>
         )}
-        <button type="button" className="button" onClick={() => control.raiseOpenCoreServices()}>
-          Raise openCoreServices
+        <button
+          type="button"
+          className="button"
+          title="What the badged Kelvara store app in the work profile does: the app hears openCoreServices"
+          onClick={() => control.raiseOpenCoreServices()}
+        >
+          Open core services from the store’s link
         </button>
         {isIos && (
           <button
             type="button"
-            className="button button-primary"
-            disabled={snapshot.device.isManagementProfilePresent}
+            className={`button${isManagementPromptDue ? ' button-primary' : ''}`}
+            disabled={!isManagementPromptDue}
+            title={
+              isManagementPromptDue
+                ? undefined
+                : 'The app asks for the prompt after your password, on the "Secure Tavrix’s Data" page'
+            }
             onClick={() => void acceptPrompt()}
           >
             Accept management prompt
           </button>
         )}
       </div>
+      {isIos && !isManagementPromptDue && !snapshot.device.isManagementProfilePresent && (
+        <p className="muted small">
+          The management prompt comes once the app asks for it, after your password.
+        </p>
+      )}
+      {problem && (
+        <p className="problem" role="alert">
+          {problem}
+        </p>
+      )}
       <div className="labelled-row">
         <span className="row-label" aria-hidden="true">
           Internet

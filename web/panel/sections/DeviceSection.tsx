@@ -10,16 +10,23 @@ type FlagName = {
   [K in keyof SimulatedDeviceFacts]-?: SimulatedDeviceFacts[K] extends boolean ? K : never;
 }[keyof SimulatedDeviceFacts];
 
-const SECURITY_FLAGS: readonly { name: FlagName; label: string }[] = [
+interface Flag {
+  name: FlagName;
+  label: string;
+  /** Only Android's pages ask for it; an iPhone's panel leaves it out. */
+  isAndroidOnly?: boolean;
+}
+
+const SECURITY_FLAGS: readonly Flag[] = [
   { name: 'isCompromised', label: 'Rooted / jailbroken' },
-  { name: 'isEncrypted', label: 'Storage encrypted' },
-  { name: 'isPinSet', label: 'Screen lock set' },
+  { name: 'isEncrypted', label: 'Storage encrypted', isAndroidOnly: true },
+  { name: 'isPinSet', label: 'Screen lock set', isAndroidOnly: true },
 ];
 
-const APP_FLAGS: readonly { name: FlagName; label: string }[] = [
-  { name: 'isSMAppInstalled', label: 'Zolvane SM installed' },
-  { name: 'isSMAppDisabled', label: 'Zolvane SM disabled' },
-  { name: 'isChromeInstalled', label: 'Chrome' },
+const APP_FLAGS: readonly Flag[] = [
+  { name: 'isSMAppInstalled', label: 'Zolvane SM installed', isAndroidOnly: true },
+  { name: 'isSMAppDisabled', label: 'Zolvane SM disabled', isAndroidOnly: true },
+  { name: 'isChromeInstalled', label: 'Chrome', isAndroidOnly: true },
   { name: 'isOutlookInstalled', label: 'Outlook' },
   { name: 'isNineMailInstalled', label: 'Nine' },
   { name: 'isBrontalInstalled', label: 'Brontal' },
@@ -28,10 +35,11 @@ const APP_FLAGS: readonly { name: FlagName; label: string }[] = [
 /** Every fact the phone reports to the app, each one changeable while the app runs. */
 export function DeviceSection({ device, control }: DeviceSectionProps) {
   const setFlag = (name: FlagName) => (isOn: boolean) => control.setDevice({ [name]: isOn });
-  const managementFlag: { name: FlagName; label: string } =
-    device.platform === 'ios'
-      ? { name: 'isManagementProfilePresent', label: 'Management profile' }
-      : { name: 'isWorkProfilePresent', label: 'Work profile' };
+  const isIos = device.platform === 'ios';
+  const onThisPhone = (flag: Flag) => !(isIos && flag.isAndroidOnly);
+  const managementFlag: Flag = isIos
+    ? { name: 'isManagementProfilePresent', label: 'Management profile' }
+    : { name: 'isWorkProfilePresent', label: 'Work profile' };
   return (
     <Section title="Device">
       <div className="fields">
@@ -55,13 +63,19 @@ export function DeviceSection({ device, control }: DeviceSectionProps) {
         />
       </div>
       <div className="switch-grid" role="group" aria-label="Security">
-        {[...SECURITY_FLAGS, managementFlag].map(({ name, label }) => (
+        {[...SECURITY_FLAGS.filter(onThisPhone), managementFlag].map(({ name, label }) => (
           <Switch key={name} label={label} isOn={device[name]} onChange={setFlag(name)} />
         ))}
       </div>
+      {!isIos && (
+        <p className="muted small">
+          The security check reads these once, when it opens: after a change there, press “Restart
+          app” to see it.
+        </p>
+      )}
       <h3 className="subheading">Apps on the phone</h3>
       <div className="switch-grid" role="group" aria-label="Apps on the phone">
-        {APP_FLAGS.map(({ name, label }) => (
+        {APP_FLAGS.filter(onThisPhone).map(({ name, label }) => (
           <Switch key={name} label={label} isOn={device[name]} onChange={setFlag(name)} />
         ))}
       </div>
