@@ -1,4 +1,5 @@
-// Pictures of the phone for docs/screens/: every shot of scripts/screens/<area>.screens.ts.
+// Pictures of the phone for docs/screens/ (and of the whole simulator page for
+// docs/app-and-panel.png): every shot of scripts/screens/<area>.screens.ts.
 // `npx tsx scripts/screens.mts [--only <area>] [--no-build]` (`--no-build` shoots the build already
 // in TAVRIX_WEB_BUILD_DIR or dist/web).
 import fs from 'node:fs';
@@ -53,9 +54,15 @@ const failures: string[] = [];
 try {
   fs.mkdirSync(targetDir, { recursive: true });
   for (const shot of shots) {
-    const file = path.join(targetDir, `${shot.name}-${shot.platform}.png`);
+    const file = shot.wholePage
+      ? path.join(repoRoot, shot.wholePage.file)
+      : path.join(targetDir, `${shot.name}-${shot.platform}.png`);
     await env.control('POST', '/reset');
-    const session = await env.openApp({ platform: shot.platform, signedInAs: shot.signedInAs });
+    const session = await env.openApp({
+      platform: shot.platform,
+      signedInAs: shot.signedInAs,
+      viewport: shot.wholePage?.viewport,
+    });
     try {
       await shot.steps(session, env);
       await session.app.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -64,7 +71,8 @@ try {
       await waitForStillFrame(session.page);
       // A shot that moved the page's clock on may have had the panel draw the time again.
       await showFixedClock(session.page);
-      await session.page.locator('.phone').screenshot({ path: file, animations: 'disabled' });
+      const target = shot.wholePage ? session.page : session.page.locator('.phone');
+      await target.screenshot({ path: file, animations: 'disabled' });
       console.log(`Wrote ${path.relative(repoRoot, file)}`);
     } catch (error) {
       failures.push(`${shot.name}-${shot.platform}: ${(error as Error).message}`);

@@ -177,6 +177,10 @@ export const screens: ScreenShot[] = [
       await openPromptPage(session, env);
       await session.app.evaluate(() => window.__tavrix.control.acceptManagementPrompt());
       await session.app.getByText('Success!').waitFor();
+      // The phone draws the app's "installed" notification over the page: the user taps it away.
+      const banner = session.page.getByRole('region', { name: 'Notification' });
+      await banner.getByRole('button', { name: 'Close the banner' }).click();
+      await banner.waitFor({ state: 'detached' });
       await restingPage(session.app);
     },
   },

@@ -84,6 +84,9 @@ export const NavigationHandler = ({
             failedPath={location.pathname}
           />
         )}
+        {/* "Try Again" works by rebuilding: the trouble or maintenance page takes the routed
+            pages' place and so closes them all; once it goes, the current page is created anew
+            and runs its start-up steps again. Pages never retry on their own. */}
         {screen === 'routes' && (
           <RoutedPages
             history={history}
