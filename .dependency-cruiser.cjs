@@ -1,7 +1,10 @@
 /** Layers: kit and store stand alone; settings -> host; backend -> store, host; operations -> store,
  * backend, host, settings; pages -> everything below; shell -> pages; nothing imports shell but the
  * entry. Production code never imports test helpers, and reaches a page folder (or a shared page
- * piece in pages/common/<piece>) only through its index. */
+ * piece in pages/common/<piece>) only through its index.
+ * Around the app: config stands alone; the backend (server/src) knows nothing of the app or the web;
+ * the browser's own code (web/app, web/host, web/panel) reaches the backend only over HTTP; nothing
+ * but tests and scripts imports e2e or scripts, and scripts take from e2e only its harness. */
 
 // A folder's index: `pages/<area>/<page>/index.ts`, `pages/<folder>/index.ts`.
 const PAGE_INDEX = ['^src/pages/[^/]+/[^/]+/index\\.tsx?$', '^src/pages/[^/]+/index\\.tsx?$'];
@@ -62,6 +65,52 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: TEST_HELPERS },
       to: { path: TEST_HELPERS },
+    },
+    {
+      name: 'config-stands-alone',
+      severity: 'error',
+      from: { path: '^config/' },
+      to: { path: '^(src|web|server|e2e|scripts)/' },
+    },
+    {
+      name: 'app-only-config-outside',
+      comment:
+        'The app is bundled for the phones: of the rest of the tree only config/ goes with it.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^(web|server|e2e|scripts)/' },
+    },
+    {
+      name: 'backend-stands-alone',
+      severity: 'error',
+      from: { path: '^server/(src/|cli\\.ts$)' },
+      to: { path: '^(src|web|e2e|scripts)/' },
+    },
+    {
+      name: 'browser-code-reaches-backend-over-http',
+      severity: 'error',
+      from: { path: '^web/(app|host|panel|gallery)/' },
+      to: { path: '^server/' },
+    },
+    {
+      name: 'no-test-tools-in-production',
+      severity: 'error',
+      from: { path: '^(src|web|server/src|config)/' },
+      to: { path: '^(e2e|scripts)/' },
+    },
+    {
+      name: 'e2e-not-scripts',
+      severity: 'error',
+      from: { path: '^e2e/' },
+      to: { path: '^scripts/' },
+    },
+    {
+      name: 'scripts-take-the-harness-only',
+      comment:
+        "Scripts drive the simulator page with the browser tests' harness, never with a test.",
+      severity: 'error',
+      from: { path: '^scripts/' },
+      to: { path: '^e2e/', pathNot: '^e2e/harness/' },
     },
     {
       name: 'page-folder-through-index',

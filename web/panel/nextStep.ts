@@ -68,7 +68,8 @@ function securityCheck(device: SimulatedDeviceFacts): NextStep {
     ) as Partial<SimulatedDeviceFacts>;
     return step(
       `The phone fails the security check: under Device, ${needed.map(([, words]) => words).join(' and ')}, ` +
-        'then restart the app (the page reads the phone once, when it opens).',
+        'then press "Check again" on the phone (the page reads the phone when it opens, when ' +
+        'you come back to the app and on "Check again").',
       [],
       [
         {

@@ -69,8 +69,8 @@ export function DeviceSection({ device, control }: DeviceSectionProps) {
       </div>
       {!isIos && (
         <p className="muted small">
-          The security check reads these once, when it opens: after a change there, press “Restart
-          app” to see it.
+          The security check reads these when it opens, when you come back to the app and on its
+          “Check again”: a change here shows on that page only then.
         </p>
       )}
       <h3 className="subheading">Apps on the phone</h3>
