@@ -16,7 +16,9 @@ import { OPENING_MS } from './OpeningSection';
 import { SetupAppleMailWrapped } from './SetupAppleMailWrapped';
 
 // The player resolves bundled assets natively; under test a stand-in shows which video plays.
-jest.mock('react-native-video', () => jest.requireActual('../../../kit/videos/testing/videoPlayerStandIn'));
+jest.mock('react-native-video', () =>
+  jest.requireActual('../../../kit/videos/testing/videoPlayerStandIn'),
+);
 
 // Only iOS shows the Apple Mail tile that opens this guide.
 const describeIos = getPlatformName() === 'ios' ? describe : describe.skip;

@@ -16,7 +16,9 @@ import { SetupCoreServicesWrapped } from '../coreServices';
 import { SetupOutlookWrapped } from './SetupOutlookWrapped';
 
 // The player resolves bundled assets natively; under test a stand-in shows which video plays.
-jest.mock('react-native-video', () => jest.requireActual('../../../kit/videos/testing/videoPlayerStandIn'));
+jest.mock('react-native-video', () =>
+  jest.requireActual('../../../kit/videos/testing/videoPlayerStandIn'),
+);
 
 // On Android the Outlook tile asks for the app or launches it; only iOS opens this guide.
 const describeIos = getPlatformName() === 'ios' ? describe : describe.skip;
