@@ -111,14 +111,19 @@ function renderCountRows(): string[] {
   });
 }
 
+// The budget is the app's own build's: built beside the floor, the shared chunks move a little.
+let appOnlyReport: ReturnType<typeof bundleReport> | undefined;
 if (isBuilding) {
+  delete process.env.TAVRIX_BENCH_FLOOR;
+  await buildWebApp();
+  appOnlyReport = bundleReport(WEB_BUILD_DIR);
   process.env.TAVRIX_BENCH_FLOOR = '1';
   const started = performance.now();
   await buildWebApp();
   console.log(`Build: ${Math.round(performance.now() - started)} ms`);
   for (const script of ['bundle:android', 'bundle:ios', 'bundle:hermes']) npmRun(script);
 }
-const report = bundleReport(WEB_BUILD_DIR);
+const report = appOnlyReport ?? bundleReport(WEB_BUILD_DIR);
 console.log(formatBundleReport(report));
 const floorEntryBytes = entryGzipBytes(WEB_BUILD_DIR, 'floor/index.html');
 const seedPassword = sharedSeedPassword(
@@ -240,7 +245,7 @@ const markdown = [
   '',
   '## What the first page loads (gzip)',
   '',
-  `The app's entry with its static imports, as the build counts it against its budget: **${kb(report.firstPageGzipBytes)}** (budget ${kb(FIRST_PAGE_BUDGET_BYTES)}: ${report.isOverBudget ? '**over**' : 'within'}); the floor's: ${kb(floorEntryBytes)}. Code loaded later, on demand: ${kb(report.onDemand.reduce((sum, file) => sum + file.gzipBytes, 0))} in ${report.onDemand.length} files.`,
+  `The app's entry with its static imports, as the build counts it against its budget: **${kb(report.firstPageGzipBytes)}** (budget ${kb(FIRST_PAGE_BUDGET_BYTES)}: ${goals.verdict("The app's first page, as the build counts it", report.firstPageGzipBytes, FIRST_PAGE_BUDGET_BYTES, kb)}); the floor's: ${kb(floorEntryBytes)}. Code loaded later, on demand: ${kb(report.onDemand.reduce((sum, file) => sum + file.gzipBytes, 0))} in ${report.onDemand.length} files.`,
   '',
   `The JavaScript the page's network log shows downloaded by the time "Employee login" was usable (the floor: by its paint), gzip as a compressing server sends it (goal: at most ${kb(GOALS.scriptBytesWhenUsable)}), and the CSS rules its style sheets held then:`,
   '',
