@@ -12,11 +12,9 @@ import {
 } from '../../kit';
 import { openUrl } from '../../pages/common';
 import { helpLinks } from '../../settings';
+import { getSupportTitle } from './getSupportTitle';
 import { LazySendDiagnostics } from './LazySendDiagnostics';
 import type { DiagnosticsSender } from './useDiagnosticsSender';
-
-/** The support page's title, also its name as a layer over the trouble page. */
-export const getSupportTitle = 'Get Support';
 
 export type GetSupportPageProps = {
   handleCloseClick: () => void;

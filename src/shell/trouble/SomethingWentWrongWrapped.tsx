@@ -1,10 +1,11 @@
-import React, { useCallback, useContext, useEffect, useState } from 'react';
+import React, { Suspense, useCallback, useContext, useEffect, useState } from 'react';
 
 import { fetchMaintenanceStatus, removeError } from '../../operations';
-import { ConnectivityWarningContext, useBackHandler } from '../../pages/common';
+import { ConnectivityWarningContext, lazyPage, useBackHandler } from '../../pages/common';
 import { Overlay } from '../../pages/common/overlay';
 import { useAppDispatch } from '../../store';
-import { GetSupportPage, getSupportTitle } from './GetSupportPage';
+import type { GetSupportPageProps } from './GetSupportPage';
+import { getSupportTitle } from './getSupportTitle';
 import { SomethingWentWrongPage } from './SomethingWentWrongPage';
 import { useDiagnosticsSender } from './useDiagnosticsSender';
 
@@ -16,6 +17,13 @@ export type SomethingWentWrongWrappedProps = {
   /** The path that failed, for a diagnostics report. */
   failedPath?: string;
 };
+
+// Fetched once "Get Support" is offered, so that neither the first page nor a first failure
+// carries it; by the time it is pressed it draws at once.
+const GetSupportPage = lazyPage<GetSupportPageProps>(
+  () => import('./GetSupportPage').then((page) => page.GetSupportPage),
+  'GetSupportPage',
+);
 
 const ignoreRequestToClose = () => undefined;
 const swallowBackPress = () => true;
@@ -35,6 +43,11 @@ export const SomethingWentWrongWrapped = ({
     // Not awaited: if the backend is in maintenance, the root shows that page instead.
     void dispatch(fetchMaintenanceStatus());
   }, [dispatch]);
+
+  useEffect(() => {
+    // A failed fetch is tried again when the page is shown.
+    if (isGetSupportButtonShown) GetSupportPage.preload().catch(() => undefined);
+  }, [isGetSupportButtonShown]);
 
   // Only the support page's own back arrow closes it, whichever host delivers the back press.
   useBackHandler(swallowBackPress, isGetSupportModalShown);
@@ -60,7 +73,9 @@ export const SomethingWentWrongWrapped = ({
         isShown={isGetSupportModalShown}
         onRequestClose={ignoreRequestToClose}
       >
-        <GetSupportPage handleCloseClick={toggleGetSupportModalShown} diagnostics={diagnostics} />
+        <Suspense fallback={null}>
+          <GetSupportPage handleCloseClick={toggleGetSupportModalShown} diagnostics={diagnostics} />
+        </Suspense>
       </Overlay>
     </>
   );
