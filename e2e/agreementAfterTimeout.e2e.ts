@@ -1,6 +1,6 @@
 import type { AppSession, E2eEnvironment } from './harness/environment';
 import { appButton, withAppSession } from './harness/appSession';
-import { sliderSlots } from './harness/pageOffsets';
+import { restingPage, slideToRest } from './harness/pageOffsets';
 import { requestsTo } from './harness/roadSteps';
 
 // Past every time-out of the app: a held answer never comes while the test runs.
@@ -8,7 +8,6 @@ const NEVER_MS = 10 * 60 * 1000;
 const REQUEST_TIME_OUT_JUMP_MS = 31_000;
 // Pages take no touches while they slide.
 const SLIDE_END_MS = 300;
-const SLIDE_STEPS = 20;
 // A call the app gave up on but left open holds back, in Chromium, the next call to the same URL,
 // and six of them every call to the backend; more than six covers both.
 const HELD_ANSWERS = 7;
@@ -25,14 +24,10 @@ const phone = withAppSession({
 
 /** Presses the button and moves the paused clock until the next page has slid in. */
 async function pressAndSlide(session: AppSession, name: string, pathname: string): Promise<void> {
+  const leaving = await restingPage(session.app);
   await appButton(session, name).click();
   await session.app.waitForFunction((path) => window.__tavrix.history.pathname === path, pathname);
-  // A page still loading (pages come on demand) slides in once it is there.
-  for (let step = 0; step < SLIDE_STEPS; step += 1) {
-    await session.page.clock.runFor(SLIDE_END_MS);
-    if ((await sliderSlots(session.app)).length === 1) return;
-  }
-  throw new Error(`The slide to ${pathname} never ended`);
+  await slideToRest(session.app, leaving);
 }
 
 /** Waits until the backend has seen `calls` calls on the held route; fails when it never does. */

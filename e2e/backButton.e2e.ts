@@ -8,7 +8,7 @@ import {
   withE2eEnvironment,
   type AppSessionHandle,
 } from './harness/appSession';
-import { isShown, restingPage, sliderSlots } from './harness/pageOffsets';
+import { isShown, restingPage, sliderSlots, slideUnderWay } from './harness/pageOffsets';
 
 const SLIDE_MS = 250;
 const environment = withE2eEnvironment();
@@ -18,6 +18,7 @@ const pressBack = (phone: AppSessionHandle) =>
 
 /** Halfway through a slide: where the page that leaves and the page that comes are. */
 async function halfwayThroughSlide(phone: AppSessionHandle, leaving: ElementHandle) {
+  await slideUnderWay(phone.app, leaving);
   await phone.page.clock.runFor(SLIDE_MS / 2);
   const slots = await sliderSlots(phone.app);
   const isLeaving = await Promise.all(

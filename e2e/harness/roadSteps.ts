@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { appButton, pressAppButton, restingAt, signInThroughPanel } from './appSession';
 import type { AppSession, E2eEnvironment } from './environment';
+import { slidersAtRest } from './pageOffsets';
 
 const CLOCK_STEP_MS = 250;
 // Pages take no touches while they slide.
@@ -20,6 +21,7 @@ export async function runClockUntilShown(
   for (let elapsed = 0; elapsed <= maxMs; elapsed += CLOCK_STEP_MS) {
     if (await locator.isVisible()) {
       await session.page.clock.runFor(SLIDE_END_MS);
+      await slidersAtRest(session.app);
       return;
     }
     await session.page.clock.runFor(CLOCK_STEP_MS);
