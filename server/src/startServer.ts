@@ -9,6 +9,7 @@ import { FaultBook } from './faults/faults';
 import { ConnectionCounter } from './http/connectionCounter';
 import { handleRequest } from './http/handleRequest';
 import { RequestLog } from './http/requestLog';
+import { timeoutOptionsOf } from './http/timeoutOptions';
 import type { Route } from './http/router';
 import { authRoutes } from './routes/authRoutes';
 import { controlRoutes } from './routes/controlRoutes';
@@ -97,37 +98,25 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     options.logError ??
     ((message: string, error?: unknown) =>
       error === undefined ? console.error(message) : console.error(message, error));
-  const server = http.createServer(
-    {
-      headersTimeout: limits.headersTimeoutMs,
-      requestTimeout: limits.requestTimeoutMs,
-      keepAliveTimeout: limits.keepAliveTimeoutMs,
-      // Node looks for overdue requests on this beat (30 s by default, longer than the time-outs).
-      connectionsCheckingInterval: Math.max(
-        10,
-        Math.min(1000, Math.floor(limits.headersTimeoutMs / 4)),
-      ),
-    },
-    (req, res) => {
-      void handleRequest(req, res, {
-        state,
-        routes,
-        publicUrl: options.publicUrl ?? settings.publicUrl,
-        delay: (ms) =>
-          new Promise((resolve) => {
-            const timer = setTimeout(() => {
-              pendingTimers.delete(timer);
-              resolve();
-            }, ms);
-            pendingTimers.add(timer);
-          }),
-        logError,
-      }).catch((error: unknown) => {
-        logError('Could not answer a request', error);
-        res.destroy();
-      });
-    },
-  );
+  const server = http.createServer(timeoutOptionsOf(limits), (req, res) => {
+    void handleRequest(req, res, {
+      state,
+      routes,
+      publicUrl: options.publicUrl ?? settings.publicUrl,
+      delay: (ms) =>
+        new Promise((resolve) => {
+          const timer = setTimeout(() => {
+            pendingTimers.delete(timer);
+            resolve();
+          }, ms);
+          pendingTimers.add(timer);
+        }),
+      logError,
+    }).catch((error: unknown) => {
+      logError('Could not answer a request', error);
+      res.destroy();
+    });
+  });
   server.maxConnections = limits.maxConnections;
   const perAddress = new ConnectionCounter(
     limits.maxConnectionsPerAddress,

@@ -10,6 +10,7 @@ import { RUNTIME_CONFIG_PATH, runtimeConfigScript, type RuntimeConfig } from './
 import { contentSecurityPolicy, securityHeaders } from './securityHeaders';
 import { DEFAULT_WEB_CONNECTION_LIMITS } from './settings';
 import type { ConnectionLimits } from '../../server/src/config';
+import { timeoutOptionsOf } from '../../server/src/http/timeoutOptions';
 
 export interface StaticServerOptions {
   /** The built web app (dist/web). */
@@ -97,26 +98,14 @@ export async function startStaticServer(
   };
 
   const limits = options.connectionLimits ?? DEFAULT_WEB_CONNECTION_LIMITS;
-  const server = http.createServer(
-    {
-      headersTimeout: limits.headersTimeoutMs,
-      requestTimeout: limits.requestTimeoutMs,
-      keepAliveTimeout: limits.keepAliveTimeoutMs,
-      // Node looks for overdue requests on this beat (30 s by default, longer than the time-outs).
-      connectionsCheckingInterval: Math.max(
-        10,
-        Math.min(1000, Math.floor(limits.headersTimeoutMs / 4)),
-      ),
-    },
-    (request, response) => {
-      // Whatever goes wrong with one request, the process (and the backend beside it) goes on.
-      answer(request, response).catch((error: unknown) => {
-        logError('Could not answer a request', error);
-        if (response.headersSent) response.destroy();
-        else response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end();
-      });
-    },
-  );
+  const server = http.createServer(timeoutOptionsOf(limits), (request, response) => {
+    // Whatever goes wrong with one request, the process (and the backend beside it) goes on.
+    answer(request, response).catch((error: unknown) => {
+      logError('Could not answer a request', error);
+      if (response.headersSent) response.destroy();
+      else response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end();
+    });
+  });
   // Past the cap Node closes new connections at once, so the backend beside it keeps descriptors.
   server.maxConnections = limits.maxConnections;
   await new Promise<void>((resolve, reject) => {
