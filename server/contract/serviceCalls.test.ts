@@ -16,7 +16,11 @@ import {
   removeAfariaEnrollment,
   submitGlimmet,
 } from '../../src/operations';
+import { buildDiagnosticsReport, sendDiagnostics } from '../../src/operations/diagnostics';
 import { initZolvaneEnrollment } from '../../src/operations/enrollment/initZolvaneEnrollment';
+import { getPlatformName, getPlatformVersion } from '../../src/host';
+import { appVersion } from '../../src/settings';
+import { actionTrail, fetchDeviceDetailsSuccess } from '../../src/store';
 import { DEMO_PASSWORD } from '../tests/support/testServer';
 import { requestsTo, withReferenceBackend, userOf } from './support/backend';
 import { closeApps, eventually, startApp, startEnrolledApp } from './support/phone';
@@ -150,6 +154,40 @@ describe('the feedback', () => {
         username: 'avery',
       }),
     ]);
+  });
+});
+
+describe('the diagnostics report', () => {
+  it('is kept whole: the backend takes every field and device fact the app sends', async () => {
+    // The app and the backend each list the report's fields; this is where the two must agree.
+    const { store } = await anEnrolledApp();
+    store.dispatch(
+      fetchDeviceDetailsSuccess({
+        ...store.getState().device.content,
+        zolvaneID: 'zolvane-7',
+        afariaID: 'afaria-7',
+        isManagementPresent: true,
+        isSMAppInstalled: true,
+        isSMAppDisabled: false,
+        isBrontalAppInstalled: true,
+        isOutlookAppInstalled: false,
+        isNineMailAppInstalled: true,
+      }),
+    );
+    const route = '/download-zolvane';
+    const sent = buildDiagnosticsReport({
+      state: store.getState(),
+      trail: actionTrail.recent(),
+      route,
+      appVersion,
+      platform: getPlatformName(),
+      platformVersion: getPlatformVersion(),
+      now: Date.now(),
+    });
+    expect(Object.keys(sent.device ?? {})).toHaveLength(12);
+    const code = await store.dispatch(sendDiagnostics({ route }));
+    const kept = await backend.server.control<{ report: unknown }>('GET', `/diagnostics/${code}`);
+    expect(kept.report).toEqual({ ...sent, createdAt: expect.any(String) });
   });
 });
 
