@@ -2,6 +2,7 @@ import { countActivity } from './harness/activityCounts';
 import type { AppSession } from './harness/environment';
 import { withAppSession } from './harness/appSession';
 import {
+  expectReachedStore,
   isShown,
   pressIfReady,
   sendFeedback,
@@ -83,14 +84,7 @@ describe('the Android road against a backend that fails at random', () => {
     'reaches the store with seed %i, retrying like a user, never blank',
     async (seed) => {
       const walk = await walkToStoreWithFaults(phone.session, phone.env, seed, moveOn);
-      expect({ pathname: walk.lastPathname, stalled: walk.stalled }).toEqual({
-        pathname: '/kelvara-apps',
-        stalled: undefined,
-      });
-      expect(walk.road).toEqual(expect.arrayContaining(WHOLE_ROAD));
-      expect(walk.blanks).toEqual([]);
-      expect(walk.faultHits).toBeGreaterThan(0);
-      expect(walk.finalStatus).toBe('COMPLETE');
+      expectReachedStore(walk, WHOLE_ROAD);
     },
     WALK_TIMEOUT_MS,
   );

@@ -2,6 +2,7 @@ import { countActivity } from './harness/activityCounts';
 import type { AppSession } from './harness/environment';
 import { withAppSession } from './harness/appSession';
 import {
+  expectReachedStore,
   pressIfReady,
   sendFeedback,
   tick,
@@ -128,14 +129,7 @@ describe('the iOS road against a backend that fails at random', () => {
     'reaches the store with seed %i through the prompt, the mail guides and the apps, never blank',
     async (seed) => {
       const walk = await walkToStoreWithFaults(phone.session, phone.env, seed, moveOn);
-      expect({ pathname: walk.lastPathname, stalled: walk.stalled }).toEqual({
-        pathname: '/kelvara-apps',
-        stalled: undefined,
-      });
-      expect(walk.road).toEqual(expect.arrayContaining(WHOLE_ROAD));
-      expect(walk.blanks).toEqual([]);
-      expect(walk.faultHits).toBeGreaterThan(0);
-      expect(walk.finalStatus).toBe('COMPLETE');
+      expectReachedStore(walk, WHOLE_ROAD);
     },
     WALK_TIMEOUT_MS,
   );

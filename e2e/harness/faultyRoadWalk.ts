@@ -118,6 +118,18 @@ export interface FaultyWalk {
   finalStatus: string | undefined;
 }
 
+/** The verdict on a walk: at the store, never stalled or blank, past some faults, set-up complete. */
+export function expectReachedStore(walk: FaultyWalk, wholeRoad: readonly string[]): void {
+  expect({ pathname: walk.lastPathname, stalled: walk.stalled }).toEqual({
+    pathname: '/kelvara-apps',
+    stalled: undefined,
+  });
+  expect(walk.road).toEqual(expect.arrayContaining([...wholeRoad]));
+  expect(walk.blanks).toEqual([]);
+  expect(walk.faultHits).toBeGreaterThan(0);
+  expect(walk.finalStatus).toBe('COMPLETE');
+}
+
 const enrollmentStatus = async (env: E2eEnvironment) =>
   ((await env.control('GET', `/users/${USER}`)) as { enrollment: { status?: string } | null })
     .enrollment?.status;
