@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 
 // No 0/O, 1/I/L, 2/Z, 5/S or 8/B: a code read aloud over the phone is heard as it is written.
-export const REFERENCE_CODE_ALPHABET = 'ACDEFGHJKMNPQRTUVWXY34679';
+const REFERENCE_CODE_ALPHABET = 'ACDEFGHJKMNPQRTUVWXY34679';
 const HALF_LENGTH = 4;
 export const REFERENCE_CODE_PATTERN = new RegExp(
   `^[${REFERENCE_CODE_ALPHABET}]{${HALF_LENGTH}}-[${REFERENCE_CODE_ALPHABET}]{${HALF_LENGTH}}$`,
@@ -25,11 +26,11 @@ function randomHalf(): string {
   return half;
 }
 
-export const newReferenceCode = (): string => `${randomHalf()}-${randomHalf()}`;
+const newReferenceCode = (): string => `${randomHalf()}-${randomHalf()}`;
 
 /** Deletes the reports whose time is up. */
 export function deleteExpiredReports(db: Db, now: number): void {
-  db.prepare('DELETE FROM diagnostics_reports WHERE expires_at <= ?').run(now);
+  statement(db, 'DELETE FROM diagnostics_reports WHERE expires_at <= ?').run(now);
 }
 
 /** Stores the report whole under a new code, unused by any report still kept. */
@@ -38,7 +39,8 @@ export function insertReport(
   entry: Omit<StoredDiagnosticsReport, 'code'>,
   nextCode: () => string = newReferenceCode,
 ): StoredDiagnosticsReport {
-  const insert = db.prepare(
+  const insert = statement(
+    db,
     `INSERT OR IGNORE INTO diagnostics_reports (code, username, report, received_at, expires_at)
      VALUES (?, ?, ?, ?, ?)`,
   );
@@ -67,11 +69,10 @@ interface ReportRow {
 
 /** The report under the code, unless it has expired. */
 export function findReport(db: Db, code: string, now: number): StoredDiagnosticsReport | undefined {
-  const row = db
-    .prepare(
-      `SELECT code, username, report, received_at AS receivedAt, expires_at AS expiresAt
+  const row = statement(
+    db,
+    `SELECT code, username, report, received_at AS receivedAt, expires_at AS expiresAt
        FROM diagnostics_reports WHERE code = ? AND expires_at > ?`,
-    )
-    .get(code, now) as ReportRow | undefined;
+  ).get(code, now) as ReportRow | undefined;
   return row && { ...row, report: JSON.parse(row.report) as unknown };
 }
