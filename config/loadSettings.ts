@@ -4,7 +4,7 @@ import path from 'node:path';
 import { readSettings, SettingsError, type Environment } from './readSettings';
 import type { Settings } from './settingsSchema';
 
-export const CONFIG_FILE_NAME = 'tavrix.config.json';
+const CONFIG_FILE_NAME = 'tavrix.config.json';
 
 /** "line 5 column 37" for a JSON.parse position, which Node 20 gives only as an offset. */
 function placeOf(content: string, message: string): string {

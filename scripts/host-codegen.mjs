@@ -13,8 +13,8 @@ const repoRoot = path.resolve(import.meta.dirname, '..');
 const specsDir = path.join(repoRoot, 'src', 'host', 'specs');
 const outDir = path.resolve(process.argv[2] ?? path.join(repoRoot, 'dist', 'host-codegen'));
 
-export const LIBRARY_NAME = 'TavrixKelvaraHostSpec';
-export const JAVA_PACKAGE = 'com.tavrix.kelvara.host';
+const LIBRARY_NAME = 'TavrixKelvaraHostSpec';
+const JAVA_PACKAGE = 'com.tavrix.kelvara.host';
 
 const specFiles = fs
   .readdirSync(specsDir)

@@ -44,7 +44,7 @@ function isOpaqueSecret(piece: string): boolean {
 }
 
 /** A value that looks like a credential whatever it is called. */
-export function looksLikeSecret(value: string): boolean {
+function looksLikeSecret(value: string): boolean {
   if (value.length < SHORTEST_SECRET) return false;
   return JWT_SHAPE.test(value) || value.split(/[\s,;"]+/).some(isOpaqueSecret);
 }
