@@ -99,7 +99,13 @@ export function SimulatorPage() {
         </header>
         {bridge && snapshot && pathname !== undefined && (
           <NextStepSection
-            step={nextStep({ pathname, snapshot, demoPassword: runtime.demoPassword })}
+            step={nextStep({
+              pathname,
+              snapshot,
+              demoPassword: runtime.demoPassword,
+              entitlements: backend.users.find((user) => user.username === snapshot.signIn.username)
+                ?.entitlements,
+            })}
             tools={{ control: bridge.control, relaunch }}
           />
         )}

@@ -1,3 +1,5 @@
+import type { Entitlements } from './nextStep';
+
 /** The reference backend's control routes that the panel drives. */
 export const FAULT_KINDS = ['status', 'drop', 'malformed', 'truncated', 'latency'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -54,6 +56,13 @@ export interface DemoUser {
   displayName?: string;
   /** What sets the user apart, e.g. "O365 mail · Nine · VPN". */
   purpose?: string;
+  entitlements?: Entitlements;
+}
+
+function entitlementsOf(user: Record<string, unknown>): Entitlements | undefined {
+  if (!isRecord(user.entitlements)) return undefined;
+  const { mail, nine, vpn } = user.entitlements;
+  return { mail: typeof mail === 'string' ? mail : null, nine: nine === true, vpn: vpn === true };
 }
 
 const SERVICE_WORDS: Record<string, string> = {
@@ -171,6 +180,7 @@ export function createBackendControl(
           username: user.username as string,
           ...(typeof user.displayName === 'string' ? { displayName: user.displayName } : {}),
           ...(purposeOf(user) === undefined ? {} : { purpose: purposeOf(user) }),
+          ...(entitlementsOf(user) === undefined ? {} : { entitlements: entitlementsOf(user) }),
         }));
     },
   };

@@ -142,6 +142,29 @@ describe('the next step the panel hints', () => {
     expect(said(hintFor(platform, pathname, change, facts))).toMatchObject(expected);
   });
 
+  it('offers on the hub only the apps the signed-in user may set up, when the panel knows', () => {
+    const snapshot = phone('android', {
+      isOutlookInstalled: false,
+      isNineMailInstalled: false,
+      isBrontalInstalled: false,
+    }).control.getSnapshot();
+    const offered = (entitlements?: { mail: string | null; nine: boolean; vpn: boolean }) =>
+      nextStep({
+        pathname: '/core-services',
+        snapshot,
+        demoPassword: undefined,
+        entitlements,
+      }).actions.map((action) => action.label);
+
+    expect(offered({ mail: null, nine: true, vpn: false })).toEqual(['Install Nine']);
+    expect(offered({ mail: 'O365', nine: false, vpn: true })).toEqual([
+      'Install Outlook',
+      'Install Brontal',
+    ]);
+    expect(offered({ mail: null, nine: false, vpn: false })).toEqual([]);
+    expect(offered()).toEqual(['Install Outlook', 'Install Nine', 'Install Brontal']);
+  });
+
   it('says what to do away from the app: the prompt first, then a posted notification', () => {
     const away = (snapshot: SimulatedHostSnapshot): SimulatedHostSnapshot => ({
       ...snapshot,

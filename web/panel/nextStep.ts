@@ -24,10 +24,19 @@ export interface NextStep {
   actions: readonly PanelAction[];
 }
 
+/** What the signed-in user may set up, as the backend holds it. */
+export interface Entitlements {
+  mail: string | null;
+  nine: boolean;
+  vpn: boolean;
+}
+
 export interface NextStepInput {
   pathname: string;
   snapshot: SimulatedHostSnapshot;
   demoPassword: string | undefined;
+  /** The signed-in user's, when the panel knows them: the hub then offers only their apps. */
+  entitlements?: Entitlements;
 }
 
 const press = (label: string, isPrefix = false): AppStep => ({ kind: 'press', label, isPrefix });
@@ -39,10 +48,14 @@ const step = (text: string, appSteps: AppStep[] = [], actions: PanelAction[] = [
 });
 
 type AppFlag = 'isOutlookInstalled' | 'isNineMailInstalled' | 'isBrontalInstalled';
-const HUB_APPS: readonly { flag: AppFlag; name: string }[] = [
-  { flag: 'isOutlookInstalled', name: 'Outlook' },
-  { flag: 'isNineMailInstalled', name: 'Nine' },
-  { flag: 'isBrontalInstalled', name: 'Brontal' },
+const HUB_APPS: readonly {
+  flag: AppFlag;
+  name: string;
+  isEntitled(entitlements: Entitlements): boolean;
+}[] = [
+  { flag: 'isOutlookInstalled', name: 'Outlook', isEntitled: ({ mail }) => mail !== null },
+  { flag: 'isNineMailInstalled', name: 'Nine', isEntitled: ({ nine }) => nine },
+  { flag: 'isBrontalInstalled', name: 'Brontal', isEntitled: ({ vpn }) => vpn },
 ];
 
 const install = (name: string, patch: Partial<SimulatedDeviceFacts>): PanelAction => ({
@@ -120,8 +133,10 @@ function androidAgentPage(snapshot: SimulatedHostSnapshot): NextStep {
   return step('Get the Zolvane SM agent from the Play Store.', [press('Open the Play Store')]);
 }
 
-function hub(device: SimulatedDeviceFacts): NextStep {
-  const missing = HUB_APPS.filter(({ flag }) => !device[flag]);
+function hub(device: SimulatedDeviceFacts, entitlements: Entitlements | undefined): NextStep {
+  const missing = HUB_APPS.filter(
+    (app) => !device[app.flag] && (entitlements === undefined || app.isEntitled(entitlements)),
+  );
   return step(
     'Set up each service with its SETUP button on the phone, then go on with the button at the ' +
       'bottom (it may read "Continue without …").' +
@@ -204,7 +219,7 @@ function byPage(input: NextStepInput): NextStep {
             ],
           );
     case '/core-services':
-      return hub(device);
+      return hub(device, input.entitlements);
     case '/get-your-apps':
       return step('Choose the apps you had before (or none) and ask for them.', [
         press('Request to install apps'),
