@@ -19,12 +19,23 @@ import {
 const phone = withAppSession({ platform: 'android', isClockFaked: true });
 
 const unseen = (stops: TabStop[]) => stops.filter((stop) => !stop.isVisible);
+// Android's smallest touch target, in points; headings and text fields are not pressed.
+const MIN_TARGET = 48;
+const tooSmall = (stops: TabStop[]) =>
+  stops
+    .filter((stop) => ['button', 'checkbox', 'radio', 'switch'].includes(stop.role))
+    .filter((stop) => stop.width < MIN_TARGET || stop.height < MIN_TARGET)
+    .map(({ name, width, height }) => `${name} ${width}x${height}`);
 
 /** The page's heading has the focus on arrival; a Tab walk of the page finds no stop out of sight. */
 async function arriveAndWalk(session: AppSession, pathname: string, heading: string) {
   expect(await arriveWithFocusOnHeading(session, pathname)).toBe(heading);
   const stops = await tabThroughPage(session);
-  expect({ pathname, unseen: unseen(stops) }).toEqual({ pathname, unseen: [] });
+  expect({ pathname, unseen: unseen(stops), tooSmall: tooSmall(stops) }).toEqual({
+    pathname,
+    unseen: [],
+    tooSmall: [],
+  });
   expect({ pathname, images: await imageFaults(session.app) }).toEqual({ pathname, images: [] });
   return stops;
 }

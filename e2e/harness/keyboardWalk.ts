@@ -7,6 +7,9 @@ export interface TabStop {
   name: string;
   role: string;
   isVisible: boolean;
+  /** The size a finger has to hit, in the app's points. */
+  width: number;
+  height: number;
 }
 
 // More stops than any page has: a walk that never leaves the page is a trap.
@@ -52,6 +55,8 @@ function focusedStop(isWalking: boolean): TabStop | null {
     name: (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText ?? '').trim(),
     role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
     isVisible: isOnScreen && isOpaque(element) && isUncovered,
+    width: Math.round(box.width),
+    height: Math.round(box.height),
   };
 }
 

@@ -70,7 +70,8 @@ export const FaqListItem = ({
           testID="faq-chevron"
           accessible={false}
           aria-hidden
-          allowFontScaling={false}
+          // A glyph beside the title: it grows a little with the text, not as far.
+          maxFontSizeMultiplier={1.3}
           style={styles.chevron}
         >
           {glyphOf(isExpanded ? 'chevron-up' : 'chevron-down')}

@@ -3,7 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { Heading } from '../access/Heading';
 import { Illustration } from '../pictures/Illustration';
-import { palette, textStyles } from '../tokens';
+import { MIN_TOUCH_TARGET, palette, textStyles } from '../tokens';
 import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
 
 export type PageHeaderProps = {
@@ -46,7 +46,13 @@ const styles = stylesOnFirstUse({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
-  back: { margin: 10 },
-  arrowBox: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  // A finger's target around the 24-point arrow, in the room the arrow always had (54 wide).
+  back: { margin: 10 - (MIN_TOUCH_TARGET - 34) / 2 },
+  arrowBox: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   titleAlone: { marginLeft: 14 },
 });

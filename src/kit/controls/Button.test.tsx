@@ -1,5 +1,5 @@
 import React, { Profiler } from 'react';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { glyphTable, palette } from '../tokens';
@@ -144,6 +144,28 @@ describe('what a busy button says', () => {
   it('says it when it is drawn busy already', () => {
     render(<Button types={['primary', 'wide']} isLoading loadingText="Awaiting prompt..." />);
     expect(announce.mock.calls).toEqual([['Awaiting prompt...']]);
+  });
+});
+
+describe("a finger's target", () => {
+  // The platforms' smallest targets: 48 dp on Android, 44 pt on iOS.
+  const target = Platform.OS === 'ios' ? 44 : 48;
+  it.each<[string, Partial<ButtonProps>, number, number]>([
+    ['a glyph of 22', { types: ['icon'], iconName: 'close', iconSize: 22 }, 22, 22],
+    ['a small button', { types: ['secondary', 'small'] }, 0, 38],
+    ['a link', { types: ['link'] }, 0, 40],
+    ['a filled button', { types: ['primary', 'wide'] }, 0, 44],
+  ])('%s reaches the smallest target without moving what lies around it', (_, props, w, h) => {
+    render(aButton(props));
+    const reach = StyleSheet.flatten(byTestId('button-pressable').props.style) ?? {};
+    const across = (side: number, padding: unknown) => side + 2 * Number(padding ?? 0);
+    if (w > 0) {
+      expect(across(w, reach.paddingHorizontal ?? reach.padding)).toBeGreaterThanOrEqual(target);
+    }
+    expect(across(h, reach.paddingVertical ?? reach.padding)).toBeGreaterThanOrEqual(target);
+    expect(Number(reach.marginVertical ?? reach.margin ?? 0)).toBe(
+      -Number(reach.paddingVertical ?? reach.padding ?? 0),
+    );
   });
 });
 

@@ -4,7 +4,7 @@ import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-n
 
 import { announceStatus } from '../access/announce';
 import { liveRegionProps } from '../access/liveRegionProps';
-import { palette, textStyles, toPaletteColor } from '../tokens';
+import { palette, reachFor, textStyles, toPaletteColor } from '../tokens';
 import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
 import { bodyStylesOf, labelStylesOf } from './buttonKindStyles';
 import type { ButtonKind } from './buttonKindStyles';
@@ -40,6 +40,37 @@ export type ButtonProps = {
 };
 
 const LOADING_ROW_HEIGHT = 40;
+/** The glyph size of kind `icon` when none is given. */
+const ICON_LABEL_SIZE = 17;
+/** Drawn heights of the kinds, each with its body's margins. */
+const SMALL_HEIGHT = 38;
+const LINK_HEIGHT = 40;
+const FILLED_HEIGHT = 44;
+const FILLED_KINDS = ['primary', 'secondary', 'success', 'negative', 'default'];
+
+/**
+ * The pressable's reach beyond what is drawn, for kinds drawn smaller than a finger's target (a
+ * glyph, a tile's small button, a link, a filled button on Android): padding, taken back by a
+ * negative margin so that nothing moves.
+ */
+function reachOf(types: readonly string[], glyphSize: number | undefined): ViewStyle | undefined {
+  if (glyphSize !== undefined) {
+    const reach = reachFor(glyphSize);
+    return { padding: reach, margin: -reach };
+  }
+  const drawnHeight = types.includes('small')
+    ? SMALL_HEIGHT
+    : types.includes('link')
+      ? LINK_HEIGHT
+      : types.some((kind) => FILLED_KINDS.includes(kind))
+        ? FILLED_HEIGHT
+        : undefined;
+  if (drawnHeight === undefined) {
+    return undefined;
+  }
+  const reach = reachFor(drawnHeight);
+  return { paddingVertical: reach, marginVertical: -reach };
+}
 
 export const Button = ({
   label,
@@ -134,6 +165,7 @@ export const Button = ({
     (isIconLabel ? (label ?? spokenGlyphName(iconName)) : (label ?? loadingText));
 
   const curves = loadingCurves(measures);
+  const reach = reachOf(types, isIconLabel ? (iconSize ?? ICON_LABEL_SIZE) : undefined);
   const onNative = (c: Animated.InterpolationConfigType) => nativeProgress.interpolate(c);
   const onLayout = (c: Animated.InterpolationConfigType) => layoutProgress.interpolate(c);
   const labelColor = toPaletteColor(iconColor);
@@ -164,7 +196,6 @@ export const Button = ({
             <Spinner size={18} />
             {hasLoadingText && (
               <Animated.Text
-                allowFontScaling={false}
                 style={[
                   textStyles.text17Gray,
                   styles.loadingText,
@@ -194,10 +225,12 @@ export const Button = ({
         activeOpacity={isLoading ? 1 : undefined}
         onPress={isIgnoringPresses ? undefined : onPress}
         style={
-          isLoading && [
-            styles.pressableLoading,
-            measures.bodyWidth !== undefined && { width: measures.bodyWidth },
-          ]
+          isLoading
+            ? [
+                styles.pressableLoading,
+                measures.bodyWidth !== undefined && { width: measures.bodyWidth },
+              ]
+            : reach
         }
       >
         {isLoading && hasLoadingText && (
@@ -233,7 +266,9 @@ export const Button = ({
               ]}
             >
               <Animated.Text
-                allowFontScaling={false}
+                // Words grow with the system's text size; a glyph only a little, in the room its
+                // control has.
+                maxFontSizeMultiplier={isIconLabel ? 1.3 : undefined}
                 style={[
                   ...labelStylesOf(types),
                   iconSize !== undefined && { fontSize: iconSize },

@@ -14,3 +14,4 @@ export { STATUS_BAR_HEIGHT, FOOTER_BAR_HEIGHT, barHeightsFor } from './bars';
 export type { BarHeights } from './bars';
 export { screenSize } from './screen';
 export { stylesOnFirstUse } from './stylesOnFirstUse';
+export { MIN_TOUCH_TARGET, reachFor } from './touchTarget';

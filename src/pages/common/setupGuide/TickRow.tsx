@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Checkbox, Text } from '../../../kit';
+import { Checkbox, MIN_TOUCH_TARGET, Text } from '../../../kit';
 
 export type TickRowProps = {
   label: string;
@@ -26,7 +26,12 @@ export const TickRow = ({ label, isChecked, onToggle }: TickRowProps) => (
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: MIN_TOUCH_TARGET,
+  },
   displayOnly: { pointerEvents: 'none' },
   label: { flexShrink: 1 },
 });

@@ -13,6 +13,7 @@ import {
   commonStyles,
   hiddenProps,
   Icon,
+  MIN_TOUCH_TARGET,
   moveFocusTo,
   palette,
   useIsMotionReduced,
@@ -140,7 +141,8 @@ const OpenableCard = ({
       </Animated.View>
       <Animated.Text
         numberOfLines={2}
-        allowFontScaling={false}
+        // The grid's cards keep their size: the title grows with the system's text only so far.
+        maxFontSizeMultiplier={1.5}
         style={[
           textStyles.text12Centered,
           commonStyles.fontWeightRegular,
@@ -255,7 +257,12 @@ const styles = StyleSheet.create({
   descriptionContent: { flexGrow: 1 },
   description: { lineHeight: 20 },
   closeArea: { position: 'absolute', top: 0, right: 0 },
-  closeTouch: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
+  closeTouch: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeRing: {
     width: 20,
     height: 20,

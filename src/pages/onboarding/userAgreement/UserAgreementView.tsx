@@ -9,9 +9,10 @@ import {
   focusScrollPadding,
   Heading,
   layoutStyles,
+  MIN_TOUCH_TARGET,
   PageHeader,
-  textStyles,
   Text,
+  textStyles,
 } from '../../../kit';
 import type { EulaContent } from '../../../store';
 import { Markdown } from '../../common/markdown';
@@ -111,6 +112,8 @@ export const UserAgreementView = ({
   </View>
 );
 
+const CONFIRMATION_ROW_HEIGHT = Math.max(44, MIN_TOUCH_TARGET);
+
 const styles = StyleSheet.create({
   statusBar: { alignSelf: 'stretch' },
   description: { marginHorizontal: 16, marginVertical: 16 },
@@ -118,8 +121,10 @@ const styles = StyleSheet.create({
   scrolled: { paddingBottom: FADE_HEIGHT },
   sectionHeader: { marginHorizontal: 16, marginBottom: 8 },
   laterSectionHeader: { marginTop: 32 },
+  // A finger's target high, at the bottom of the fade as it always was.
   confirmationRow: {
-    marginTop: 36,
+    marginTop: FADE_HEIGHT - CONFIRMATION_ROW_HEIGHT,
+    minHeight: CONFIRMATION_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
   },
