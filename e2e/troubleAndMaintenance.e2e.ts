@@ -1,5 +1,6 @@
 import { restingAt, withAppSession } from './harness/appSession';
 import { isShown, restingPage } from './harness/pageOffsets';
+import { switchMaintenance } from './harness/roadSteps';
 
 // Resumed on the core services hub, a flow-start path that makes no maintenance check of its own.
 const phone = withAppSession({
@@ -94,7 +95,7 @@ describe('an error on a flow-start path', () => {
 
 describe('maintenance on the backend', () => {
   it('replaces the trouble page with the maintenance page, whose end brings the page back', async () => {
-    await phone.page.getByRole('switch', { name: 'Maintenance' }).click();
+    await switchMaintenance(phone.session, true);
     await expect(phone.env.control('GET', '/maintenance')).resolves.toEqual({ on: true });
 
     // The trouble page's own check finds maintenance, which clears the error.
@@ -102,7 +103,7 @@ describe('maintenance on the backend', () => {
     await maintenancePage().waitFor();
     expect(await troubleMessage().count()).toBe(0);
 
-    await phone.page.getByRole('switch', { name: 'Maintenance' }).click();
+    await switchMaintenance(phone.session, false);
     await expect(phone.env.control('GET', '/maintenance')).resolves.toEqual({ on: false });
     // The page checks again every 5000 ms; the flow page comes back, not the trouble page.
     await phone.page.clock.fastForward(5000);

@@ -8,14 +8,12 @@ import {
   withE2eEnvironment,
   type AppSessionHandle,
 } from './harness/appSession';
-import { pressBack } from './harness/roadSteps';
+import { pressBack, switchMaintenance } from './harness/roadSteps';
 
 const environment = withE2eEnvironment();
 const HUB_CONTINUE = 'Continue without Mail or VPN';
 
 const troubleMessage = (phone: AppSessionHandle) => phone.app.getByText(/Oh no, something went/);
-const maintenanceSwitch = (phone: AppSessionHandle) =>
-  phone.page.getByRole('switch', { name: 'Maintenance' });
 
 /** The hub at rest and a button on it that a user can press. */
 async function onUsableHub(phone: AppSessionHandle): Promise<void> {
@@ -75,7 +73,7 @@ describe.each(['android', 'ios'] as const)('the welcome page reached again, on %
 
     it('the end of maintenance brings the hub back', async () => {
       await onUsableHub(phone);
-      await maintenanceSwitch(phone).click();
+      await switchMaintenance(phone.session, true);
       await expect(phone.env.control('GET', '/maintenance')).resolves.toEqual({ on: true });
 
       // The trouble page's own check finds maintenance, which then fills the screen on every path.
@@ -85,7 +83,7 @@ describe.each(['android', 'ios'] as const)('the welcome page reached again, on %
       await phone.app.waitForFunction(() => window.__tavrix.history.pathname === '/welcome');
       expect(await phone.app.getByText('App Maintenance').isVisible()).toBe(true);
 
-      await maintenanceSwitch(phone).click();
+      await switchMaintenance(phone.session, false);
       await expect(phone.env.control('GET', '/maintenance')).resolves.toEqual({ on: false });
       // The maintenance page checks again every 5000 ms.
       await phone.page.clock.fastForward(5000);
@@ -101,7 +99,7 @@ describe.each(['android', 'ios'] as const)('a new user during maintenance, on %s
   it('sees the maintenance page once signed in, and the road once it ends', async () => {
     // Before the sign-in the app holds no token, so its first check cannot tell.
     await untilUsable(appButton(phone.session, 'Employee login'));
-    await maintenanceSwitch(phone).click();
+    await switchMaintenance(phone.session, true);
     await expect(phone.env.control('GET', '/maintenance')).resolves.toEqual({ on: true });
 
     await pressAppButton(phone.session, 'Employee login');
@@ -109,7 +107,7 @@ describe.each(['android', 'ios'] as const)('a new user during maintenance, on %s
     await phone.app.getByText('App Maintenance').waitFor();
     expect((await phone.session.history()).pathname).toBe('/welcome');
 
-    await maintenanceSwitch(phone).click();
+    await switchMaintenance(phone.session, false);
     await expect(phone.env.control('GET', '/maintenance')).resolves.toEqual({ on: false });
     // The maintenance page checks again every 5000 ms.
     await phone.page.clock.fastForward(5000);

@@ -58,6 +58,15 @@ export async function pressBack(session: AppSession): Promise<void> {
 export const panelAppSwitch = (session: AppSession, name: string): Locator =>
   session.page.getByRole('group', { name: 'Apps on the phone' }).getByRole('switch', { name });
 
+/**
+ * Turns the panel's "Maintenance" switch to `isOn`; waits until the panel shows it so, which it
+ * does once the backend has taken the change and the panel has read it back.
+ */
+export async function switchMaintenance(session: AppSession, isOn: boolean): Promise<void> {
+  await session.page.getByRole('switch', { name: 'Maintenance' }).click();
+  await session.page.getByRole('switch', { name: 'Maintenance', checked: isOn }).waitFor();
+}
+
 /** The heading of the store's page, framed over the app. */
 export const storePageHeading = (session: AppSession): Locator =>
   session.page
