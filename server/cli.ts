@@ -1,3 +1,4 @@
+import { listenAddress, port as portKind, type SettingKind } from '../config/settingKinds';
 import { CLI_OPTIONS, HELP, USAGE, runControlCommand } from './src/cli/commands';
 import { UsageError, parseArgs } from './src/cli/parseArgs';
 import { loadSettings } from './src/config';
@@ -6,11 +7,19 @@ import { startServer } from './src/startServer';
 async function serve(options: Record<string, string | true>): Promise<void> {
   const text = (name: string) =>
     typeof options[name] === 'string' ? (options[name] as string) : undefined;
-  const port = text('port');
-  if (port !== undefined && !/^\d{1,5}$/.test(port)) throw new Error(`Invalid --port: ${port}`);
+  // Read as the settings are, so a value refused there is refused here with the same words.
+  const checked = <T>(name: string, kind: SettingKind<T>): T | undefined => {
+    const raw = text(name);
+    if (raw === undefined) return undefined;
+    const value = kind.fromEnvironment(raw);
+    if (value === undefined) {
+      throw new UsageError(`Invalid --${name} ${JSON.stringify(raw)}; allowed: ${kind.allowed}`);
+    }
+    return value;
+  };
   const server = await startServer({
-    port: port === undefined ? undefined : Number(port),
-    host: text('host'),
+    port: checked('port', portKind),
+    host: checked('host', listenAddress),
     dbFile: text('data'),
     seed: text('seed'),
   });

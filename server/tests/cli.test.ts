@@ -121,19 +121,21 @@ describe('control commands of the CLI', () => {
     }
   });
 
-  it('refuses an unknown option with one line and the usage, and starts nothing', async () => {
+  it.each([
+    [['--bogus', '--port', '0'], /^Unknown option '--bogus'/],
+    [['--port', '99999'], /^Invalid --port "99999"; allowed: a port number from 0 to 65535/],
+    [['--port', '43a0'], /^Invalid --port "43a0"; allowed: a port number/],
+    [['--host', 'local host'], /^Invalid --host "local host"; allowed: a host name or IP address/],
+  ])('refuses %j with one line and the usage, and starts nothing', async (args, line) => {
     const cli = path.join(__dirname, '..', 'cli.ts');
     const tsx = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
     const result = await new Promise<{ code: number | null; stdout: string; stderr: string }>(
       (resolve) =>
-        execFile(tsx, [cli, '--bogus', '--port', '0'], (error, stdout, stderr) =>
+        execFile(tsx, [cli, ...args], (error, stdout, stderr) =>
           resolve({ code: error ? (error.code as number) : 0, stdout, stderr }),
         ),
     );
-    expect(result).toEqual({
-      code: 2,
-      stdout: '',
-      stderr: expect.stringMatching(/^Unknown option '--bogus'[^\n]*\nUsage:\n {2}npm run server /),
-    });
+    expect(result).toEqual({ code: 2, stdout: '', stderr: expect.stringMatching(line) });
+    expect(result.stderr).toMatch(/^[^\n]*\nUsage:\n {2}npm run server /);
   });
 });

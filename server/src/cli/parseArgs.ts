@@ -8,7 +8,7 @@ export interface ParsedArgs {
 /** Each option the command line knows, and whether it takes a value or is a bare flag. */
 export type OptionKinds = Readonly<Record<string, 'string' | 'boolean'>>;
 
-/** The command line names an option nobody knows, or leaves out an option's value. */
+/** The command line names an option nobody knows, or leaves out or misspells an option's value. */
 export class UsageError extends Error {}
 
 /** `--name value`, `--name=value` and bare flags, as declared; everything else is positional. */
