@@ -46,31 +46,42 @@ async function signedInAvery() {
   return { token, record };
 }
 
+/** The agreement page as reached from the privacy pages, on the backend with Avery's sign-in. */
+function renderAgreementPage({ token, record }: { token: string; record: EnrollmentRecord }) {
+  return renderPage(UserAgreementWithLoader, {
+    path: '/user-agreement',
+    earlierPaths: ['/welcome', '/privacy-access-can-access'],
+    actions: [initEnrollmentSuccess(record), fetchDeviceDetailsSuccess(aDevice())],
+    arrangeHost: (host) => host.authenticator.getToken.resolveWith(token),
+    backend: 'network',
+  });
+}
+
+/** Ticks the box and accepts; the page leads on to the agent's download. */
+async function acceptAndLeadOn(page: ReturnType<typeof renderAgreementPage>): Promise<void> {
+  fireEvent.press(
+    screen.getByRole('checkbox', { name: 'I have read & accept the User Agreement' }),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+  await eventually(() => expect(page.history.location.pathname).toBe('/download-zolvane'));
+}
+
 describe('the user agreement page on the reference backend', () => {
   it("draws the backend's document and has its acceptance recorded, then leads on", async () => {
     const { server } = backend;
-    const { token, record } = await signedInAvery();
+    const avery = await signedInAvery();
+    const { token } = avery;
     const document = (await server.call('GET', APP_PATHS.eula.fetch, { token }))
       .body as EulaContent;
     const sectionHeaders = (document.section ?? []).map((section) => section.header);
     expect(sectionHeaders.length).toBeGreaterThan(0);
-    const page = renderPage(UserAgreementWithLoader, {
-      path: '/user-agreement',
-      earlierPaths: ['/welcome', '/privacy-access-can-access'],
-      actions: [initEnrollmentSuccess(record), fetchDeviceDetailsSuccess(aDevice())],
-      arrangeHost: (host) => host.authenticator.getToken.resolveWith(token),
-      backend: 'network',
-    });
+    const page = renderAgreementPage(avery);
 
     await eventually(() => {
       for (const header of sectionHeaders) expect(screen.getByText(header ?? '')).toBeTruthy();
     });
 
-    fireEvent.press(
-      screen.getByRole('checkbox', { name: 'I have read & accept the User Agreement' }),
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
-    await eventually(() => expect(page.history.location.pathname).toBe('/download-zolvane'));
+    await acceptAndLeadOn(page);
     expect((await userOf(server)).eulaAcceptances).toHaveLength(1);
     const appCalls = page.backend.requests.filter((request) => request.url.includes('/api/'));
     expect(appCalls.map((request) => `${request.method} ${new URL(request.url).pathname}`)).toEqual(
@@ -80,7 +91,7 @@ describe('the user agreement page on the reference backend', () => {
 
   it('draws a hostile document (markup thousands deep, fields of the wrong kind) and can accept it', async () => {
     const { server } = backend;
-    const { token, record } = await signedInAvery();
+    const avery = await signedInAvery();
     const hostile = {
       name: 'Hostile agreement',
       description: { not: 'a text' },
@@ -105,13 +116,7 @@ describe('the user agreement page on the reference backend', () => {
       status: 200,
       body: hostile,
     });
-    const page = renderPage(UserAgreementWithLoader, {
-      path: '/user-agreement',
-      earlierPaths: ['/welcome', '/privacy-access-can-access'],
-      actions: [initEnrollmentSuccess(record), fetchDeviceDetailsSuccess(aDevice())],
-      arrangeHost: (host) => host.authenticator.getToken.resolveWith(token),
-      backend: 'network',
-    });
+    const page = renderAgreementPage(avery);
 
     await eventually(() => expect(screen.getByText('Nested from outside')).toBeTruthy());
     // Each condition opens to its words, what lay deeper than the renderer nests drawn flat.
@@ -126,11 +131,7 @@ describe('the user agreement page on the reference backend', () => {
     expect(screen.getByRole('button', { name: /No text/ })).toBeTruthy();
     expect(page.store.getState().errors.error).toBeUndefined();
 
-    fireEvent.press(
-      screen.getByRole('checkbox', { name: 'I have read & accept the User Agreement' }),
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
-    await eventually(() => expect(page.history.location.pathname).toBe('/download-zolvane'));
+    await acceptAndLeadOn(page);
     expect((await userOf(server)).eulaAcceptances).toHaveLength(1);
   });
 });
