@@ -1,18 +1,7 @@
 import path from 'node:path';
 
 import { loadSettings as loadCheckedSettings, resolveFromRoot } from '../../config/loadSettings';
-
-/** What keeps slow or idle clients from holding the server. */
-export interface ConnectionLimits {
-  /** How long a client may take to send a request's head. */
-  headersTimeoutMs: number;
-  /** How long a client may take to send a whole request, body included. */
-  requestTimeoutMs: number;
-  /** How long an idle kept-alive connection stays open. */
-  keepAliveTimeoutMs: number;
-  /** Connections open at once; further ones are closed as they come. */
-  maxConnections: number;
-}
+import { checkConnectionLimits, type ConnectionLimits } from './http/connectionLimits';
 
 /** The backend's limits: those of any server here, and a share per address. */
 export interface BackendConnectionLimits extends ConnectionLimits {
@@ -45,17 +34,6 @@ export interface ServerSettings {
 }
 
 const repoRoot = path.resolve(__dirname, '..', '..');
-
-/** Node refuses a head time-out longer than the request time-out; say so in our own words. */
-export function checkConnectionLimits<Limits extends ConnectionLimits>(limits: Limits): Limits {
-  if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
-    throw new Error(
-      `The headers time-out (server.headersTimeoutMs, ${limits.headersTimeoutMs}) must not be ` +
-        `longer than the request time-out (server.requestTimeoutMs, ${limits.requestTimeoutMs})`,
-    );
-  }
-  return limits;
-}
 
 /** The server's settings: tavrix.config.json's "server" section under TAVRIX_SERVER_* overrides. */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {

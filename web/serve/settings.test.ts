@@ -49,4 +49,15 @@ describe('the web settings', () => {
       'TAVRIX_WEB_PORT (environment, for web.port)',
     );
   });
+
+  it('refuse a head time-out longer than the request time-out, naming the web keys', () => {
+    expect(() =>
+      loadWebSettings(repoRoot, {
+        TAVRIX_WEB_HEADERS_TIMEOUT_MS: '9000',
+        TAVRIX_WEB_REQUEST_TIMEOUT_MS: '3000',
+      }),
+    ).toThrow(
+      'The headers time-out (web.headersTimeoutMs, 9000) must not be longer than the request time-out (web.requestTimeoutMs, 3000)',
+    );
+  });
 });

@@ -2,7 +2,10 @@ import fs from 'node:fs';
 
 import { loadSettings, resolveFromRoot } from '../../config/loadSettings';
 import { settingsSchema, type Setting } from '../../config/settingsSchema';
-import type { ConnectionLimits } from '../../server/src/config';
+import {
+  checkConnectionLimits,
+  type ConnectionLimits,
+} from '../../server/src/http/connectionLimits';
 
 export interface WebSettings {
   host: string;
@@ -66,23 +69,20 @@ export function loadWebSettings(
   env: NodeJS.ProcessEnv = process.env,
 ): WebSettings {
   const { server, web } = loadSettings(repoRoot, env);
-  if (web.headersTimeoutMs > web.requestTimeoutMs) {
-    throw new Error(
-      `The headers time-out (web.headersTimeoutMs, ${web.headersTimeoutMs}) must not be ` +
-        `longer than the request time-out (web.requestTimeoutMs, ${web.requestTimeoutMs})`,
-    );
-  }
   return {
     host: web.host,
     port: web.port,
     buildDir: resolveFromRoot(repoRoot, web.buildDir),
     backendUrl: `http://${server.host}:${server.port}`,
     demoPassword: sharedSeedPassword(readJson(resolveFromRoot(repoRoot, server.seedFile))),
-    connections: {
-      headersTimeoutMs: web.headersTimeoutMs,
-      requestTimeoutMs: web.requestTimeoutMs,
-      keepAliveTimeoutMs: web.keepAliveTimeoutMs,
-      maxConnections: web.maxConnections,
-    },
+    connections: checkConnectionLimits(
+      {
+        headersTimeoutMs: web.headersTimeoutMs,
+        requestTimeoutMs: web.requestTimeoutMs,
+        keepAliveTimeoutMs: web.keepAliveTimeoutMs,
+        maxConnections: web.maxConnections,
+      },
+      'web',
+    ),
   };
 }

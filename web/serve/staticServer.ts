@@ -9,8 +9,7 @@ import { pathOfTarget } from './requestTarget';
 import { RUNTIME_CONFIG_PATH, runtimeConfigScript, type RuntimeConfig } from './runtimeConfig';
 import { contentSecurityPolicy, securityHeaders } from './securityHeaders';
 import { DEFAULT_WEB_CONNECTION_LIMITS } from './settings';
-import type { ConnectionLimits } from '../../server/src/config';
-import { timeoutOptionsOf } from '../../server/src/http/timeoutOptions';
+import { timeoutOptionsOf, type ConnectionLimits } from '../../server/src/http/connectionLimits';
 
 export interface StaticServerOptions {
   /** The built web app (dist/web). */
