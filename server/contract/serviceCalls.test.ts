@@ -16,11 +16,9 @@ import {
   removeAfariaEnrollment,
   submitGlimmet,
 } from '../../src/operations';
-import { buildDiagnosticsReport, sendDiagnostics } from '../../src/operations/diagnostics';
+import { currentDiagnosticsReport, sendDiagnostics } from '../../src/operations/diagnostics';
 import { initZolvaneEnrollment } from '../../src/operations/enrollment/initZolvaneEnrollment';
-import { getPlatformName, getPlatformVersion } from '../../src/host';
-import { appVersion } from '../../src/settings';
-import { actionTrail, fetchDeviceDetailsSuccess } from '../../src/store';
+import { fetchDeviceDetailsSuccess } from '../../src/store';
 import { DEMO_PASSWORD } from '../tests/support/testServer';
 import { requestsTo, withReferenceBackend, userOf } from './support/backend';
 import { closeApps, eventually, startApp, startEnrolledApp } from './support/phone';
@@ -175,15 +173,7 @@ describe('the diagnostics report', () => {
       }),
     );
     const route = '/download-zolvane';
-    const sent = buildDiagnosticsReport({
-      state: store.getState(),
-      trail: actionTrail.recent(),
-      route,
-      appVersion,
-      platform: getPlatformName(),
-      platformVersion: getPlatformVersion(),
-      now: Date.now(),
-    });
+    const sent = currentDiagnosticsReport(store.getState(), route);
     expect(Object.keys(sent.device ?? {})).toHaveLength(12);
     const code = await store.dispatch(sendDiagnostics({ route }));
     const kept = await backend.server.control<{ report: unknown }>('GET', `/diagnostics/${code}`);

@@ -5,5 +5,5 @@ export {
   serialiseDiagnosticsReport,
 } from './diagnosticsReport';
 export type { DiagnosticsReport, DiagnosticsReportInput } from './diagnosticsReport';
-export { diagnosticsUrlOf, sendDiagnostics } from './sendDiagnostics';
+export { currentDiagnosticsReport, diagnosticsUrlOf, sendDiagnostics } from './sendDiagnostics';
 export type { SendDiagnosticsOptions } from './sendDiagnostics';

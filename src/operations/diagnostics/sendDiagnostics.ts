@@ -2,9 +2,10 @@ import { authorizedFetch } from '../../backend';
 import { getHost, getPlatformName, getPlatformVersion } from '../../host';
 import { appVersion } from '../../settings';
 import { actionTrail } from '../../store';
-import type { AppThunk } from '../../store';
+import type { AppThunk, RootState } from '../../store';
 import { ensureOk, readJsonRecord } from '../shared/responseBodies';
 import { buildDiagnosticsReport, serialiseDiagnosticsReport } from './diagnosticsReport';
+import type { DiagnosticsReport } from './diagnosticsReport';
 
 const STEP_MESSAGE = 'Send diagnostics failure';
 // The backend's reference codes: letters and digits no one mixes up when read aloud.
@@ -13,6 +14,22 @@ const REFERENCE_CODE = /^[A-Z0-9]{4}-[A-Z0-9]{4}$/;
 /** Reports sit beside the enrollment entry point, which the host gives even before any record. */
 export function diagnosticsUrlOf(enrollUrl: string): string {
   return `${enrollUrl.replace(/\/+$/, '')}/diagnostics`;
+}
+
+/** The report of this run as it stands now: the store, the action trail, the app and the phone. */
+export function currentDiagnosticsReport(
+  state: RootState,
+  route: string | undefined,
+): DiagnosticsReport {
+  return buildDiagnosticsReport({
+    state,
+    trail: actionTrail.recent(),
+    route,
+    appVersion,
+    platform: getPlatformName(),
+    platformVersion: getPlatformVersion(),
+    now: Date.now(),
+  });
 }
 
 export interface SendDiagnosticsOptions {
@@ -26,17 +43,7 @@ export interface SendDiagnosticsOptions {
  */
 export function sendDiagnostics({ route }: SendDiagnosticsOptions): AppThunk<string> {
   return async (_dispatch, getState) => {
-    const body = serialiseDiagnosticsReport(
-      buildDiagnosticsReport({
-        state: getState(),
-        trail: actionTrail.recent(),
-        route,
-        appVersion,
-        platform: getPlatformName(),
-        platformVersion: getPlatformVersion(),
-        now: Date.now(),
-      }),
-    );
+    const body = serialiseDiagnosticsReport(currentDiagnosticsReport(getState(), route));
     const url = diagnosticsUrlOf(await getHost().enrollEnvironment.getEnrollURL());
     const response = await authorizedFetch(url, {
       method: 'POST',
