@@ -217,6 +217,19 @@ describeIos('IosEnrollmentWrapper', () => {
     expect(page.history.location.pathname).toBe('/app-prompts');
   });
 
+  it('opens no profile and moves nobody on when the answer comes after the page has closed', async () => {
+    const page = showEnrollmentPage();
+    page.backend.answerOnceWith({ ...PROFILE_ANSWER, delayMs: 2000 });
+    await submit(page, PASSWORD);
+
+    page.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+
+    expect(page.openURL).not.toHaveBeenCalled();
+    expect(page.dispatched).not.toContain('CHECK_ENROLLMENT_STATUS_REQUEST');
+    expect(page.history.location.pathname).toBe('/set-up-zolvane');
+  });
+
   describe('a rejected password', () => {
     async function rejectFirstPassword() {
       const page = showEnrollmentPage();

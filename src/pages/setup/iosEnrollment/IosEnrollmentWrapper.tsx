@@ -1,16 +1,14 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { callWithoutWaiting } from '../../../backend';
-import { checkEnrollmentStatus, initZolvaneEnrollmentRemoveError } from '../../../operations';
-import { initZolvaneEnrollment } from '../../../operations/enrollment/initZolvaneEnrollment';
+import { initZolvaneEnrollmentRemoveError } from '../../../operations';
 import { selectZolvaneEnrollment, useAppDispatch, useAppSelector } from '../../../store';
 import { LoadingPage } from '../../../kit';
-import { openUrl } from '../../common';
+import { useIsPageShown } from '../../common';
 import type { RoutedPageProps } from '../../common';
 import { useBackOrExit } from '../../common/backOrExit';
 import { IosEnrollmentPage } from './IosEnrollmentPage';
-import { requestFailed } from './content';
-import { requestFailedText } from './requestFailedText';
+import { submitEnrollmentPassword } from './submitEnrollmentPassword';
 import { useEnrolledDeviceCheck } from './useEnrolledDeviceCheck';
 
 const APP_PROMPTS_PATH = '/app-prompts';
@@ -47,32 +45,24 @@ export const IosEnrollmentWrapper = ({ history }: RoutedPageProps) => {
     [dispatch, hasError],
   );
 
+  const isPageShown = useIsPageShown();
   const handleContinueClick = useCallback(() => {
     const sent = password;
     setPassword('');
     setRequestFailure(undefined);
     setIsSubmitting(true);
-    dispatch(initZolvaneEnrollment(sent)).then(
-      (profileUrl) => {
-        setIsSubmitting(false);
-        // The profile is where the backend's own answer led: it may open wherever the backend
-        // may be reached, a backend on the device itself included.
-        if (!openUrl(profileUrl, 'bearerRequest')) {
-          // No profile, no prompt to wait for: the set-up has not started.
-          setRequestFailure(requestFailed.text);
-          return;
-        }
-        // The prompt page watches the poll through the store; its end is no matter here.
-        callWithoutWaiting(() => dispatch(checkEnrollmentStatus()));
-        history.push(APP_PROMPTS_PATH);
-      },
-      (error: unknown) => {
-        setIsSubmitting(false);
-        // A rejected password shows through `hasError`; anything else is a failed request.
-        setRequestFailure(requestFailedText(error));
-      },
-    );
-  }, [dispatch, history, password]);
+    callWithoutWaiting(async () => {
+      const failure = await dispatch(
+        submitEnrollmentPassword(sent, {
+          isPageShown,
+          goToAppPrompts: () => history.push(APP_PROMPTS_PATH),
+        }),
+      );
+      if (!isPageShown()) return;
+      setIsSubmitting(false);
+      setRequestFailure(failure);
+    });
+  }, [dispatch, history, isPageShown, password]);
 
   const handleTryAgainClick = useCallback(() => {
     setRequestFailure(undefined);

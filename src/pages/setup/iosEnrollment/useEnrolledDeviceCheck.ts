@@ -22,14 +22,16 @@ export function useEnrolledDeviceCheck(history: MemoryHistory): boolean {
   useEffect(() => {
     if (!hasSetUpStarted) return undefined;
     let isShown = true;
-    void dispatch(isIosDeviceEnrolled()).then((isEnrolled) => {
+    const check = async () => {
+      const isEnrolled = await dispatch(isIosDeviceEnrolled());
       if (!isShown) return;
       if (isEnrolled) {
         history.push(INSTALLED_PATH);
       } else {
         setIsChecking(false);
       }
-    });
+    };
+    void check();
     return () => {
       isShown = false;
     };
