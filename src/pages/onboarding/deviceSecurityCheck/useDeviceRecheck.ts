@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getHost } from '../../../host';
 // Straight from its file, so that it loads with this page and not with the first one.
 import { recheckDeviceDetails } from '../../../operations/device/recheckDeviceDetails';
+import type { DeviceRecheckResult } from '../../../operations/device/recheckDeviceDetails';
 import { useAppDispatch } from '../../../store';
 import type { DeviceContent } from '../../../store';
 
@@ -36,21 +37,20 @@ export function useDeviceRecheck(
     if (isReading.current) return;
     isReading.current = true;
     setIsChecking(true);
-    dispatch(recheckDeviceDetails()).then(
-      ({ before, after }) => {
-        isReading.current = false;
-        if (!isShown.current) return;
-        setIsChecking(false);
-        setHasCheckFailed(false);
-        latestOnRead.current(before, after);
-      },
-      () => {
-        isReading.current = false;
-        if (!isShown.current) return;
-        setIsChecking(false);
-        setHasCheckFailed(true);
-      },
-    );
+    const recheck = async () => {
+      let read: DeviceRecheckResult | undefined;
+      try {
+        read = await dispatch(recheckDeviceDetails());
+      } catch {
+        read = undefined;
+      }
+      isReading.current = false;
+      if (!isShown.current) return;
+      setIsChecking(false);
+      setHasCheckFailed(read === undefined);
+      if (read !== undefined) latestOnRead.current(read.before, read.after);
+    };
+    void recheck();
   }, [dispatch]);
 
   useEffect(() => {
