@@ -29,14 +29,19 @@ export const SendDiagnostics = ({ diagnostics, isLeadShown = false }: SendDiagno
     isBusyRef.current = true;
     setSending({ kind: 'sending' });
     // Left busy once sent: the code stands for this page's report.
-    dispatch(sendDiagnostics({ route })).then(
-      (code) => setSending({ kind: 'sent', code }),
-      (error: unknown) => {
+    const send = async () => {
+      let code: string;
+      try {
+        code = await dispatch(sendDiagnostics({ route }));
+      } catch (error) {
         log.warn('The diagnostics could not be sent', error);
         isBusyRef.current = false;
         setSending({ kind: 'failed' });
-      },
-    );
+        return;
+      }
+      setSending({ kind: 'sent', code });
+    };
+    void send();
   }, [dispatch, isBusyRef, route, setSending]);
 
   if (sending.kind === 'sent') {
