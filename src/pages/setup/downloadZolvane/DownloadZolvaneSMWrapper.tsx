@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { callWithoutWaiting } from '../../../backend';
 import { getHost } from '../../../host';
 import {
-  enrollAndroid,
   updateIsSMAppDisabled,
   updateIsSMAppInstalled,
   updateIsWorkProfilePresent,
@@ -19,9 +18,10 @@ import type { RootState } from '../../../store';
 import { usePoll } from '../../common';
 import type { RoutedPageProps } from '../../common';
 import { useBackOrExit } from '../../common/backOrExit';
-import { decideAfterStartUp, isAgentPageLoading, isAgentReady } from './agentPageRules';
+import { isAgentPageLoading, isAgentReady } from './agentPageRules';
 import type { AgentFacts } from './agentPageRules';
 import { DownloadZolvaneSMPage } from './DownloadZolvaneSMPage';
+import { runAgentPageStartUp } from './runAgentPageStartUp';
 
 const PRESENCE_POLL_MS = 3000;
 
@@ -29,12 +29,6 @@ const selectIsSMAppInstalled = (state: RootState) => selectDeviceContent(state)?
 const selectIsSMAppDisabled = (state: RootState) => selectDeviceContent(state)?.isSMAppDisabled;
 const selectIsWorkProfilePresent = (state: RootState) =>
   selectDeviceContent(state)?.isManagementPresent;
-
-const succeeds = (check: Promise<unknown>): Promise<boolean> =>
-  check.then(
-    () => true,
-    () => false,
-  );
 
 /**
  * The agent page: gets an enrollment code, sends the user to install (or enable) the agent and
@@ -70,16 +64,10 @@ export const DownloadZolvaneSMWrapper = ({ history }: RoutedPageProps) => {
   usePoll(() => dispatch(updateIsWorkProfilePresent()), PRESENCE_POLL_MS, polls !== 'none');
 
   useEffect(() => {
-    let isClosed = false;
+    let isShown = true;
     const startUp = async () => {
-      await dispatch(enrollAndroid());
-      if (isClosed) return;
-      // A failed check does not end the start-up: its fact is then false, and the polls ask again.
-      const isInstalledChecked = await succeeds(dispatch(updateIsSMAppInstalled()));
-      if (isClosed) return;
-      const isDisabledChecked = await succeeds(dispatch(updateIsSMAppDisabled()));
-      if (isClosed) return;
-      switch (decideAfterStartUp(takenFacts, !isInstalledChecked || !isDisabledChecked)) {
+      const decision = await dispatch(runAgentPageStartUp(takenFacts, () => isShown));
+      switch (decision) {
         case 'goToDeviceSecurityCheck':
           history.push('/device-security-check');
           break;
@@ -89,13 +77,15 @@ export const DownloadZolvaneSMWrapper = ({ history }: RoutedPageProps) => {
         case 'pollAgentAndWorkProfile':
           setPolls('agentAndWorkProfile');
           break;
+        case undefined:
+          break;
       }
     };
     // A failed code request ends the sequence: the operation has already said what the user sees.
-    startUp().catch(() => undefined);
+    callWithoutWaiting(startUp);
 
     return () => {
-      isClosed = true;
+      isShown = false;
     };
   }, [dispatch, history, takenFacts]);
 
