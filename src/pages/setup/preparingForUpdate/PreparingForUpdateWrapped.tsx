@@ -12,9 +12,6 @@ const useAppStore = useStore.withTypes<AppStore>();
 
 const DOWNLOAD_ZOLVANE_PATH = '/download-zolvane';
 
-// A failed removal sets its error, and the root shows the trouble page for this path.
-const ignoreFailure = () => undefined;
-
 /** Removes the device's SAP Afaria enrollment, then hands over to the Zolvane set-up. */
 export const PreparingForUpdateWrapped = ({ history }: RoutedPageProps) => {
   const store = useAppStore();
@@ -37,14 +34,21 @@ export const PreparingForUpdateWrapped = ({ history }: RoutedPageProps) => {
       () => setIsManualRemovalShown(true),
       Math.max(0, enrollmentTiming.afariaManualUnenrollTimeout - elapsedMs),
     );
-    removal.outcome.then(() => {
+    const handOverOnceRemoved = async () => {
+      try {
+        await removal.outcome;
+      } catch {
+        // A failed removal sets its error, and the root shows the trouble page for this path.
+        return;
+      }
       clearTimeout(manualRemovalTimer);
       if (isShown) {
         setIsRemoved(true);
         // The update is done with: a step back from the set-up leads to the agreement.
         history.replace(DOWNLOAD_ZOLVANE_PATH);
       }
-    }, ignoreFailure);
+    };
+    void handOverOnceRemoved();
     return () => {
       isShown = false;
       stopListening?.();

@@ -39,7 +39,10 @@ export function startOrJoinAfariaRemoval(store: AppStore): AfariaRemovalRun {
     }
   });
 
-  const outcome = store.dispatch(removeAfariaEnrollment()).then(() => undefined);
+  const remove = async () => {
+    await store.dispatch(removeAfariaEnrollment());
+  };
+  const outcome = remove();
   const run: AfariaRemovalRun = {
     startedAt: Date.now(),
     hasBackendReleased: () => isReleased,
@@ -57,7 +60,15 @@ export function startOrJoinAfariaRemoval(store: AppStore): AfariaRemovalRun {
       current = undefined;
     }
   };
-  outcome.then(finish, finish);
+  const finishWhenSettled = async () => {
+    try {
+      await outcome;
+    } catch {
+      // The page that follows the removal hears of its failure.
+    }
+    finish();
+  };
+  void finishWhenSettled();
   return run;
 }
 
