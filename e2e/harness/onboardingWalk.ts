@@ -5,8 +5,9 @@ export type Platform = 'android' | 'ios';
 
 /** Presses the app's button of this name, as a tap would, and waits until the page is at rest. */
 export async function pressAndRest(session: AppSession, name: string | RegExp): Promise<void> {
+  const leaving = await restingPage(session.app);
   await session.app.getByRole('button', { name, exact: typeof name === 'string' }).click();
-  await restingPage(session.app);
+  await restingPage(session.app, leaving);
 }
 
 /**

@@ -19,12 +19,19 @@ export async function sliderSlots(app: Frame): Promise<{ element: ElementHandle;
   );
 }
 
-/** Waits until the slider is at rest: one page, in its place. Gives that page's slot. */
-export async function restingPage(app: Frame): Promise<ElementHandle> {
-  await app.waitForFunction((selector) => {
-    const slots = document.querySelectorAll(selector);
-    return slots.length === 1 && slots[0].getBoundingClientRect().left === 0;
-  }, ROOT_SLOTS);
+/**
+ * Waits until the slider is at rest: one page, in its place, and not `leaving` when given (the
+ * slot at rest before a press, which rests on until the press has started the slide). Gives that
+ * page's slot.
+ */
+export async function restingPage(app: Frame, leaving?: ElementHandle): Promise<ElementHandle> {
+  await app.waitForFunction(
+    ({ selector, old }) => {
+      const slots = document.querySelectorAll(selector);
+      return slots.length === 1 && slots[0] !== old && slots[0].getBoundingClientRect().left === 0;
+    },
+    { selector: ROOT_SLOTS, old: leaving ?? null },
+  );
   const [slot] = await app.$$(ROOT_SLOTS);
   return slot;
 }
