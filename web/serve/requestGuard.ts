@@ -5,6 +5,17 @@ import { pathOfTarget } from './requestTarget';
 
 type RequestListener = (request: http.IncomingMessage, response: http.ServerResponse) => void;
 
+/** A request whose answer failed: logged, and answered 500, or cut off if the answer had begun. */
+export function answerFailure(
+  response: http.ServerResponse,
+  error: unknown,
+  logError: (message: string, error: unknown) => void,
+): void {
+  logError('Could not answer a request', error);
+  if (response.headersSent) response.destroy();
+  else response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end();
+}
+
 /**
  * Puts itself before a server's own request handling (Vite's dev and preview servers): a target
  * that is no path is answered 400, and a handler that throws answers 500, instead of either ending
@@ -25,9 +36,7 @@ export function guardRequests(
     try {
       for (const listener of listeners) listener.call(server, request, response);
     } catch (error) {
-      logError('Could not answer a request', error);
-      if (response.headersSent) response.destroy();
-      else response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end();
+      answerFailure(response, error, logError);
     }
   });
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { answerWithFile, TEXT_JS } from './fileAnswer';
 import { inlineHashesOf } from './inlineHashes';
+import { answerFailure } from './requestGuard';
 import { pathOfTarget } from './requestTarget';
 import { RUNTIME_CONFIG_PATH, runtimeConfigScript, type RuntimeConfig } from './runtimeConfig';
 import { contentSecurityPolicy, securityHeaders } from './securityHeaders';
@@ -99,11 +100,7 @@ export async function startStaticServer(
   const limits = options.connectionLimits ?? DEFAULT_WEB_CONNECTION_LIMITS;
   const server = http.createServer(timeoutOptionsOf(limits), (request, response) => {
     // Whatever goes wrong with one request, the process (and the backend beside it) goes on.
-    answer(request, response).catch((error: unknown) => {
-      logError('Could not answer a request', error);
-      if (response.headersSent) response.destroy();
-      else response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end();
-    });
+    answer(request, response).catch((error: unknown) => answerFailure(response, error, logError));
   });
   // Past the cap Node closes new connections at once, so the backend beside it keeps descriptors.
   server.maxConnections = limits.maxConnections;
