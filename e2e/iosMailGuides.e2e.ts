@@ -218,6 +218,16 @@ describe('the Outlook guide over the iOS hub opened from the store pages', () =>
     });
     await phone.page.mouse.up();
     await phone.app.getByLabel('2 of 2').waitFor();
+    // The keyboard turns it too, and a screen reader hears where it is.
+    const pictures = phone.app.getByRole('slider', { name: 'Pictures of the prompt' });
+    await pictures.focus();
+    await phone.page.keyboard.press('ArrowRight');
+    await phone.app.getByLabel('1 of 2').waitFor();
+    expect(await pictures.getAttribute('aria-valuetext')).toBe(
+      '1 of 2, The iOS prompt to install Outlook',
+    );
+    await phone.page.keyboard.press('ArrowLeft');
+    await phone.app.getByLabel('2 of 2').waitFor();
 
     const setupAccount = appButton(phone.session, 'Setup Tavrix account');
     expect(await setupAccount.getAttribute('aria-disabled')).toBe('true');

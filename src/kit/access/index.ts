@@ -7,3 +7,4 @@ export { focusScrollPadding } from './focusScrollPadding';
 export { moveFocusTo } from './moveFocusTo';
 export { announceAlert, announceStatus } from './announce';
 export { useIsMotionReduced } from './useIsMotionReduced';
+export { keyboardStepProps } from './keyboardStepProps';

@@ -178,3 +178,47 @@ describe('Carousel', () => {
     expect(settled).toEqual([]);
   });
 });
+
+describe('Carousel as one adjustable control', () => {
+  function renderAdjustable(isLooping: boolean) {
+    const settled: number[] = [];
+    render(
+      <Carousel
+        testID="carousel"
+        items={pageNames(3)}
+        isLooping={isLooping}
+        onPageSettled={(index) => settled.push(index)}
+        accessibilityLabel="Pictures of the prompt"
+        describePage={(index) => `picture ${index}`}
+        renderItem={(name) => <Text>{name}</Text>}
+      />,
+    );
+    layOut(screen.getByTestId('carousel'), W);
+    const control = () => screen.getByRole('adjustable', { name: 'Pictures of the prompt' });
+    const turn = (actionName: 'increment' | 'decrement') =>
+      act(() => control().props.onAccessibilityAction({ nativeEvent: { actionName } }));
+    return { settled, control, turn };
+  }
+
+  it("turns a page at a time by the screen reader's actions and says where it is", () => {
+    const { settled, control, turn } = renderAdjustable(false);
+    expect(control().props.accessibilityValue).toMatchObject({ now: 1, text: '1 of 3, picture 0' });
+    turn('increment');
+    turn('increment');
+    expect(pageInView(3)).toBe(2);
+    expect(control().props.accessibilityValue).toMatchObject({ now: 3, text: '3 of 3, picture 2' });
+    // Not looping: the last page stays the last.
+    turn('increment');
+    turn('decrement');
+    expect(settled).toEqual([1, 2, 1]);
+    expect(screen.getByText('page 1')).toBeTruthy();
+    expect(screen.queryByText('page 2')).toBeNull();
+  });
+
+  it('goes round when looping', () => {
+    const { settled, turn } = renderAdjustable(true);
+    turn('decrement');
+    expect(settled).toEqual([2]);
+    expect(pageInView(3)).toBe(2);
+  });
+});

@@ -1,9 +1,14 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import type {
+  AccessibilityActionEvent,
+  LayoutChangeEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
-import { hiddenProps, useIsMotionReduced } from '../../../kit';
+import { hiddenProps, keyboardStepProps, useIsMotionReduced } from '../../../kit';
 
 import { createSwipePager } from './swipePager';
 import { wrapIndex } from './snapRule';
@@ -22,6 +27,12 @@ export interface CarouselProps<T> {
   /** Size and placement; pages lie at its top, each as wide as the carousel. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Given, the carousel is one adjustable control of this name: a screen reader's actions and, in
+   * a browser, the arrow keys turn it a page at a time; `describePage` says what each page shows.
+   */
+  accessibilityLabel?: string;
+  describePage?: (index: number) => string;
 }
 
 interface Rest {
@@ -60,6 +71,8 @@ export function Carousel<T>({
   isLooping = false,
   style,
   testID,
+  accessibilityLabel,
+  describePage,
 }: CarouselProps<T>) {
   const count = items.length;
   const [width, setWidth] = useState<number | undefined>(undefined);
@@ -90,13 +103,47 @@ export function Carousel<T>({
   );
   const shownIndex = wrapIndex(rest.position, count);
 
+  const step = (delta: 1 | -1) => {
+    const to = isLooping
+      ? rest.position + delta
+      : Math.min(count - 1, Math.max(0, rest.position + delta));
+    if (count < 2 || to === rest.position) {
+      return;
+    }
+    setRest((current) => ({ ...current, position: to }));
+    onPageSettled?.(wrapIndex(to, count));
+  };
+  const adjustable = accessibilityLabel !== undefined && {
+    accessible: true,
+    accessibilityRole: 'adjustable' as const,
+    accessibilityLabel,
+    accessibilityValue: {
+      min: 1,
+      max: count,
+      now: shownIndex + 1,
+      text: [`${shownIndex + 1} of ${count}`, describePage?.(shownIndex)]
+        .filter(Boolean)
+        .join(', '),
+    },
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction: ({ nativeEvent }: AccessibilityActionEvent) =>
+      step(nativeEvent.actionName === 'decrement' ? -1 : 1),
+    ...keyboardStepProps(step),
+  };
+
   const measure = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     setWidth((known) => (known === measured ? known : measured));
   };
 
   return (
-    <View testID={testID} style={[styles.area, style]} onLayout={measure} {...pager.panHandlers}>
+    <View
+      testID={testID}
+      style={[styles.area, style]}
+      onLayout={measure}
+      {...pager.panHandlers}
+      {...adjustable}
+    >
       {width !== undefined &&
         items.map((item, index) => {
           const isShown = index === shownIndex;

@@ -28,6 +28,8 @@ export const PromptCarousel = ({ testID, pictures, pictureLabels }: PromptCarous
         items={pictures}
         isLooping
         onPageSettled={setShownPicture}
+        accessibilityLabel="Pictures of the prompt"
+        describePage={(index) => pictureLabels[index] ?? ''}
         style={{ height: swiperHeight }}
         renderItem={(picture, index) => (
           <Illustration
