@@ -38,7 +38,8 @@ const WALKS = Number(process.env.TAVRIX_BENCH_WALKS ?? 3);
 const CPU_SLOWDOWNS = (process.env.TAVRIX_BENCH_CPU ?? '1,4').split(',').map(Number);
 const TAP_MOMENTS: TapMoment[] = ['settled', 'at once'];
 const GOALS = {
-  scriptBytesWhenUsable: FIRST_PAGE_BUDGET_BYTES,
+  // The goal for what a user waits to download, apart from the build's budget.
+  scriptBytesWhenUsable: 150 * 1000,
   contentPaintRatio: 1.3,
   loginUsableRatio: 1.3,
   wholeOnScreenRatio: 1.5,
