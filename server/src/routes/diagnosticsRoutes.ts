@@ -15,7 +15,7 @@ import {
 } from '../state/diagnosticsReports';
 
 /** A report larger than this is refused whole. */
-export const DIAGNOSTICS_MAX_BYTES = 32 * 1024;
+const DIAGNOSTICS_MAX_BYTES = 32 * 1024;
 const MAX_ACTIONS = 500;
 const MAX_TEXT = 200;
 

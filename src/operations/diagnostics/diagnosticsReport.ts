@@ -3,9 +3,9 @@ import { redact } from '../../store';
 import type { ActionTrailEntry, DeviceContent, RootState } from '../../store';
 
 /** The backend refuses a larger report whole; the app keeps its reports below it. */
-export const DIAGNOSTICS_MAX_BYTES = 32 * 1024;
+const DIAGNOSTICS_MAX_BYTES = 32 * 1024;
 /** How many of the latest actions a report names. */
-export const DIAGNOSTICS_ACTION_COUNT = 300;
+const DIAGNOSTICS_ACTION_COUNT = 300;
 
 const MAX_TEXT_LENGTH = 200;
 

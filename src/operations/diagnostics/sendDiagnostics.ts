@@ -12,7 +12,7 @@ const STEP_MESSAGE = 'Send diagnostics failure';
 const REFERENCE_CODE = /^[A-Z0-9]{4}-[A-Z0-9]{4}$/;
 
 /** Reports sit beside the enrollment entry point, which the host gives even before any record. */
-export function diagnosticsUrlOf(enrollUrl: string): string {
+function diagnosticsUrlOf(enrollUrl: string): string {
   return `${enrollUrl.replace(/\/+$/, '')}/diagnostics`;
 }
 
