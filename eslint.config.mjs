@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -34,7 +35,7 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     languageOptions: {
       globals: { ...globals.node, ...globals.browser, ...globals.jest, __DEV__: 'readonly' },
     },
@@ -46,6 +47,30 @@ export default tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': 'off',
+      // Node's built-ins, then packages, then the app's layers from the bottom up, then the folder's own.
+      'simple-import-sort/imports': [
+        'error',
+        {
+          groups: [
+            ['^\\u0000'],
+            ['^node:'],
+            ['^react$', '^react-native$', '^@?\\w'],
+            [
+              '^#/assets',
+              '^#/kit',
+              '^#/store',
+              '^#/settings',
+              '^#/host',
+              '^#/backend',
+              '^#/operations',
+              '^#/pages',
+              '^#/shell',
+              '^#/',
+            ],
+            ['^\\.\\.', '^\\.'],
+          ],
+        },
+      ],
     },
   },
   {
@@ -67,6 +92,24 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['Text'],
               message: "Draw text with the kit's Text and a preset.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Another folder of the app is reached by its layer's name, never by climbing.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(?!(\\.\\./)+(tavrix\\.config\\.json|package\\.json|config/|scripts/))\\.\\./',
+              message: 'Import through #/<layer>/… instead.',
             },
           ],
         },

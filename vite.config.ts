@@ -3,12 +3,12 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { loadSettingsOrExit, resolveFromRoot } from './config/loadSettings';
+import { reactNativeByName } from './web/build/reactNativeByName';
 import {
   reactNativeBrowserSettings,
   reactNativeForBrowser,
 } from './web/build/reactNativeForBrowser';
-import { reactNativeByName } from './web/build/reactNativeByName';
-import { loadSettingsOrExit, resolveFromRoot } from './config/loadSettings';
 import { runtimeConfigPlugin } from './web/serve/runtimeConfigPlugin';
 
 const repoRoot = __dirname;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { readSettings, SettingsError, type Environment } from './readSettings';
+import { type Environment, readSettings, SettingsError } from './readSettings';
 import type { Settings } from './settingsSchema';
 
 const CONFIG_FILE_NAME = 'tavrix.config.json';

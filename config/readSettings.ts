@@ -1,9 +1,9 @@
 import {
-  settingsSchema,
   type SectionName,
   type SectionSchema,
   type SectionValues,
   type Settings,
+  settingsSchema,
 } from './settingsSchema';
 
 /** A setting that cannot be used; the message is the one line to show. */

@@ -5,10 +5,10 @@ import {
   httpsAddress,
   listenAddress,
   port,
+  type SettingKind,
   text,
   webAddress,
   wholeNumber,
-  type SettingKind,
 } from './settingKinds';
 
 /** One setting: its kind, the environment variable that overrides the file, and its default. */

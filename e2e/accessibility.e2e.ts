@@ -1,5 +1,3 @@
-import type { AppSession, E2eEnvironment } from './harness/environment';
-import { APP_FRAME } from './harness/environment';
 import {
   appButton,
   pressAppButton,
@@ -8,9 +6,11 @@ import {
   signInThroughPanel,
   withE2eEnvironment,
 } from './harness/appSession';
-import { blockingAxeFindings, type AxeFinding } from './harness/axeFindings';
-import { walkToAgreement } from './harness/onboardingWalk';
+import { type AxeFinding, blockingAxeFindings } from './harness/axeFindings';
+import type { AppSession, E2eEnvironment } from './harness/environment';
+import { APP_FRAME } from './harness/environment';
 import type { Platform } from './harness/onboardingWalk';
+import { walkToAgreement } from './harness/onboardingWalk';
 import { restingPage } from './harness/pageOffsets';
 
 type Findings = Record<string, AxeFinding[]>;

@@ -1,5 +1,5 @@
-import type { AppSession, E2eEnvironment } from './harness/environment';
 import { appButton, withAppSession } from './harness/appSession';
+import type { AppSession, E2eEnvironment } from './harness/environment';
 import { restingPage, slideToRest } from './harness/pageOffsets';
 import { requestsTo } from './harness/roadSteps';
 

@@ -1,5 +1,5 @@
-import type { AppSession } from './harness/environment';
 import { appButton, pressAppButton, restingAt, withAppSession } from './harness/appSession';
+import type { AppSession } from './harness/environment';
 import {
   enrollmentStatus,
   panelAppSwitch,

@@ -1,12 +1,12 @@
 import type { ElementHandle } from 'playwright-core';
 
 import {
+  type AppSessionHandle,
   pauseClock,
   pressAppButton,
   restingAt,
   withAppSession,
   withE2eEnvironment,
-  type AppSessionHandle,
 } from './harness/appSession';
 import { isShown, restingPage, sliderSlots, slideUnderWay } from './harness/pageOffsets';
 

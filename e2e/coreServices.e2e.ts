@@ -1,6 +1,6 @@
-import { countActivity, type ActivityCounts } from './harness/activityCounts';
+import { type ActivityCounts, countActivity } from './harness/activityCounts';
+import { type AppSession, type E2eEnvironment, startE2eEnvironment } from './harness/environment';
 import { runClockUntilShown } from './harness/roadSteps';
-import { startE2eEnvironment, type AppSession, type E2eEnvironment } from './harness/environment';
 
 let env: E2eEnvironment;
 let session: AppSession;

@@ -1,14 +1,14 @@
 import { countActivity } from './harness/activityCounts';
-import type { AppSession } from './harness/environment';
 import { withAppSession } from './harness/appSession';
+import type { AppSession } from './harness/environment';
 import {
   expectReachedStore,
   isShown,
   pressIfReady,
   sendFeedback,
   tick,
-  walkToStoreWithFaults,
   WALK_TIMEOUT_MS,
+  walkToStoreWithFaults,
 } from './harness/faultyRoadWalk';
 
 const SEEDS = [5, 11, 23, 31, 47];

@@ -1,13 +1,13 @@
 import { countActivity } from './harness/activityCounts';
-import type { AppSession } from './harness/environment';
 import { withAppSession } from './harness/appSession';
+import type { AppSession } from './harness/environment';
 import {
   expectReachedStore,
   pressIfReady,
   sendFeedback,
   tick,
-  walkToStoreWithFaults,
   WALK_TIMEOUT_MS,
+  walkToStoreWithFaults,
 } from './harness/faultyRoadWalk';
 import { panelButton } from './harness/roadSteps';
 

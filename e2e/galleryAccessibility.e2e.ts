@@ -1,8 +1,8 @@
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 import { blockingAxeFindings } from './harness/axeFindings';
 import { chromiumPath } from './harness/chromiumPath';
-import { startGalleryPage, type FixturePage } from './harness/fixturePage';
+import { type FixturePage, startGalleryPage } from './harness/fixturePage';
 
 let gallery: FixturePage;
 let browser: Browser;

@@ -1,6 +1,6 @@
 import type { LoggedRequest } from '../server/src';
-import type { AppSession } from './harness/environment';
 import { appButton, restingAt, untilUsable, withAppSession } from './harness/appSession';
+import type { AppSession } from './harness/environment';
 
 const WRONG_PASSWORD = 'not-the-password';
 const NOTIFICATION = 'Tavrix Zolvane installed! Tap to continue setup...';

@@ -1,4 +1,3 @@
-import type { E2eEnvironment } from './harness/environment';
 import {
   appButton,
   boxAtRest,
@@ -7,6 +6,7 @@ import {
   withAppSession,
   withE2eEnvironment,
 } from './harness/appSession';
+import type { E2eEnvironment } from './harness/environment';
 
 const environment = withE2eEnvironment();
 

@@ -1,9 +1,9 @@
-import type { AppSession } from './harness/environment';
 import { appButton, pressAppButton, restingAt, withAppSession } from './harness/appSession';
+import type { AppSession } from './harness/environment';
 import {
   acceptManagementWhileAway,
-  enrollOnIosAfterAWrongPassword,
   enrollmentStatus,
+  enrollOnIosAfterAWrongPassword,
   pressAndArrive,
   requestsTo,
   sendFeedbackAndReachStore,

@@ -1,5 +1,6 @@
-import type { AppSession } from './harness/environment';
 import { appButton, signInThroughPanel, withAppSession } from './harness/appSession';
+import type { AppSession } from './harness/environment';
+import type { TabStop } from './harness/keyboardWalk';
 import {
   arriveWithFocusOnHeading,
   focusedInApp,
@@ -8,7 +9,6 @@ import {
   tabThroughPage,
   tabTo,
 } from './harness/keyboardWalk';
-import type { TabStop } from './harness/keyboardWalk';
 import {
   panelAppSwitch,
   panelButton,

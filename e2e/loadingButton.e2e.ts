@@ -1,7 +1,7 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { chromiumPath } from './harness/chromiumPath';
-import { startFixturePage, type FixturePage } from './harness/fixturePage';
+import { type FixturePage, startFixturePage } from './harness/fixturePage';
 
 let fixture: FixturePage;
 let browser: Browser;

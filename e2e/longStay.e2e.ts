@@ -1,5 +1,5 @@
+import { type ActivityCounts, countActivity, readActivity } from './harness/activityCounts';
 import { appButton, restingAt, withE2eEnvironment } from './harness/appSession';
-import { countActivity, readActivity, type ActivityCounts } from './harness/activityCounts';
 import type { AppSession } from './harness/environment';
 
 const environment = withE2eEnvironment();

@@ -1,4 +1,4 @@
-import { startE2eEnvironment, type AppSession, type E2eEnvironment } from './harness/environment';
+import { type AppSession, type E2eEnvironment, startE2eEnvironment } from './harness/environment';
 import { restingPage } from './harness/pageOffsets';
 
 let env: E2eEnvironment;

@@ -1,6 +1,6 @@
 import type { LoggedRequest } from '../server/src';
-import type { AppSession } from './harness/environment';
 import { appButton, restingAt, withAppSession } from './harness/appSession';
+import type { AppSession } from './harness/environment';
 import { walkToAgreement } from './harness/onboardingWalk';
 
 const AFARIA_ID = 'AFR-4471-CASEY';

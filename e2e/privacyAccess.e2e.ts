@@ -1,7 +1,7 @@
-import type { AppSession } from './harness/environment';
 import { appButton, withAppSession, withE2eEnvironment } from './harness/appSession';
-import { pressAndRest, walkToPrivacy } from './harness/onboardingWalk';
+import type { AppSession } from './harness/environment';
 import type { Platform } from './harness/onboardingWalk';
+import { pressAndRest, walkToPrivacy } from './harness/onboardingWalk';
 import { restingPage } from './harness/pageOffsets';
 
 /** From getting started (where the stored sign-in leads) to the first privacy page. */

@@ -1,16 +1,16 @@
 import {
   appButton,
+  type AppSessionHandle,
   pressAppButton,
   restingAt,
   untilUsable,
   withAppSession,
   withE2eEnvironment,
-  type AppSessionHandle,
 } from './harness/appSession';
 import {
-  pressBack,
   phoneActivityKinds,
   pressAndArrive,
+  pressBack,
   sendFeedbackAndReachStore,
   storePageHeading,
 } from './harness/roadSteps';

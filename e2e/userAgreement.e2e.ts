@@ -1,5 +1,5 @@
-import type { AppSession } from './harness/environment';
 import { appButton, withAppSession } from './harness/appSession';
+import type { AppSession } from './harness/environment';
 import { walkToAgreement } from './harness/onboardingWalk';
 import { restingPage } from './harness/pageOffsets';
 

@@ -1,5 +1,5 @@
-import { APP_FRAME } from './harness/environment';
 import { withE2eEnvironment } from './harness/appSession';
+import { APP_FRAME } from './harness/environment';
 
 const environment = withE2eEnvironment();
 

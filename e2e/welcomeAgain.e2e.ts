@@ -1,12 +1,12 @@
 import {
   appButton,
+  type AppSessionHandle,
   pressAppButton,
   restingAt,
   signInThroughPanel,
   untilUsable,
   withAppSession,
   withE2eEnvironment,
-  type AppSessionHandle,
 } from './harness/appSession';
 import { pressBack, switchMaintenance } from './harness/roadSteps';
 

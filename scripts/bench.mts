@@ -24,11 +24,11 @@ import {
 } from '../web/serve/bundleReport.ts';
 import { sharedSeedPassword } from '../web/serve/settings.ts';
 import { startStaticServer } from '../web/serve/staticServer.ts';
-import { coldLoad, scriptGzipBytes, type ColdLoad } from './bench/coldLoads.mts';
 import { measureBackendThroughput, throughputTable } from './bench/backendThroughput.mts';
+import { type ColdLoad, coldLoad, scriptGzipBytes } from './bench/coldLoads.mts';
 import { GoalBook, kb, median, ms, times, worst } from './bench/figures.mts';
 import { measureLargeAgreement } from './bench/largeAgreement.mts';
-import { ANDROID_ROAD, walkRoad, type TapMoment } from './bench/roadSlides.mts';
+import { ANDROID_ROAD, type TapMoment, walkRoad } from './bench/roadSlides.mts';
 
 // At least 9 for a report; fewer only to try a change quickly.
 const LOADS = Number(process.env.TAVRIX_BENCH_LOADS ?? 11);

@@ -4,8 +4,8 @@
 // in TAVRIX_WEB_BUILD_DIR or dist/web).
 import fs from 'node:fs';
 import path from 'node:path';
-import { parseArgs } from 'node:util';
 import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
 
 import type { Page } from 'playwright-core';
 

@@ -1,6 +1,6 @@
 import { listenAddress, port as portKind, type SettingKind } from '../config/settingKinds';
-import { CLI_OPTIONS, HELP, USAGE, runControlCommand } from './src/cli/commands';
-import { UsageError, parseArgs } from './src/cli/parseArgs';
+import { CLI_OPTIONS, HELP, runControlCommand, USAGE } from './src/cli/commands';
+import { parseArgs, UsageError } from './src/cli/parseArgs';
 import { loadSettings } from './src/config';
 import { startServer } from './src/startServer';
 

@@ -1,12 +1,12 @@
 import type { ElementHandle, Frame, Locator, Page } from 'playwright-core';
 
+import type { SimulatedDeviceFacts } from '../../web/host';
 import {
-  startE2eEnvironment,
   type AppSession,
   type E2eEnvironment,
   type OpenAppOptions,
+  startE2eEnvironment,
 } from './environment';
-import type { SimulatedDeviceFacts } from '../../web/host';
 import { restingPage } from './pageOffsets';
 
 /** The environment of a test file (or a describe block), started once for all its tests. */

@@ -2,17 +2,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import {
-  chromium,
   type Browser,
   type BrowserContext,
+  chromium,
   type Frame,
   type Page,
 } from 'playwright-core';
 
-import { startServer, type RunningServer } from '../../server/src';
-import { loadWebSettings, sharedSeedPassword } from '../../web/serve/settings';
-import { startStaticServer, type RunningStaticServer } from '../../web/serve/staticServer';
+import { type RunningServer, startServer } from '../../server/src';
 import type { HistoryView } from '../../web/app/appBridge';
+import { loadWebSettings, sharedSeedPassword } from '../../web/serve/settings';
+import { type RunningStaticServer, startStaticServer } from '../../web/serve/staticServer';
 import { chromiumPath } from './chromiumPath';
 import { ConsoleSecretWatch } from './consoleSecrets';
 import { watchPolicyViolations } from './policyViolations';

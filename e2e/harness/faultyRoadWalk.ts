@@ -1,6 +1,6 @@
-import type { AppSession, E2eEnvironment } from './environment';
 import type { ActivityCounts } from './activityCounts';
 import { appButton, signInThroughPanel } from './appSession';
+import type { AppSession, E2eEnvironment } from './environment';
 
 // Past every time-out of the app: the answer never comes while the test runs, and the app's
 // clock (the test's to move) decides when the app stops waiting.

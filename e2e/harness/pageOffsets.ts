@@ -1,4 +1,4 @@
-import { errors, type ElementHandle, type Frame } from 'playwright-core';
+import { type ElementHandle, errors, type Frame } from 'playwright-core';
 
 const SLOTS = '[data-testid^="page-slider-slot-"]';
 // A page may slide its own parts with a slider of its own; only the root's slots are pages.

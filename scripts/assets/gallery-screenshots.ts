@@ -2,6 +2,7 @@
 // error, and writes the review screenshots to docs/kit/.
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 

@@ -4,12 +4,13 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, renameSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+
 import type { Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../../e2e/harness/chromiumPath';
-import { appIcons, promptScreenshot } from './mockups';
 import type { Prompt } from './mockups';
+import { appIcons, promptScreenshot } from './mockups';
 import { videoFrame, videoScenes } from './videoScenes';
 
 const root = resolve(__dirname, '../..');

@@ -2,7 +2,7 @@
 // the enrollment PUT and sign-in, against a floor node:http + better-sqlite3 server doing the same
 // writes. Each backend runs in its own process on a database file; the rounds are interleaved.
 // Alone: `npx tsx scripts/bench/backendThroughput.mts` prints the rows and fails on a missed goal.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';

@@ -4,7 +4,9 @@
 import crypto from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import Database from 'better-sqlite3';
+
 import { APP_PATHS, serviceLinks } from '../../server/src/links/serviceLinks.ts';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, maxmem: 256 * 16384 * 8 };

@@ -8,8 +8,8 @@ import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 import { compress } from 'wawoff2';
 
-import { glyphTable } from '../../src/kit/tokens/glyphTable';
 import type { GlyphName } from '../../src/kit/tokens/glyphTable';
+import { glyphTable } from '../../src/kit/tokens/glyphTable';
 import { glyphSources } from './glyphSources';
 import { FONTS_DIR, NODE_MODULES } from './paths';
 import { renameFont } from './sfnt';

@@ -1,6 +1,6 @@
-import { restingPage } from '../../e2e/harness/pageOffsets';
 import type { AppSession, E2eEnvironment } from '../../e2e/harness/environment';
 import { walkToAgreement } from '../../e2e/harness/onboardingWalk';
+import { restingPage } from '../../e2e/harness/pageOffsets';
 import type { ScreenShot } from './types';
 
 type Platform = ScreenShot['platform'];

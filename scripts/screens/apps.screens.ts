@@ -1,5 +1,5 @@
-import type { AppSession, E2eEnvironment } from '../../e2e/harness/environment';
 import { appButton, restingAt } from '../../e2e/harness/appSession';
+import type { AppSession, E2eEnvironment } from '../../e2e/harness/environment';
 import { walkToAgreement } from '../../e2e/harness/onboardingWalk';
 import type { ScreenShot } from './types';
 

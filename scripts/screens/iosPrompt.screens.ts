@@ -1,6 +1,6 @@
 import { appButton } from '../../e2e/harness/appSession';
-import { restingPage } from '../../e2e/harness/pageOffsets';
 import type { AppSession, E2eEnvironment } from '../../e2e/harness/environment';
+import { restingPage } from '../../e2e/harness/pageOffsets';
 import type { ScreenShot } from './types';
 
 const CONFIRMATION = 'I have read & accept the User Agreement';

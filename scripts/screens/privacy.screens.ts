@@ -1,6 +1,6 @@
-import { restingPage } from '../../e2e/harness/pageOffsets';
 import type { AppSession } from '../../e2e/harness/environment';
 import { pressAndRest, walkToPrivacy } from '../../e2e/harness/onboardingWalk';
+import { restingPage } from '../../e2e/harness/pageOffsets';
 import type { ScreenShot } from './types';
 
 type Platform = ScreenShot['platform'];

@@ -1,5 +1,5 @@
-import { restingPage } from '../../e2e/harness/pageOffsets';
 import type { AppSession, E2eEnvironment } from '../../e2e/harness/environment';
+import { restingPage } from '../../e2e/harness/pageOffsets';
 import { restartApp } from '../../e2e/harness/roadSteps';
 import type { ScreenShot } from './types';
 

@@ -1,6 +1,6 @@
 import { appButton, restartWithDevice } from '../../e2e/harness/appSession';
-import { restingPage } from '../../e2e/harness/pageOffsets';
 import type { AppSession } from '../../e2e/harness/environment';
+import { restingPage } from '../../e2e/harness/pageOffsets';
 import type { ScreenShot } from './types';
 
 const platforms = ['android', 'ios'] as const;

@@ -10,7 +10,7 @@ import {
   markAndroidEnrollmentAsSuccessful,
   submitGlimmet,
 } from '../../src/operations';
-import { requestsTo, withReferenceBackend, userOf } from './support/backend';
+import { requestsTo, userOf, withReferenceBackend } from './support/backend';
 import { closeApps, eventually, startApp } from './support/phone';
 
 const backend = withReferenceBackend();

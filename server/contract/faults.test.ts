@@ -16,7 +16,7 @@ import {
   submitGlimmet,
 } from '../../src/operations';
 import type { AppThunk } from '../../src/store';
-import { requestsTo, withReferenceBackend, userOf } from './support/backend';
+import { requestsTo, userOf, withReferenceBackend } from './support/backend';
 import { closeApps, startApp, startEnrolledApp } from './support/phone';
 
 const backend = withReferenceBackend();

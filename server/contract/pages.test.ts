@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { aDevice } from '../../src/host/fake';
 import { renderPage, tearDownPage } from '../../src/pages/common/testing/renderPage';
 import { UserAgreementWithLoader } from '../../src/pages/onboarding/userAgreement';
-import { fetchDeviceDetailsSuccess, initEnrollmentSuccess } from '../../src/store';
 import type { EnrollmentRecord, EulaContent } from '../../src/store';
+import { fetchDeviceDetailsSuccess, initEnrollmentSuccess } from '../../src/store';
 import { APP_PATHS } from '../src';
 import { userOf, withReferenceBackend } from './support/backend';
 

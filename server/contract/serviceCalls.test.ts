@@ -20,9 +20,9 @@ import { currentDiagnosticsReport, sendDiagnostics } from '../../src/operations/
 import { initZolvaneEnrollment } from '../../src/operations/enrollment/initZolvaneEnrollment';
 import { fetchDeviceDetailsSuccess } from '../../src/store';
 import { DEMO_PASSWORD } from '../tests/support/testServer';
-import { requestsTo, withReferenceBackend, userOf } from './support/backend';
-import { closeApps, eventually, startApp, startEnrolledApp } from './support/phone';
+import { requestsTo, userOf, withReferenceBackend } from './support/backend';
 import type { PhoneOptions } from './support/phone';
+import { closeApps, eventually, startApp, startEnrolledApp } from './support/phone';
 
 const backend = withReferenceBackend();
 

@@ -1,15 +1,16 @@
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+
 import { SignInLimiter } from './auth/signInLimiter';
 import { TokenStore } from './auth/tokens';
-import { loadSettings } from './config';
 import type { BackendConnectionLimits, SignInLimits } from './config';
+import { loadSettings } from './config';
 import { openDatabase } from './db/database';
 import { FaultBook } from './faults/faults';
 import { ConnectionCounter } from './http/connectionCounter';
+import { checkConnectionLimits, timeoutOptionsOf } from './http/connectionLimits';
 import { handleRequest } from './http/handleRequest';
 import { RequestLog } from './http/requestLog';
-import { checkConnectionLimits, timeoutOptionsOf } from './http/connectionLimits';
 import type { Route } from './http/router';
 import { authRoutes } from './routes/authRoutes';
 import { controlRoutes } from './routes/controlRoutes';
@@ -18,8 +19,8 @@ import { enrollRoutes } from './routes/enrollRoutes';
 import { publicRoutes } from './routes/publicRoutes';
 import { serviceRoutes } from './routes/serviceRoutes';
 import type { ServerState } from './serverState';
-import { applySeed, parseSeed, readSeedFile } from './state/seed';
 import type { SeedData } from './state/seed';
+import { applySeed, parseSeed, readSeedFile } from './state/seed';
 
 export interface StartServerOptions {
   /** 0 picks a free port. Default: the configured port. */

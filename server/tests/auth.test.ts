@@ -1,8 +1,8 @@
 import { APP_PATHS } from '../src';
 import { addressKey } from '../src/http/clientAddress';
 import { rawRequest } from './support/rawRequest';
-import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
+import { startTestServer } from './support/testServer';
 
 const APP_ROUTES: [string, string][] = [
   ['PUT', APP_PATHS.enrollment],

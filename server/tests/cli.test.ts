@@ -1,9 +1,10 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
+
 import { CLI_OPTIONS, HELP, runControlCommand } from '../src/cli/commands';
 import { parseArgs } from '../src/cli/parseArgs';
-import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
+import { startTestServer } from './support/testServer';
 
 describe('control commands of the CLI', () => {
   let server: TestServer;

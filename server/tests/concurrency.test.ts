@@ -1,7 +1,7 @@
 import { APP_PATHS } from '../src';
 import { hashPassword } from '../src/auth/passwords';
-import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
+import { startTestServer } from './support/testServer';
 
 const USERS = 50;
 const CALLS = 200;

@@ -1,8 +1,9 @@
 import os from 'node:os';
+
 import { APP_PATHS } from '../src';
 import { rawRequest } from './support/rawRequest';
-import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
+import { startTestServer } from './support/testServer';
 
 function nonLoopbackAddress(): string | undefined {
   return Object.values(os.networkInterfaces())

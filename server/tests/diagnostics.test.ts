@@ -1,12 +1,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
 
 import { CLI_OPTIONS, runControlCommand } from '../src/cli/commands';
 import { parseArgs } from '../src/cli/parseArgs';
-import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
+import { startTestServer } from './support/testServer';
 
 const REPORTS = '/api/enrollment/diagnostics';
 const HOUR_MS = 3600 * 1000;

@@ -1,6 +1,6 @@
 import { APP_PATHS, GLIMMET_TOUCHPOINTS } from '../src';
-import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
+import { startTestServer } from './support/testServer';
 
 interface Link {
   name: string;

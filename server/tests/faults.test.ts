@@ -1,6 +1,6 @@
 import { APP_PATHS } from '../src';
-import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
+import { startTestServer } from './support/testServer';
 
 describe('injected faults', () => {
   let server: TestServer;

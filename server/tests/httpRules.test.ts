@@ -1,7 +1,7 @@
 import { APP_PATHS } from '../src';
 import { rawRequest } from './support/rawRequest';
-import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
+import { startTestServer } from './support/testServer';
 
 const APP_HEADERS = [
   'Authorization',

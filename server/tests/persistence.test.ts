@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
+
 import { APP_PATHS, GLIMMET_TOUCHPOINTS } from '../src';
 import { migrations } from '../src/db/migrations';
 import { startTestServer } from './support/testServer';

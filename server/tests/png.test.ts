@@ -1,4 +1,5 @@
 import zlib from 'node:zlib';
+
 import { encodePng } from '../src/content/png';
 
 describe('the PNG encoder', () => {

@@ -1,8 +1,9 @@
 import net from 'node:net';
+
 import { APP_PATHS } from '../src';
 import { requestHead } from './support/rawSocket';
-import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
+import { startTestServer } from './support/testServer';
 
 /**
  * Sends a chunked body of the given size and reads only once all of it is sent, as simple

@@ -1,8 +1,8 @@
 import { isGlyphName } from '../../src/kit/tokens/glyphTable';
 import { isPaletteName } from '../../src/kit/tokens/palette';
 import { APP_PATHS, GLIMMET_TOUCHPOINTS } from '../src';
-import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
+import { startTestServer } from './support/testServer';
 
 const PNG_SIGNATURE = '89504e470d0a1a0a';
 const aFeedback = (overrides: Record<string, unknown> = {}) => ({

@@ -1,7 +1,7 @@
 import { APP_PATHS } from '../src';
-import { requestHead, openRaw, sendRaw } from './support/rawSocket';
-import { startTestServer } from './support/testServer';
+import { openRaw, requestHead, sendRaw } from './support/rawSocket';
 import type { TestServer } from './support/testServer';
+import { startTestServer } from './support/testServer';
 
 // Node measures these time-outs on its own clock, out of reach of fake timers: short real ones.
 // It closes an idle kept-alive connection a second after the time-out it advertises.

@@ -1,7 +1,7 @@
 import { APP_PATHS } from '../src';
 import { requestHead, sendRaw } from './support/rawSocket';
-import { startTestServer } from './support/testServer';
 import type { TestServer } from './support/testServer';
+import { startTestServer } from './support/testServer';
 
 // Node runs the handler once the head is parsed and may refuse the rest of the request later.
 const REFUSED_AFTER_THE_HEAD: [string, Record<string, string>, string][] = [

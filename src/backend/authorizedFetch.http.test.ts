@@ -1,10 +1,11 @@
-import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, Server, ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installHost } from '../host';
-import { aDevice, createFakeHost } from '../host/fake';
-import { createAppStore, setLogSink } from '../store';
+import { createAppStore, setLogSink } from '#/store';
+import { installHost } from '#/host';
+import { aDevice, createFakeHost } from '#/host/fake';
+
 import { authorizedFetch } from './authorizedFetch';
 import { resetRequestLayer, setStore } from './requestLayerState';
 

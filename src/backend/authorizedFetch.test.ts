@@ -1,15 +1,16 @@
 import { Platform } from 'react-native';
 
-import { installHost } from '../host';
-import { aDevice, createFakeHost } from '../host/fake';
-import type { FakeHost } from '../host/fake';
-import { AUTH_USER_FAILURE, authUserSuccess, createAppStore, setLogSink } from '../store';
-import type { AppStore } from '../store';
+import type { AppStore } from '#/store';
+import { AUTH_USER_FAILURE, authUserSuccess, createAppStore, setLogSink } from '#/store';
+import { installHost } from '#/host';
+import type { FakeHost } from '#/host/fake';
+import { aDevice, createFakeHost } from '#/host/fake';
+
 import { authorizedFetch } from './authorizedFetch';
 import { resetRequestLayer, setStore } from './requestLayerState';
 import { requestTiming } from './requestTiming';
-import { installFakeBackend } from './testing/fakeBackend';
 import type { FakeBackend } from './testing/fakeBackend';
+import { installFakeBackend } from './testing/fakeBackend';
 
 const URL = 'https://enroll.test/api/enrollment';
 const DEVICE_OS = Platform.OS === 'ios' ? 'IOS' : 'ANDROID';

@@ -1,7 +1,8 @@
-import { getHost, getPlatformName } from '../host';
-import type { DeviceDetails } from '../host';
-import { authUserFailure } from '../store';
-import { callWithoutWaiting } from './callWithoutWaiting';
+import { authUserFailure } from '#/store';
+import type { DeviceDetails } from '#/host';
+import { callWithoutWaiting, getHost, getPlatformName } from '#/host';
+
+import { Failure } from './failures';
 import { getToken } from './getToken';
 import {
   AUTHENTICATION_ERROR,
@@ -9,9 +10,8 @@ import {
   INSECURE_REQUEST_REFUSED,
   REQUEST_TIMEOUT,
 } from './requestErrors';
-import { Failure } from './failures';
-import { withHeader } from './requestHeaders';
 import type { HeaderRecord } from './requestHeaders';
+import { withHeader } from './requestHeaders';
 import { ENROLLMENT_ID_STORAGE_KEY, requestLayerState } from './requestLayerState';
 import { requestTiming } from './requestTiming';
 import { isAllowedUrl } from './urlPolicy';

@@ -1,6 +1,7 @@
-import { installHost } from '../host';
-import { createFakeHost } from '../host/fake';
-import type { FakeHost } from '../host/fake';
+import { installHost } from '#/host';
+import type { FakeHost } from '#/host/fake';
+import { createFakeHost } from '#/host/fake';
+
 import { getToken } from './getToken';
 import { resetRequestLayer } from './requestLayerState';
 

@@ -1,4 +1,5 @@
-import { getHost } from '../host';
+import { getHost } from '#/host';
+
 import { requestLayerState } from './requestLayerState';
 import { requestTiming, TOKEN_RETRY_DELAY_MS } from './requestTiming';
 

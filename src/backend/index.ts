@@ -1,6 +1,5 @@
 export { authorizedFetch } from './authorizedFetch';
 export type { AuthorizedRequestOptions } from './authorizedFetch';
-export { callWithoutWaiting } from './callWithoutWaiting';
 export { Failure, failureKindOf, failureKindOfStatus } from './failures';
 export type { FailureKind } from './failures';
 export { getToken } from './getToken';

@@ -1,4 +1,4 @@
-import type { AppStore } from '../store';
+import type { AppStore } from '#/store';
 
 /** The host storage key of the one persisted value: written by the enrollment call, read here. */
 export const ENROLLMENT_ID_STORAGE_KEY = 'enrollmentId';

@@ -1,5 +1,6 @@
-import { createAppStore, initEnrollmentSuccess, setLogSink } from '../store';
-import type { EnrollmentRecord, RootState, ServiceLink } from '../store';
+import type { EnrollmentRecord, RootState, ServiceLink } from '#/store';
+import { createAppStore, initEnrollmentSuccess, setLogSink } from '#/store';
+
 import { getGlimmetTouchpointFromState, getUrlFromState } from './serviceLinks';
 
 function stateWith(record: EnrollmentRecord | undefined): RootState {

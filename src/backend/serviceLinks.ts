@@ -1,7 +1,8 @@
-import type { RootState } from '../store';
+import type { RootState } from '#/store';
+
 import { Failure } from './failures';
-import { isRecord, isNonEmptyText } from './valueGuards';
 import type { UnknownRecord } from './valueGuards';
+import { isNonEmptyText, isRecord } from './valueGuards';
 
 export type StateOrReader = RootState | (() => RootState);
 

@@ -1,5 +1,5 @@
-import { isAllowedUrl, urlSchemeOf } from './urlPolicy';
 import type { UrlPolicyName } from './urlPolicy';
+import { isAllowedUrl, urlSchemeOf } from './urlPolicy';
 
 /** Which builds allow a URL, by policy: `true` both, `'development'` development only. */
 type Verdict = Record<UrlPolicyName, boolean | 'development'>;

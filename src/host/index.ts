@@ -17,3 +17,4 @@ export type { SplashScreenService } from './types/splashScreen';
 export { getHost, installHost } from './registry';
 export { getPlatformName, getPlatformVersion, isTablet } from './platform';
 export type { PlatformName } from './platform';
+export { callWithoutWaiting } from './callWithoutWaiting';

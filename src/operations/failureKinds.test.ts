@@ -1,14 +1,15 @@
-import { failureKindOf } from '../backend';
-import type { FailureKind } from '../backend';
-import type { AppThunk } from '../store';
-import type { Reply } from '../backend/testing/fakeBackend';
-import { anEnrollmentRecord } from './testing/anEnrollmentRecord';
-import { setUpOperations, tearDownOperations } from './testing/operationHarness';
-import type { OperationHarness } from './testing/operationHarness';
+import type { AppThunk } from '#/store';
+import type { FailureKind } from '#/backend';
+import { failureKindOf } from '#/backend';
+import type { Reply } from '#/backend/testing/fakeBackend';
+
 import { authUser } from './auth';
 import { fetchDeviceDetails } from './device';
 import { fetchEntitlements } from './enrollment';
 import { initZolvaneEnrollment } from './enrollment/initZolvaneEnrollment';
+import { anEnrollmentRecord } from './testing/anEnrollmentRecord';
+import type { OperationHarness } from './testing/operationHarness';
+import { setUpOperations, tearDownOperations } from './testing/operationHarness';
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -1,6 +1,6 @@
-import config from '../../tavrix.config.json';
 import { readSection } from '../../config/readSettings';
 import { settingsSchema } from '../../config/settingsSchema';
+import config from '../../tavrix.config.json';
 
 /** The app's own settings, from the "app" section of the committed config file. */
 export interface AppSettings {

@@ -1,5 +1,6 @@
-import { getPlatformName } from '../host';
-import type { PlatformName } from '../host';
+import type { PlatformName } from '#/host';
+import { getPlatformName } from '#/host';
+
 import { appSettings } from './appSettings';
 
 export interface HelpLinks {

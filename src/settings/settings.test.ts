@@ -1,6 +1,7 @@
-import { getPlatformName } from '../host';
-import { appSettings, buildHelpLinks, helpLinks, readAppSettings } from '.';
+import { getPlatformName } from '#/host';
+
 import config from '../../tavrix.config.json';
+import { appSettings, buildHelpLinks, helpLinks, readAppSettings } from '.';
 
 const validSection = () => ({ ...config.app });
 

@@ -1,12 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { createActionLogger } from './actionLogger';
-import { createActionTrail } from './actionTrail';
 import { addError, enrollAndroidRequest, enrollAndroidSuccess, maintenanceOn } from './actions';
+import { createActionTrail } from './actionTrail';
 import { REDACTED, setLogSink } from './log';
 import { rootReducer } from './rootReducer';
-import { captureLog } from './testing/captureLog';
 import type { LogLine } from './testing/captureLog';
+import { captureLog } from './testing/captureLog';
 
 let lines: LogLine[];
 

@@ -1,8 +1,8 @@
-import { isAction } from '@reduxjs/toolkit';
 import type { Middleware } from '@reduxjs/toolkit';
+import { isAction } from '@reduxjs/toolkit';
 
-import { actionTrail as appActionTrail } from './actionTrail';
 import type { ActionTrail } from './actionTrail';
+import { actionTrail as appActionTrail } from './actionTrail';
 import { log } from './log';
 
 export interface ActionLoggerOptions {

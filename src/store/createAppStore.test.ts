@@ -2,10 +2,10 @@ import { addError, authUserRequest, authUserSuccess, maintenanceOn, removeError 
 import type { AppThunk } from './createAppStore';
 import { createAppStore } from './createAppStore';
 import { setLogSink } from './log';
-import { selectCurrentError } from './slices/errorsSlice';
 import { selectIsLoggedIn } from './slices/authSlice';
-import { captureLog } from './testing/captureLog';
+import { selectCurrentError } from './slices/errorsSlice';
 import type { LogLine } from './testing/captureLog';
+import { captureLog } from './testing/captureLog';
 import { aRootState } from './testing/factories';
 
 let lines: LogLine[];

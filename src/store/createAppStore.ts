@@ -1,5 +1,5 @@
-import { configureStore } from '@reduxjs/toolkit';
 import type { EnhancedStore } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
 
 import { actionLogger } from './actionLogger';
 import type { AppAction } from './actions';

@@ -1,5 +1,5 @@
 import type { LogLevel } from './log';
-import { log, REDACTED, redact, setLogSink } from './log';
+import { log, redact, REDACTED, setLogSink } from './log';
 
 describe('log', () => {
   afterEach(() => setLogSink());

@@ -1,19 +1,19 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { authReducer } from './slices/authSlice';
 import type { AuthState } from './slices/authSlice';
-import { deviceReducer } from './slices/deviceSlice';
+import { authReducer } from './slices/authSlice';
 import type { DeviceState } from './slices/deviceSlice';
-import { enrollmentReducer } from './slices/enrollmentSlice';
+import { deviceReducer } from './slices/deviceSlice';
 import type { EnrollmentState } from './slices/enrollmentSlice';
-import { errorsReducer } from './slices/errorsSlice';
+import { enrollmentReducer } from './slices/enrollmentSlice';
 import type { ErrorsState } from './slices/errorsSlice';
-import { eulaReducer } from './slices/eulaSlice';
+import { errorsReducer } from './slices/errorsSlice';
 import type { EulaState } from './slices/eulaSlice';
-import { getYourAppsReducer } from './slices/getYourAppsSlice';
+import { eulaReducer } from './slices/eulaSlice';
 import type { GetYourAppsState } from './slices/getYourAppsSlice';
-import { maintenanceReducer } from './slices/maintenanceSlice';
+import { getYourAppsReducer } from './slices/getYourAppsSlice';
 import type { MaintenanceState } from './slices/maintenanceSlice';
+import { maintenanceReducer } from './slices/maintenanceSlice';
 
 export interface RootState {
   auth: AuthState;

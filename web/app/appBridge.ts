@@ -1,4 +1,5 @@
-import type { Host } from '../../src/host';
+import type { Host } from '#/host';
+
 import type { SimulatedHostControl } from '../host';
 import type { WebPlatform } from './reactNative/platformChoice';
 

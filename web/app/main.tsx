@@ -1,14 +1,16 @@
 // The browser entry: a simulated phone host first, since loading the app already talks to it.
 // `react-native` resolves to ./reactNative/appReactNative.ts here, whose Platform reports the
 // platform chosen in the panel before any app module reads it.
+import '#/assets/fonts/fonts.css';
+
 import { AppRegistry } from 'react-native';
 
-import '../../src/assets/fonts/fonts.css';
-import { getPlatformName, installHost } from '../../src/host';
-import { bootApp, registerApp } from '../../src/shell';
-import { addError } from '../../src/store';
+import { addError } from '#/store';
+import { getPlatformName, installHost } from '#/host';
+import { bootApp, registerApp } from '#/shell';
+
 import { createSimulatedHost } from '../host';
-import { APP_READY_MESSAGE, BRIDGE_GLOBAL, type AppFrameBridge } from './appBridge';
+import { APP_READY_MESSAGE, type AppFrameBridge, BRIDGE_GLOBAL } from './appBridge';
 import { CONFIGURED_BACKEND_URL, readRuntimeConfig } from './runtimeConfig';
 
 // As the app's own modules see it, through the platform shim.

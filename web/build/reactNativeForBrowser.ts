@@ -42,6 +42,12 @@ const browserExtensions = [
  */
 const reactNativeGlobals = { global: 'globalThis' };
 
+/** The app's layers by name (`#/store`, `#/kit` …), as Metro, Jest and TypeScript read them. */
+const appSourceAlias = {
+  find: /^#\//,
+  replacement: `${path.resolve(__dirname, '..', '..', 'src')}/`,
+};
+
 function isLibraryModule(importer: string | undefined): boolean {
   return importer !== undefined && importer.includes(`${path.sep}node_modules${path.sep}`);
 }
@@ -77,7 +83,7 @@ export function reactNativeBrowserSettings(
   pageEntries: string[],
 ): Pick<UserConfig, 'resolve' | 'oxc' | 'optimizeDeps'> {
   return {
-    resolve: { extensions: browserExtensions },
+    resolve: { extensions: browserExtensions, alias: [appSourceAlias] },
     // Some React Native libraries ship JSX in plain .js files.
     oxc: { include: /\.(m?[jt]sx?)$/, exclude: [], jsx: { runtime: 'automatic' } },
     optimizeDeps: {

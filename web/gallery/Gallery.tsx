@@ -1,7 +1,8 @@
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette, textStyles } from '../../src/kit';
+import { palette, textStyles } from '#/kit';
+
 import { ButtonsSection, ButtonStatesSection } from './sections/ButtonsSection';
 import {
   CheckboxSection,

@@ -1,6 +1,6 @@
 // The kit reads the platform from react-native while loading, so the gallery's Platform (chosen by
 // ?platform=ios or android) is already in place through the react-native alias of vite.config.ts.
-import '../../src/assets/fonts/fonts.css';
+import '#/assets/fonts/fonts.css';
 
 import { AppRegistry } from 'react-native';
 

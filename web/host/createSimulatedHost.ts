@@ -1,4 +1,5 @@
-import type { Host, Unsubscribe } from '../../src/host';
+import type { Host, Unsubscribe } from '#/host';
+
 import config from '../../tavrix.config.json';
 import { createBackendClient, type FetchLike } from './backendClient';
 import { aNewDevice, mergeDeviceFacts, type SimulatedDeviceFacts } from './deviceFacts';
@@ -8,8 +9,8 @@ import {
   defaultSessionStorage,
   defaultStorage,
   isRecord,
-  persistedValue,
   type KeyValueStorage,
+  persistedValue,
 } from './persistence';
 import { createSimulatedAppState } from './simulatedAppState';
 import { createSimulatedAuthenticator } from './simulatedAuthenticator';

@@ -1,4 +1,5 @@
-import type { DeviceDetails } from '../../src/host';
+import type { DeviceDetails } from '#/host';
+
 import { isRecord } from './persistence';
 
 export type SimulatedPlatform = 'android' | 'ios';

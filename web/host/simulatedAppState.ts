@@ -1,4 +1,5 @@
-import type { AppActivity, AppStateService } from '../../src/host';
+import type { AppActivity, AppStateService } from '#/host';
+
 import type { HostContext } from './hostContext';
 
 export interface SimulatedAppState {

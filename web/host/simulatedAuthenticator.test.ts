@@ -6,7 +6,7 @@ import {
   signIn,
   UNREACHABLE_BACKEND,
 } from './testing/aSimulatedHost';
-import { startFakeBackend, type FakeBackend } from './testing/fakeBackend';
+import { type FakeBackend, startFakeBackend } from './testing/fakeBackend';
 
 let backend: FakeBackend;
 

@@ -1,4 +1,5 @@
-import type { AuthenticatorModule } from '../../src/host';
+import type { AuthenticatorModule } from '#/host';
+
 import { BackendRefusal } from './backendClient';
 import type { HostContext } from './hostContext';
 import { isRecord, type PersistedValue } from './persistence';

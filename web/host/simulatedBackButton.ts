@@ -1,4 +1,5 @@
-import type { BackButtonService } from '../../src/host';
+import type { BackButtonService } from '#/host';
+
 import type { HostContext } from './hostContext';
 
 export interface SimulatedBackButton {

@@ -1,4 +1,5 @@
-import type { BackgroundTimerService } from '../../src/host';
+import type { BackgroundTimerService } from '#/host';
+
 import type { HostContext } from './hostContext';
 import type { TimerOwner } from './timerOwner';
 

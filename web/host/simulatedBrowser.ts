@@ -1,4 +1,5 @@
-import type { BrowserModule } from '../../src/host';
+import type { BrowserModule } from '#/host';
+
 import type { HostContext } from './hostContext';
 
 function isWebAddress(url: string): boolean {

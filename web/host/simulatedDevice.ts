@@ -1,4 +1,5 @@
-import type { DeviceDetails, DeviceModule } from '../../src/host';
+import type { DeviceDetails, DeviceModule } from '#/host';
+
 import { isManagementPresent, type SimulatedDeviceFacts } from './deviceFacts';
 import type { HostContext } from './hostContext';
 import type { LaunchOutcome, SimulatedApp, SimulatedHostSnapshot } from './snapshot';

@@ -1,4 +1,5 @@
-import type { EnrollEnvironmentModule } from '../../src/host';
+import type { EnrollEnvironmentModule } from '#/host';
+
 import type { HostContext } from './hostContext';
 
 /** The backend's two entry URLs, below the configured base URL. */

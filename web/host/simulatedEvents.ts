@@ -1,4 +1,5 @@
-import type { HostEvents } from '../../src/host';
+import type { HostEvents } from '#/host';
+
 import type { HostContext } from './hostContext';
 
 export interface SimulatedEvents {

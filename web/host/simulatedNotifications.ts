@@ -1,4 +1,5 @@
-import type { NotificationService } from '../../src/host';
+import type { NotificationService } from '#/host';
+
 import type { HostContext } from './hostContext';
 import type { PostedNotification } from './snapshot';
 

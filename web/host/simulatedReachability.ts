@@ -1,4 +1,5 @@
-import type { ReachabilityService } from '../../src/host';
+import type { ReachabilityService } from '#/host';
+
 import type { HostContext } from './hostContext';
 
 type ReachabilityListener = (isInternetReachable: boolean | null) => void;

@@ -1,4 +1,5 @@
-import type { SplashScreenService } from '../../src/host';
+import type { SplashScreenService } from '#/host';
+
 import type { HostContext } from './hostContext';
 
 /** The loading screen of the app's page (web/app/index.html). */

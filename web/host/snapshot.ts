@@ -1,4 +1,5 @@
-import type { AppActivity } from '../../src/host';
+import type { AppActivity } from '#/host';
+
 import type { SimulatedDeviceFacts } from './deviceFacts';
 
 export type SimulatedApp = 'zolvaneSM' | 'outlook' | 'nineMail';

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 
-import { appSettings } from '../../src/settings';
+import { appSettings } from '#/settings';
 
 export interface ManagementPromptProps {
   onManage(): Promise<void>;

@@ -1,12 +1,12 @@
-import { useState, type RefObject } from 'react';
+import { type RefObject, useState } from 'react';
 
 import type { AppFrameBridge } from '../app/appBridge';
 import type { WebPlatform } from '../app/reactNative/platformChoice';
 import type { SimulatedHostSnapshot } from '../host';
 import type { DemoUser } from './backendControl';
-import { PHONE_GEOMETRY, phoneOuterSize } from './phoneGeometry';
 import { ManagementPrompt } from './ManagementPrompt';
 import { NotificationBanner } from './NotificationBanner';
+import { PHONE_GEOMETRY, phoneOuterSize } from './phoneGeometry';
 import { SignInSheet } from './SignInSheet';
 import { useClockText } from './useClockText';
 import { useFitScale } from './useFitScale';

@@ -1,20 +1,20 @@
 import { useMemo, useState } from 'react';
 
-import { CONFIGURED_BACKEND_URL, readRuntimeConfig } from '../app/runtimeConfig';
 import {
   readChosenPlatform,
   saveChosenPlatform,
   type WebPlatform,
 } from '../app/reactNative/platformChoice';
+import { CONFIGURED_BACKEND_URL, readRuntimeConfig } from '../app/runtimeConfig';
 import { Section, Segmented } from './controls';
+import { describeActivity } from './describeActivity';
+import { isManagementPromptWaiting, nextStep } from './nextStep';
 import { PhoneFrame } from './PhoneFrame';
 import { ActivitySection } from './sections/ActivitySection';
 import { BackendSection } from './sections/BackendSection';
 import { ControlsSection } from './sections/ControlsSection';
 import { DeviceSection } from './sections/DeviceSection';
 import { HostBehaviourSection } from './sections/HostBehaviourSection';
-import { describeActivity } from './describeActivity';
-import { isManagementPromptWaiting, nextStep } from './nextStep';
 import { NextStepSection } from './sections/NextStepSection';
 import { useAppFrame } from './useAppFrame';
 import { useAppPath } from './useAppPath';

@@ -1,7 +1,8 @@
+import './panel.css';
+
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import './panel.css';
 import { SimulatorPage } from './SimulatorPage';
 
 const container = document.getElementById('panel-root');

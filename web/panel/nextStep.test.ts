@@ -1,6 +1,6 @@
 import type { SimulatedHostSnapshot } from '../host';
 import { aSimulatedHost, disposeHosts, UNREACHABLE_BACKEND } from '../host/testing/aSimulatedHost';
-import { isManagementPromptWaiting, nextStep, type NextStep } from './nextStep';
+import { isManagementPromptWaiting, type NextStep, nextStep } from './nextStep';
 
 afterEach(disposeHosts);
 

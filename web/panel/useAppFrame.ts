@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { APP_READY_MESSAGE, readBridge, type AppFrameBridge } from '../app/appBridge';
+import { APP_READY_MESSAGE, type AppFrameBridge, readBridge } from '../app/appBridge';
 
 export interface AppFrame {
   frameRef: React.RefObject<HTMLIFrameElement | null>;

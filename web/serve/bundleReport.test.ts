@@ -5,10 +5,10 @@ import path from 'node:path';
 import {
   APP_ENTRY,
   bundleReport,
+  type Manifest,
   onDemandFilesOf,
   PANEL_ENTRY,
   staticFilesOf,
-  type Manifest,
 } from './bundleReport';
 
 // The app and the panel share React; the app loads one page later, which shares a helper.

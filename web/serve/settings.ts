@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 
 import { loadSettings, resolveFromRoot } from '../../config/loadSettings';
-import { settingsSchema, type Setting } from '../../config/settingsSchema';
+import { type Setting, settingsSchema } from '../../config/settingsSchema';
 import {
   checkConnectionLimits,
   type ConnectionLimits,

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { openRaw, requestHead, sendRaw } from '../../server/tests/support/rawSocket';
-import { startStaticServer, type RunningStaticServer } from './staticServer';
+import { type RunningStaticServer, startStaticServer } from './staticServer';
 
 let root: string;
 let server: RunningStaticServer;

@@ -3,14 +3,14 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { type ConnectionLimits, timeoutOptionsOf } from '../../server/src/http/connectionLimits';
 import { answerWithFile, TEXT_JS } from './fileAnswer';
 import { inlineHashesOf } from './inlineHashes';
 import { answerFailure } from './requestGuard';
 import { pathOfTarget } from './requestTarget';
-import { RUNTIME_CONFIG_PATH, runtimeConfigScript, type RuntimeConfig } from './runtimeConfig';
+import { RUNTIME_CONFIG_PATH, type RuntimeConfig, runtimeConfigScript } from './runtimeConfig';
 import { contentSecurityPolicy, securityHeaders } from './securityHeaders';
 import { DEFAULT_WEB_CONNECTION_LIMITS } from './settings';
-import { timeoutOptionsOf, type ConnectionLimits } from '../../server/src/http/connectionLimits';
 
 export interface StaticServerOptions {
   /** The built web app (dist/web). */

@@ -1,6 +1,6 @@
 import type { LoggedRequest } from '../../src';
-import { startTestServer } from '../../tests/support/testServer';
 import type { TestServer } from '../../tests/support/testServer';
+import { startTestServer } from '../../tests/support/testServer';
 
 export type { TestServer };
 

@@ -6,10 +6,10 @@ import {
   initEnrollment,
   resetEnrollmentStatusPoll,
 } from '../../../src/operations';
-import { createAppStore, setLogSink } from '../../../src/store';
 import type { AppStore } from '../../../src/store';
-import { createMemoryStorage, createSimulatedHost } from '../../../web/host';
+import { createAppStore, setLogSink } from '../../../src/store';
 import type { KeyValueStorage, SimulatedDeviceFacts, SimulatedHost } from '../../../web/host';
+import { createMemoryStorage, createSimulatedHost } from '../../../web/host';
 import { DEMO_PASSWORD } from '../../tests/support/testServer';
 
 export interface PhoneOptions {

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+
 import { callControl } from './controlClient';
 import { diagnosticsPath } from './diagnosticsCommand';
 import type { OptionKinds, ParsedArgs } from './parseArgs';

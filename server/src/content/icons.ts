@@ -1,5 +1,5 @@
-import { encodePng } from './png';
 import type { Rgba } from './png';
+import { encodePng } from './png';
 
 export interface IconFile {
   contentType: string;

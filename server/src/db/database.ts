@@ -1,7 +1,9 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
+
 import { dataFileProblem } from './dataFileProblem';
 import { migrations } from './migrations';
 

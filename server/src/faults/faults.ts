@@ -1,7 +1,7 @@
 import { HttpError } from '../http/httpError';
 import { asObject, requireInteger, requireOneOf } from '../http/validate';
-import { RandomFaultDraws, readRandomFaultSettings } from './randomFaults';
 import type { RandomFaultSettings } from './randomFaults';
+import { RandomFaultDraws, readRandomFaultSettings } from './randomFaults';
 
 /** "random" stands for one of the others, or none, drawn afresh for each call. */
 export const FAULT_KINDS = [

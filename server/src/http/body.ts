@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+
 import { HttpError } from './httpError';
 
 export const MAX_BODY_BYTES = 64 * 1024;

@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+
 import { isLoopbackOrigin } from './loopback';
 
 export const ALLOWED_REQUEST_HEADERS = [

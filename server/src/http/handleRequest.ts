@@ -1,16 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { bearerToken } from '../auth/tokens';
 import type { AppliedFault } from '../faults/faults';
-import { isoNow } from '../serverState';
 import type { ServerState } from '../serverState';
+import { isoNow } from '../serverState';
 import { IncompleteRequestError, readRequestBody } from './body';
 import { corsHeaders } from './cors';
 import { HttpError } from './httpError';
 import { hostNameOf, isLoopbackAddress, isLoopbackHostName, isLoopbackOrigin } from './loopback';
-import { serialise } from './reply';
 import type { Reply } from './reply';
-import { findRoute, routeForPath } from './router';
+import { serialise } from './reply';
 import type { Route } from './router';
+import { findRoute, routeForPath } from './router';
 
 export interface RequestEnvironment {
   state: ServerState;

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import { redactHeaders, redactQuery } from './redaction';
 
 /** One request as the control interface reads it back. */

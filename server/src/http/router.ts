@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+
 import type { Reply } from './reply';
 
 /** Who may call a route: a signed-in user, anyone, or a tool on this machine. */

@@ -1,25 +1,24 @@
 import { hashPassword } from '../auth/passwords';
 import { parseJsonBody } from '../http/body';
 import { HttpError } from '../http/httpError';
-import { noContent, ok } from '../http/reply';
 import type { Reply } from '../http/reply';
+import { noContent, ok } from '../http/reply';
 import type { Route, RouteContext } from '../http/router';
 import { asObject, requireBoolean, requireInteger, requireString } from '../http/validate';
-import { isoNow } from '../serverState';
 import type { ServerState } from '../serverState';
+import { isoNow } from '../serverState';
 import { appIdOf, validateAppRecords } from '../state/appRecords';
 import { listCoreServiceRequests } from '../state/coreServices';
 import { findCodeOwner } from '../state/enrollmentCodes';
-import { ENROLLMENT_STATUSES, isEnrollmentStatus } from '../state/enrollmentStatus';
 import { findEnrollment, forceStatus, listEnrollments } from '../state/enrollments';
+import { ENROLLMENT_STATUSES, isEnrollmentStatus } from '../state/enrollmentStatus';
 import { listEulaAcceptances } from '../state/eulaAcceptances';
 import { listFeedback } from '../state/feedback';
 import { isMaintenanceOn, setMaintenance } from '../state/maintenance';
 import { listOrders } from '../state/orders';
 import { resetState } from '../state/reset';
-import { parseCoreServiceNames, parseEntitlements, parseUserSettings } from '../state/userSettings';
+import type { User } from '../state/users';
 import {
-  USERNAME_PATTERN,
   findUser,
   insertUser,
   listUsers,
@@ -28,8 +27,9 @@ import {
   setEntitlements,
   setIosManagementAccepted,
   setProvisionedCoreServices,
+  USERNAME_PATTERN,
 } from '../state/users';
-import type { User } from '../state/users';
+import { parseCoreServiceNames, parseEntitlements, parseUserSettings } from '../state/userSettings';
 
 function summary(state: ServerState, user: User) {
   const { passwordHash: _hidden, ...visible } = user;

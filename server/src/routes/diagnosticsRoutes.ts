@@ -2,16 +2,16 @@ import { parseJsonBody } from '../http/body';
 import { HttpError } from '../http/httpError';
 import { ok } from '../http/reply';
 import type { Route } from '../http/router';
-import { asObject, requireOneOf, requireString } from '../http/validate';
 import type { JsonObject } from '../http/validate';
+import { asObject, requireOneOf, requireString } from '../http/validate';
 import { APP_PATHS } from '../links/serviceLinks';
-import { isoNow } from '../serverState';
 import type { ServerState } from '../serverState';
+import { isoNow } from '../serverState';
 import {
-  REFERENCE_CODE_PATTERN,
   deleteExpiredReports,
   findReport,
   insertReport,
+  REFERENCE_CODE_PATTERN,
 } from '../state/diagnosticsReports';
 
 /** A report larger than this is refused whole. */

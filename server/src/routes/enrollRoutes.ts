@@ -6,12 +6,11 @@ import { ok } from '../http/reply';
 import type { Route, RouteContext } from '../http/router';
 import { asObject, requireOneOf, requireString } from '../http/validate';
 import { APP_PATHS } from '../links/serviceLinks';
-import { isoNow } from '../serverState';
 import type { ServerState } from '../serverState';
+import { isoNow } from '../serverState';
 import { CORE_SERVICE_NAMES, recordCoreServiceRequest } from '../state/coreServices';
 import { issueEnrollmentCode } from '../state/enrollmentCodes';
-import { nextStatus } from '../state/enrollmentStatus';
-import type { EnrollmentEvent } from '../state/enrollmentStatus';
+import type { Enrollment, EnrollmentSummary, EnrollmentTimestamp } from '../state/enrollments';
 import {
   createOrResumeEnrollment,
   findEnrollment,
@@ -19,7 +18,8 @@ import {
   noteDevice,
   updateEnrollment,
 } from '../state/enrollments';
-import type { Enrollment, EnrollmentSummary, EnrollmentTimestamp } from '../state/enrollments';
+import type { EnrollmentEvent } from '../state/enrollmentStatus';
+import { nextStatus } from '../state/enrollmentStatus';
 import { markAfariaCleared } from '../state/users';
 import { enrollmentRecord } from './enrollmentRecord';
 import { deviceIdentity } from './identity';

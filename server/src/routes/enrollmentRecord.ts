@@ -1,5 +1,5 @@
-import { serviceLinks } from '../links/serviceLinks';
 import type { ServiceLink } from '../links/serviceLinks';
+import { serviceLinks } from '../links/serviceLinks';
 import type { EnrollmentSummary } from '../state/enrollments';
 
 export interface EnrollmentRecordBody {

@@ -1,7 +1,7 @@
 import { HttpError } from '../http/httpError';
 import type { ServerState } from '../serverState';
-import { findUser } from '../state/users';
 import type { User } from '../state/users';
+import { findUser } from '../state/users';
 
 export const userGone = () => new HttpError(401, 'The user no longer exists');
 

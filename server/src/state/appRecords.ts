@@ -1,6 +1,6 @@
 import { HttpError } from '../http/httpError';
-import { asObject } from '../http/validate';
 import type { JsonObject } from '../http/validate';
+import { asObject } from '../http/validate';
 
 /** A catalogue entry as the app reads it; other fields are kept and passed on. */
 export type AppRecord = JsonObject;

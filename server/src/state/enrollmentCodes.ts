@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
-import { sha256Hex } from '../db/database';
+
 import type { Db } from '../db/database';
+import { sha256Hex } from '../db/database';
 import { statement } from '../db/statements';
 
 const CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;

@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
+
 import type { Db } from '../db/database';
-import type { StatusOrNew } from './enrollmentStatus';
 import { statement } from '../db/statements';
+import type { StatusOrNew } from './enrollmentStatus';
 
 export interface Enrollment {
   enrollmentId: string;

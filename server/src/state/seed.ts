@@ -1,14 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { hashPassword, isPasswordHash } from '../auth/passwords';
 import type { Db } from '../db/database';
-import { asObject } from '../http/validate';
-import { appIdOf, validateAppRecords } from './appRecords';
-import type { AppRecord } from './appRecords';
-import { parseUserSettings } from './userSettings';
-import { USERNAME_PATTERN, insertUser } from './users';
-import type { UserSettings } from './users';
 import { statement } from '../db/statements';
+import { asObject } from '../http/validate';
+import type { AppRecord } from './appRecords';
+import { appIdOf, validateAppRecords } from './appRecords';
+import type { UserSettings } from './users';
+import { insertUser, USERNAME_PATTERN } from './users';
+import { parseUserSettings } from './userSettings';
 
 /** A seed user: a demo password (hashed when seeded) or a ready `passwordHash`. */
 export interface SeedUser {

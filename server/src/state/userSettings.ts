@@ -1,9 +1,9 @@
 import { HttpError } from '../http/httpError';
-import { asObject, requireBoolean } from '../http/validate';
 import type { JsonObject } from '../http/validate';
+import { asObject, requireBoolean } from '../http/validate';
 import { validateAppRecords } from './appRecords';
-import { CORE_SERVICE_NAMES } from './coreServices';
 import type { CoreServiceName } from './coreServices';
+import { CORE_SERVICE_NAMES } from './coreServices';
 import type { Entitlements, UserSettings } from './users';
 
 export function parseEntitlements(body: JsonObject): Entitlements {

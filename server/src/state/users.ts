@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 import type { AppRecord } from './appRecords';
 import type { CoreServiceName } from './coreServices';
-import { statement } from '../db/statements';
 
 /** Letters, digits and . _ @ -: safe in a path segment and in a log line. */
 export const USERNAME_PATTERN = /^[A-Za-z0-9._@-]{1,64}$/;

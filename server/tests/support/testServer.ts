@@ -1,5 +1,5 @@
-import { startServer } from '../../src';
 import type { RunningServer, StartServerOptions } from '../../src';
+import { startServer } from '../../src';
 
 export const DEMO_PASSWORD = 'kelvara-demo';
 

@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { parse } from 'opentype.js';
 import type { Font } from 'opentype.js';
+import { parse } from 'opentype.js';
 import { decompress } from 'wawoff2';
 
+import type { GlyphName } from '#/kit/tokens/glyphTable';
+import { glyphTable } from '#/kit/tokens/glyphTable';
+
 import { glyphSources } from '../../../scripts/fonts/glyphSources';
-import { glyphTable } from '../../kit/tokens/glyphTable';
-import type { GlyphName } from '../../kit/tokens/glyphTable';
 
 function fontFile(name: string): Buffer {
   return readFileSync(path.join(__dirname, name));

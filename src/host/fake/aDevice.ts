@@ -1,4 +1,4 @@
-import type { DeviceDetails } from '../types/device';
+import type { DeviceDetails } from '#/host/types/device';
 
 /** Device details of a healthy, not yet enrolled phone; override what a test is about. */
 export function aDevice(overrides: Partial<DeviceDetails> = {}): DeviceDetails {

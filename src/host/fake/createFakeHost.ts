@@ -1,22 +1,23 @@
-import type { AppActivity, AppStateService } from '../types/appState';
-import type { AuthenticatorModule } from '../types/authenticator';
-import type { BrowserModule } from '../types/browser';
-import type { DeviceModule } from '../types/device';
-import type { EnrollEnvironmentModule } from '../types/enrollEnvironment';
-import type { HostEvents } from '../types/events';
-import type { Host } from '../types/host';
+import type { AppActivity, AppStateService } from '#/host/types/appState';
+import type { AuthenticatorModule } from '#/host/types/authenticator';
+import type { BrowserModule } from '#/host/types/browser';
+import type { DeviceModule } from '#/host/types/device';
+import type { EnrollEnvironmentModule } from '#/host/types/enrollEnvironment';
+import type { HostEvents } from '#/host/types/events';
+import type { Host } from '#/host/types/host';
 import type {
   BackButtonService,
   BackgroundTimerService,
   NotificationService,
   ReachabilityService,
   TimerHandle,
-} from '../types/services';
-import type { SplashScreenService } from '../types/splashScreen';
+} from '#/host/types/services';
+import type { SplashScreenService } from '#/host/types/splashScreen';
+
 import { aDevice } from './aDevice';
 import { listenerSet } from './listenerSet';
-import { scriptedCall } from './scriptedCall';
 import type { AsyncFunction, ScriptedCall } from './scriptedCall';
+import { scriptedCall } from './scriptedCall';
 
 type Scripted<M> = { [K in keyof M]: M[K] extends AsyncFunction ? ScriptedCall<M[K]> : never };
 

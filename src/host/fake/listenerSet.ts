@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../types/events';
+import type { Unsubscribe } from '#/host/types/events';
 
 /** Listeners in the order they subscribed; each unsubscribe removes only its own entry. */
 export function listenerSet<L>() {

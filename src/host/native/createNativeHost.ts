@@ -1,4 +1,5 @@
-import type { Host } from '../types/host';
+import type { Host } from '#/host/types/host';
+
 import {
   nativeAuthenticator,
   nativeBrowser,

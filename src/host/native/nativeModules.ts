@@ -1,7 +1,8 @@
-import type { AuthenticatorModule } from '../types/authenticator';
-import type { BrowserModule } from '../types/browser';
-import type { DeviceModule } from '../types/device';
-import type { EnrollEnvironmentModule } from '../types/enrollEnvironment';
+import type { AuthenticatorModule } from '#/host/types/authenticator';
+import type { BrowserModule } from '#/host/types/browser';
+import type { DeviceModule } from '#/host/types/device';
+import type { EnrollEnvironmentModule } from '#/host/types/enrollEnvironment';
+
 import { bindNativeModule } from './nativeModule';
 
 export const nativeDevice = (): DeviceModule =>

@@ -1,19 +1,20 @@
+import { AppState, BackHandler, NativeEventEmitter, NativeModules } from 'react-native';
 import notifee, { AndroidImportance } from '@notifee/react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { AppState, BackHandler, NativeEventEmitter, NativeModules } from 'react-native';
 import BackgroundTimer from 'react-native-background-timer';
 
-import { getPlatformName } from '../platform';
-import type { Spec as ReactEmitterSpec } from '../specs/NativeReactEmitter';
-import type { SpecModule } from '../types/specModule';
-import type { AppStateService } from '../types/appState';
-import type { HostEvents } from '../types/events';
+import { getPlatformName } from '#/host/platform';
+import type { Spec as ReactEmitterSpec } from '#/host/specs/NativeReactEmitter';
+import type { AppStateService } from '#/host/types/appState';
+import type { HostEvents } from '#/host/types/events';
 import type {
   BackButtonService,
   BackgroundTimerService,
   NotificationService,
   ReachabilityService,
-} from '../types/services';
+} from '#/host/types/services';
+import type { SpecModule } from '#/host/types/specModule';
+
 import { requireNativeModule } from './nativeModule';
 
 const OPEN_CORE_SERVICES = 'openCoreServices';

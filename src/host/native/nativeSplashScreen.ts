@@ -1,6 +1,6 @@
 import BootSplash from 'react-native-bootsplash';
 
-import type { SplashScreenService } from '../types/splashScreen';
+import type { SplashScreenService } from '#/host/types/splashScreen';
 
 export function nativeSplashScreen(): SplashScreenService {
   return {

@@ -1,5 +1,5 @@
-import type { TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
+import type { TurboModule } from 'react-native';
 
 /** The host's `Authenticator` module: owns the sign-in dialog and the token. */
 export interface Spec extends TurboModule {

@@ -1,5 +1,5 @@
-import type { TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
+import type { TurboModule } from 'react-native';
 
 /** The host's `Browser` module: shows the store's own pages over the app. */
 export interface Spec extends TurboModule {

@@ -1,5 +1,5 @@
-import type { TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
+import type { TurboModule } from 'react-native';
 
 /** What the host knows about the device; only these fields are read by the app. */
 export type DeviceDetails = {

@@ -1,5 +1,5 @@
-import type { TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
+import type { TurboModule } from 'react-native';
 
 /** The host's `EnrollEnvironment` module: the two backend entry URLs. */
 export interface Spec extends TurboModule {

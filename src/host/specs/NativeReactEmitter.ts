@@ -1,5 +1,5 @@
-import type { TurboModule } from 'react-native';
 import { TurboModuleRegistry } from 'react-native';
+import type { TurboModule } from 'react-native';
 
 /**
  * The host's `ReactEmitter` module: raises "openCoreServices" (no payload) when the host wants the

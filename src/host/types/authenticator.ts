@@ -1,4 +1,5 @@
-import type { Spec } from '../specs/NativeAuthenticator';
+import type { Spec } from '#/host/specs/NativeAuthenticator';
+
 import type { SpecModule } from './specModule';
 
 /** The host's `Authenticator` module, as its spec says (src/host/specs/NativeAuthenticator.ts). */

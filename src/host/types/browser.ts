@@ -1,4 +1,5 @@
-import type { Spec } from '../specs/NativeBrowser';
+import type { Spec } from '#/host/specs/NativeBrowser';
+
 import type { SpecModule } from './specModule';
 
 /** The host's `Browser` module, as its spec says (src/host/specs/NativeBrowser.ts). */

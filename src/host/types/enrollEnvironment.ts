@@ -1,4 +1,5 @@
-import type { Spec } from '../specs/NativeEnrollEnvironment';
+import type { Spec } from '#/host/specs/NativeEnrollEnvironment';
+
 import type { SpecModule } from './specModule';
 
 /** The host's `EnrollEnvironment` module, as its spec says (src/host/specs/NativeEnrollEnvironment.ts). */

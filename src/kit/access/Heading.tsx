@@ -2,8 +2,8 @@ import React, { useRef } from 'react';
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useHeadingTarget } from './headingFocus';
 import { headingElementProps } from './headingElementProps';
+import { useHeadingTarget } from './headingFocus';
 
 export type HeadingProps = {
   /** 1 for the page's title, 2 for a section's, and so on. */

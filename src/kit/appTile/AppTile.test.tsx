@@ -2,9 +2,10 @@ import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { palette } from '../tokens';
-import { AppTile } from './AppTile';
+import { palette } from '#/kit/tokens';
+
 import type { AppTileProps } from './AppTile';
+import { AppTile } from './AppTile';
 import { getButtonText } from './getButtonText';
 
 const isIos = Platform.OS === 'ios';

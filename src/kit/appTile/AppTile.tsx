@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Checkbox } from '../content/Checkbox';
-import { Button } from '../controls/Button';
-import { Illustration } from '../pictures/Illustration';
-import { palette, textStyles } from '../tokens';
+import { Checkbox } from '#/kit/content/Checkbox';
+import { Button } from '#/kit/controls/Button';
+import { Illustration } from '#/kit/pictures/Illustration';
+import { palette, textStyles } from '#/kit/tokens';
+
 import { getButtonText } from './getButtonText';
 import { tileProgress } from './tileProgress';
 

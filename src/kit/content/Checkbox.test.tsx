@@ -1,9 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { glyphTable } from '../tokens';
-import { Checkbox } from './Checkbox';
+import { glyphTable } from '#/kit/tokens';
+
 import type { CheckboxProps } from './Checkbox';
+import { Checkbox } from './Checkbox';
 
 const box = () => screen.getByRole('checkbox');
 const isTicked = () => box().props.accessibilityState.checked;

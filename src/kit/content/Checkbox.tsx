@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Icon } from '../controls/Icon';
-import { palette } from '../tokens';
-import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
+import { Icon } from '#/kit/controls/Icon';
+import { palette } from '#/kit/tokens';
+import { stylesOnFirstUse } from '#/kit/tokens/stylesOnFirstUse';
 
 export type CheckboxProps = {
   /** When given, the box shows this value and keeps no state of its own. */

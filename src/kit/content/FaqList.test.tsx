@@ -2,12 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { glyphTable } from '../tokens';
+import { glyphTable } from '#/kit/tokens';
+
 import { FaqList } from './FaqList';
 import { FAQ_ITEM_ANIMATION_MS } from './FaqListItem';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
-  jest.requireActual('../controls/testing/animateInJs').withJsAnimations(),
+  jest.requireActual('#/kit/controls/testing/animateInJs').withJsAnimations(),
 );
 
 const titles = ['Why enroll?', 'Is my data private?', 'Can I leave?'];

@@ -1,9 +1,10 @@
 import React, { useCallback, useState } from 'react';
-import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { stylesOnFirstUse } from '#/kit/tokens/stylesOnFirstUse';
 
 import { FaqListItem } from './FaqListItem';
-import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
 
 export type FaqListProps = {
   /** One title per item. */

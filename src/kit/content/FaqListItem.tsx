@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
 import { Animated, Easing, Text, TouchableOpacity, View } from 'react-native';
+import type { ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { glyphOf } from '../controls/glyphs';
-import { hiddenProps } from '../access/hiddenProps';
-import { useIsMotionReduced } from '../access/useIsMotionReduced';
-import { FONT_FAMILIES, palette } from '../tokens';
-import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
+import { hiddenProps } from '#/kit/access/hiddenProps';
+import { useIsMotionReduced } from '#/kit/access/useIsMotionReduced';
+import { glyphOf } from '#/kit/controls/glyphs';
+import { FONT_FAMILIES, palette } from '#/kit/tokens';
+import { stylesOnFirstUse } from '#/kit/tokens/stylesOnFirstUse';
 
 export type FaqListItemProps = {
   index: number;

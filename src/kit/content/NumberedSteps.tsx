@@ -1,10 +1,10 @@
 import React, { Children } from 'react';
-import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { commonStyles, textStyles } from '../tokens';
-import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
+import { commonStyles, textStyles } from '#/kit/tokens';
+import { stylesOnFirstUse } from '#/kit/tokens/stylesOnFirstUse';
 
 export type NumberedStepsProps = {
   /** The steps in order; absent ones (null, false) are skipped and take no number. */

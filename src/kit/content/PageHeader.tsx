@@ -1,10 +1,10 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { Heading } from '../access/Heading';
-import { Illustration } from '../pictures/Illustration';
-import { MIN_TOUCH_TARGET, palette, textStyles } from '../tokens';
-import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
+import { Heading } from '#/kit/access/Heading';
+import { Illustration } from '#/kit/pictures/Illustration';
+import { MIN_TOUCH_TARGET, palette, textStyles } from '#/kit/tokens';
+import { stylesOnFirstUse } from '#/kit/tokens/stylesOnFirstUse';
 
 export type PageHeaderProps = {
   title: string;

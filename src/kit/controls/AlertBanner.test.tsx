@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { palette } from '../tokens';
+import { palette } from '#/kit/tokens';
+
 import { AlertBanner } from './AlertBanner';
 
 describe('AlertBanner', () => {

@@ -1,11 +1,11 @@
 import React from 'react';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { palette } from '../tokens';
-import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
-import { isOwnKey } from '../tokens/ownKey';
+import { palette } from '#/kit/tokens';
+import { isOwnKey } from '#/kit/tokens/ownKey';
+import { stylesOnFirstUse } from '#/kit/tokens/stylesOnFirstUse';
 
 /** The edge and tint colour of each alert kind. */
 export const alertTypes = {

@@ -2,9 +2,10 @@ import React, { Profiler } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { glyphTable, palette } from '../tokens';
-import { Button } from './Button';
+import { glyphTable, palette } from '#/kit/tokens';
+
 import type { ButtonProps } from './Button';
+import { Button } from './Button';
 import { bodyStylesOf, labelStylesOf } from './buttonKindStyles';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>

@@ -2,15 +2,16 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { announceStatus } from '../access/announce';
-import { liveRegionProps } from '../access/liveRegionProps';
-import { palette, reachFor, textStyles, toPaletteColor } from '../tokens';
-import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
-import { bodyStylesOf, labelStylesOf } from './buttonKindStyles';
+import { announceStatus } from '#/kit/access/announce';
+import { liveRegionProps } from '#/kit/access/liveRegionProps';
+import { palette, reachFor, textStyles, toPaletteColor } from '#/kit/tokens';
+import { stylesOnFirstUse } from '#/kit/tokens/stylesOnFirstUse';
+
 import type { ButtonKind } from './buttonKindStyles';
-import { loadingCurves, loadingTransition } from './loadingCurves';
-import type { ButtonMeasures } from './loadingCurves';
+import { bodyStylesOf, labelStylesOf } from './buttonKindStyles';
 import { glyphOf, spokenGlyphName } from './glyphs';
+import type { ButtonMeasures } from './loadingCurves';
+import { loadingCurves, loadingTransition } from './loadingCurves';
 import { Spinner } from './Spinner';
 
 export type ButtonProps = {

@@ -2,9 +2,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { glyphTable, palette } from '../tokens';
-import { Icon } from './Icon';
+import { glyphTable, palette } from '#/kit/tokens';
+
 import type { IconProps } from './Icon';
+import { Icon } from './Icon';
 
 const glyphStyle = (glyph: string) => StyleSheet.flatten(screen.getByText(glyph).props.style);
 

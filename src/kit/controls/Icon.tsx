@@ -1,8 +1,9 @@
 import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { FONT_FAMILIES, toPaletteColor } from '../tokens';
-import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
+import { FONT_FAMILIES, toPaletteColor } from '#/kit/tokens';
+import { stylesOnFirstUse } from '#/kit/tokens/stylesOnFirstUse';
+
 import { Button } from './Button';
 import { glyphOf, spokenGlyphName } from './glyphs';
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { layoutStyles } from '../tokens';
+import { layoutStyles } from '#/kit/tokens';
+
 import { Spinner } from './Spinner';
 
 /** The default page frame with a spinner, shown while a page's data loads. */

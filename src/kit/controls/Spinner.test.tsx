@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { palette } from '../tokens';
+import { palette } from '#/kit/tokens';
+
 import { ringThickness, Spinner } from './Spinner';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>

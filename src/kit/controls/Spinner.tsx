@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { palette } from '../tokens';
-import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
+import { palette } from '#/kit/tokens';
+import { stylesOnFirstUse } from '#/kit/tokens/stylesOnFirstUse';
 
 export type SpinnerProps = {
   /** Width and height; 140 when absent. */

@@ -1,8 +1,8 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { FONT_FAMILIES, palette } from '../tokens';
-import { isOwnKey } from '../tokens/ownKey';
-import { stylesOnFirstUse } from '../tokens/stylesOnFirstUse';
+import { FONT_FAMILIES, palette } from '#/kit/tokens';
+import { isOwnKey } from '#/kit/tokens/ownKey';
+import { stylesOnFirstUse } from '#/kit/tokens/stylesOnFirstUse';
 
 const filledBody: ViewStyle = {
   height: 40,

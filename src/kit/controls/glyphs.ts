@@ -1,4 +1,4 @@
-import { toGlyph } from '../tokens';
+import { toGlyph } from '#/kit/tokens';
 
 /** The glyph's character, or "" for a name that is not in the table. */
 export const glyphOf = (name: string): string => toGlyph(name) ?? '';

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { palette } from '../tokens';
+import { palette } from '#/kit/tokens';
+
 import { Illustration } from './Illustration';
 import { buildIllustrations, illustrations } from './illustrations';
 

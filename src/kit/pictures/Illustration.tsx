@@ -2,10 +2,11 @@ import React, { Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageStyle, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
-import { palette } from '../tokens';
-import { isOwnKey } from '../tokens/ownKey';
-import { illustrations } from './illustrations';
+import { palette } from '#/kit/tokens';
+import { isOwnKey } from '#/kit/tokens/ownKey';
+
 import type { IllustrationEntry, IllustrationName } from './illustrations';
+import { illustrations } from './illustrations';
 
 export type IllustrationSize = { width: number; height: number };
 

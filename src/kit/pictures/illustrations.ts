@@ -1,23 +1,24 @@
 import { Platform } from 'react-native';
-import type { ImageRequireSource } from 'react-native';
 import type { ComponentType } from 'react';
+import type { ImageRequireSource } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import appInstallVpnTablet from '../../assets/images/appinstall_vpn_ipad.png';
-import appInstallVpnPhone from '../../assets/images/appinstall_vpn_iphone.png';
-import appManagementVpnTablet from '../../assets/images/appmgmt_vpn_ipad.png';
-import appManagementVpnPhone from '../../assets/images/appmgmt_vpn_iphone.png';
-import nineAppIcon from '../../assets/images/appicon-android-nineapp.png';
-import appleMailIcon from '../../assets/images/appicon-ios-applemail.jpg';
-import outlookIcon from '../../assets/images/appicon-ios-microsoftoutlook.jpg';
-import brontalIcon from '../../assets/images/appicon-ios-tavrixbrontal.jpg';
-import installOutlookTablet from '../../assets/images/ipad_install_outlook-min.png';
-import manageKelvaraTablet from '../../assets/images/ipad_manage_kelvara-min.png';
-import manageOutlookTablet from '../../assets/images/ipad_manage_outlook-min.png';
-import installOutlookPhone from '../../assets/images/iphone_install_outlook-min.png';
-import manageKelvaraPhone from '../../assets/images/iphone_manage_kelvara-min.png';
-import manageOutlookPhone from '../../assets/images/iphone_manage_outlook-min.png';
-import maintenanceIcon from '../../assets/images/maintenance-icon.png';
+import nineAppIcon from '#/assets/images/appicon-android-nineapp.png';
+import appleMailIcon from '#/assets/images/appicon-ios-applemail.jpg';
+import outlookIcon from '#/assets/images/appicon-ios-microsoftoutlook.jpg';
+import brontalIcon from '#/assets/images/appicon-ios-tavrixbrontal.jpg';
+import appInstallVpnTablet from '#/assets/images/appinstall_vpn_ipad.png';
+import appInstallVpnPhone from '#/assets/images/appinstall_vpn_iphone.png';
+import appManagementVpnTablet from '#/assets/images/appmgmt_vpn_ipad.png';
+import appManagementVpnPhone from '#/assets/images/appmgmt_vpn_iphone.png';
+import installOutlookTablet from '#/assets/images/ipad_install_outlook-min.png';
+import manageKelvaraTablet from '#/assets/images/ipad_manage_kelvara-min.png';
+import manageOutlookTablet from '#/assets/images/ipad_manage_outlook-min.png';
+import installOutlookPhone from '#/assets/images/iphone_install_outlook-min.png';
+import manageKelvaraPhone from '#/assets/images/iphone_manage_kelvara-min.png';
+import manageOutlookPhone from '#/assets/images/iphone_manage_outlook-min.png';
+import maintenanceIcon from '#/assets/images/maintenance-icon.png';
+
 import {
   AndroidBack,
   GlimmetDislikeOff,

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text as NativeText } from 'react-native';
 
-import { textStyles } from '../tokens';
+import { textStyles } from '#/kit/tokens';
+
 import type { TextPresetName } from './textPresets';
 
 export type TextProps = React.ComponentProps<typeof NativeText> & {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { barHeightsFor } from './bars';
 import type * as BarsModule from './bars';
+import { barHeightsFor } from './bars';
 import type * as LayoutModule from './layout';
 import type * as TextStylesModule from './textStyles';
 

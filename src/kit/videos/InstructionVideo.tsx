@@ -1,10 +1,10 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Video from 'react-native-video';
 import type { ReactVideoProps, ReactVideoSource } from 'react-native-video';
+import Video from 'react-native-video';
 
-import { INSTRUCTION_VIDEO_ASPECT_RATIO, videoAssetOf } from './instructionVideos';
 import type { InstructionVideoName } from './instructionVideos';
+import { INSTRUCTION_VIDEO_ASPECT_RATIO, videoAssetOf } from './instructionVideos';
 
 export type InstructionVideoProps = Omit<ReactVideoProps, 'source' | 'style'> & {
   /** Registry key; a key that is not registered draws nothing. */

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Video from 'react-native-video';
 
-import { INSTRUCTION_VIDEO_ASPECT_RATIO, videoAssetOf } from './instructionVideos';
 import type { InstructionVideoProps } from './InstructionVideo';
+import { INSTRUCTION_VIDEO_ASPECT_RATIO, videoAssetOf } from './instructionVideos';
 
 /**
  * The browser player lays its <video> over its parent, so the box with the caller's style and the

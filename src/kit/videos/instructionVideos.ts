@@ -1,9 +1,9 @@
-import appleMailRemoveExisting from '../../assets/videos/final_4K_AppleMail_RemoveExisting.mp4';
-import appleMailSetupO365 from '../../assets/videos/final_4K_AppleMail_Setup_O365.mp4';
-import appleMailSetupOnPrem from '../../assets/videos/final_4K_AppleMail_Setup_OnPrem.mp4';
-import outlookSetup from '../../assets/videos/final_4K_Outlook_Setup.mp4';
-import vpnSetup from '../../assets/videos/final_4K_VPN_Setup.mp4';
-import { isOwnKey } from '../tokens/ownKey';
+import appleMailRemoveExisting from '#/assets/videos/final_4K_AppleMail_RemoveExisting.mp4';
+import appleMailSetupO365 from '#/assets/videos/final_4K_AppleMail_Setup_O365.mp4';
+import appleMailSetupOnPrem from '#/assets/videos/final_4K_AppleMail_Setup_OnPrem.mp4';
+import outlookSetup from '#/assets/videos/final_4K_Outlook_Setup.mp4';
+import vpnSetup from '#/assets/videos/final_4K_VPN_Setup.mp4';
+import { isOwnKey } from '#/kit/tokens/ownKey';
 
 /** Every instruction video is 3840 x 2160. */
 export const INSTRUCTION_VIDEO_ASPECT_RATIO = 3840 / 2160;

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
-import { MWS_HOST } from '../testing/anEnrollmentRecord';
-import { describeBackendCalls } from '../testing/backendCallCases';
-import { setUpOperations, tearDownOperations } from '../testing/operationHarness';
+import { MWS_HOST } from '#/operations/testing/anEnrollmentRecord';
+import { describeBackendCalls } from '#/operations/testing/backendCallCases';
+import { setUpOperations, tearDownOperations } from '#/operations/testing/operationHarness';
+
 import { fetchApps } from './fetchApps';
 import { installApps } from './installApps';
 

@@ -1,3 +1,12 @@
+import type { AppRecord, AppThunk } from '#/store';
+import {
+  addError,
+  fetchAppsFailure,
+  fetchAppsRequest,
+  fetchAppsSuccess,
+  removeError,
+} from '#/store';
+import { getPlatformVersion, isTablet } from '#/host';
 import {
   authorizedFetch,
   Failure,
@@ -5,17 +14,8 @@ import {
   getUrlFromState,
   isRecord,
   requestTiming,
-} from '../../backend';
-import { getPlatformVersion, isTablet } from '../../host';
-import {
-  addError,
-  fetchAppsFailure,
-  fetchAppsRequest,
-  fetchAppsSuccess,
-  removeError,
-} from '../../store';
-import type { AppRecord, AppThunk } from '../../store';
-import { readJson } from '../shared/responseBodies';
+} from '#/backend';
+import { readJson } from '#/operations/shared/responseBodies';
 
 const MESSAGE = 'Fetch apps failure';
 const NO_CONTENT = 204;

@@ -1,4 +1,5 @@
-import { setUpOperations, tearDownOperations } from '../testing/operationHarness';
+import { setUpOperations, tearDownOperations } from '#/operations/testing/operationHarness';
+
 import { authUser } from './authUser';
 
 afterEach(tearDownOperations);

@@ -1,6 +1,6 @@
-import { getHost } from '../../host';
-import { authUserFailure, authUserRequest, authUserSuccess } from '../../store';
-import type { AppThunk } from '../../store';
+import type { AppThunk } from '#/store';
+import { authUserFailure, authUserRequest, authUserSuccess } from '#/store';
+import { getHost } from '#/host';
 
 const FAILURE_MESSAGE = 'User authentication failed';
 

@@ -1,2 +1,2 @@
 export { authUser } from './authUser';
-export { authUserFailure, authUserRequest, authUserSuccess } from '../../store';
+export { authUserFailure, authUserRequest, authUserSuccess } from '#/store';

@@ -1,8 +1,9 @@
-import { aDevice } from '../../host/fake';
-import type { FakeHost } from '../../host/fake';
-import { addError, updateIsOutlookInstalledSuccess } from '../../store';
-import type { AppThunk, DeviceContent } from '../../store';
-import { setUpOperations, tearDownOperations } from '../testing/operationHarness';
+import type { AppThunk, DeviceContent } from '#/store';
+import { addError, updateIsOutlookInstalledSuccess } from '#/store';
+import type { FakeHost } from '#/host/fake';
+import { aDevice } from '#/host/fake';
+import { setUpOperations, tearDownOperations } from '#/operations/testing/operationHarness';
+
 import { fetchDeviceDetails } from './fetchDeviceDetails';
 import {
   updateIsBrontalAppInstalled,

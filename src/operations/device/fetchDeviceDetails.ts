@@ -1,13 +1,13 @@
-import { isRecord } from '../../backend';
-import { getHost } from '../../host';
+import type { AppThunk } from '#/store';
 import {
   addError,
   fetchDeviceDetailsFailure,
   fetchDeviceDetailsRequest,
   fetchDeviceDetailsSuccess,
   removeError,
-} from '../../store';
-import type { AppThunk } from '../../store';
+} from '#/store';
+import { getHost } from '#/host';
+import { isRecord } from '#/backend';
 
 const ERROR_MESSAGE = 'Device details call failure';
 

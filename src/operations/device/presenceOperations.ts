@@ -1,5 +1,4 @@
-import { getHost } from '../../host';
-import type { DeviceModule } from '../../host';
+import type { AppAction, AppThunk } from '#/store';
 import {
   updateIsBrontalInstalledFailure,
   updateIsBrontalInstalledRequest,
@@ -19,8 +18,9 @@ import {
   updateIsWorkProfilePresentFailure,
   updateIsWorkProfilePresentRequest,
   updateIsWorkProfilePresentSuccess,
-} from '../../store';
-import type { AppAction, AppThunk } from '../../store';
+} from '#/store';
+import type { DeviceModule } from '#/host';
+import { getHost } from '#/host';
 
 type PresenceCheck = {
   [Name in keyof DeviceModule]: DeviceModule[Name] extends () => Promise<boolean> ? Name : never;

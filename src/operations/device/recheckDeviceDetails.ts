@@ -1,7 +1,7 @@
-import { isRecord } from '../../backend';
-import { getHost } from '../../host';
-import { fetchDeviceDetailsSuccess, log } from '../../store';
-import type { AppThunk, DeviceContent, DevicePresenceFlags } from '../../store';
+import type { AppThunk, DeviceContent, DevicePresenceFlags } from '#/store';
+import { fetchDeviceDetailsSuccess, log } from '#/store';
+import { getHost } from '#/host';
+import { isRecord } from '#/backend';
 
 const ERROR_MESSAGE = 'Device details call failure';
 

@@ -1,11 +1,12 @@
-import { aDevice, FAKE_ENROLL_URL, FAKE_TOKEN } from '../../host/fake';
-import { actionTrail, addError } from '../../store';
-import { authUser } from '../auth';
-import { enrollAndroid } from '../enrollment';
-import { initZolvaneEnrollment } from '../enrollment/initZolvaneEnrollment';
-import { setUpOperations, tearDownOperations } from '../testing/operationHarness';
-import { buildDiagnosticsReport, serialiseDiagnosticsReport } from './diagnosticsReport';
+import { actionTrail, addError } from '#/store';
+import { aDevice, FAKE_ENROLL_URL, FAKE_TOKEN } from '#/host/fake';
+import { authUser } from '#/operations/auth';
+import { enrollAndroid } from '#/operations/enrollment';
+import { initZolvaneEnrollment } from '#/operations/enrollment/initZolvaneEnrollment';
+import { setUpOperations, tearDownOperations } from '#/operations/testing/operationHarness';
+
 import type { DiagnosticsReportInput } from './diagnosticsReport';
+import { buildDiagnosticsReport, serialiseDiagnosticsReport } from './diagnosticsReport';
 import { sendDiagnostics } from './sendDiagnostics';
 
 const ENROLLMENT_CODE = 'EC-7741-SECRET';

@@ -1,6 +1,6 @@
-import type { PlatformName } from '../../host';
-import { redact } from '../../store';
-import type { ActionTrailEntry, DeviceContent, RootState } from '../../store';
+import type { ActionTrailEntry, DeviceContent, RootState } from '#/store';
+import { redact } from '#/store';
+import type { PlatformName } from '#/host';
 
 /** The backend refuses a larger report whole; the app keeps its reports below it. */
 const DIAGNOSTICS_MAX_BYTES = 32 * 1024;

@@ -1,11 +1,12 @@
-import { authorizedFetch } from '../../backend';
-import { getHost, getPlatformName, getPlatformVersion } from '../../host';
-import { appVersion } from '../../settings';
-import { actionTrail } from '../../store';
-import type { AppThunk, RootState } from '../../store';
-import { ensureOk, readJsonRecord } from '../shared/responseBodies';
-import { buildDiagnosticsReport, serialiseDiagnosticsReport } from './diagnosticsReport';
+import type { AppThunk, RootState } from '#/store';
+import { actionTrail } from '#/store';
+import { appVersion } from '#/settings';
+import { getHost, getPlatformName, getPlatformVersion } from '#/host';
+import { authorizedFetch } from '#/backend';
+import { ensureOk, readJsonRecord } from '#/operations/shared/responseBodies';
+
 import type { DiagnosticsReport } from './diagnosticsReport';
+import { buildDiagnosticsReport, serialiseDiagnosticsReport } from './diagnosticsReport';
 
 const STEP_MESSAGE = 'Send diagnostics failure';
 // The backend's reference codes: letters and digits no one mixes up when read aloud.

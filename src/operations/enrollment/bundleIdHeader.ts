@@ -1,5 +1,5 @@
-import { isNonEmptyText } from '../../backend';
-import type { RootState } from '../../store';
+import type { RootState } from '#/store';
+import { isNonEmptyText } from '#/backend';
 
 /** `X-KELVARA-BUNDLE-ID` with the host app's id; left out while no device details are known. */
 export function bundleIdHeader(state: RootState): Record<string, string> {

@@ -1,7 +1,8 @@
-import { anEnrollmentRecord, ENROLL_HOST } from '../testing/anEnrollmentRecord';
-import { setUpOperations, tearDownOperations } from '../testing/operationHarness';
-import type { Reply } from '../../backend/testing/fakeBackend';
-import type { KnownEnrollmentStatus } from '../../store';
+import type { KnownEnrollmentStatus } from '#/store';
+import type { Reply } from '#/backend/testing/fakeBackend';
+import { anEnrollmentRecord, ENROLL_HOST } from '#/operations/testing/anEnrollmentRecord';
+import { setUpOperations, tearDownOperations } from '#/operations/testing/operationHarness';
+
 import { completeAndroidEnrollment } from './completeAndroidEnrollment';
 
 const COMPLETE = `POST ${ENROLL_HOST}/enroll/complete`;

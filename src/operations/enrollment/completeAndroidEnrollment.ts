@@ -1,5 +1,6 @@
-import { selectEnrollmentStatus } from '../../store';
-import type { AppThunk, KnownEnrollmentStatus } from '../../store';
+import type { AppThunk, KnownEnrollmentStatus } from '#/store';
+import { selectEnrollmentStatus } from '#/store';
+
 import { completeEnrollment } from './completeEnrollment';
 import { withCompletionRetries } from './completionRetries';
 import { markAndroidEnrollmentAsSuccessful } from './markAndroidEnrollmentAsSuccessful';

@@ -1,12 +1,12 @@
-import { authorizedFetch, getUrlFromState } from '../../backend';
+import type { AppThunk } from '#/store';
 import {
   completeEnrollmentFailure,
   completeEnrollmentRequest,
   completeEnrollmentSuccess,
   log,
-} from '../../store';
-import type { AppThunk } from '../../store';
-import { ensureOk } from '../shared/responseBodies';
+} from '#/store';
+import { authorizedFetch, getUrlFromState } from '#/backend';
+import { ensureOk } from '#/operations/shared/responseBodies';
 
 export const COMPLETE_ENROLLMENT_STEP_MESSAGE = 'Complete enrollment failed';
 

@@ -1,6 +1,7 @@
-import { anEnrollmentRecord, ENROLL_HOST } from '../testing/anEnrollmentRecord';
-import { setUpOperations, tearDownOperations } from '../testing/operationHarness';
-import type { Reply } from '../../backend/testing/fakeBackend';
+import type { Reply } from '#/backend/testing/fakeBackend';
+import { anEnrollmentRecord, ENROLL_HOST } from '#/operations/testing/anEnrollmentRecord';
+import { setUpOperations, tearDownOperations } from '#/operations/testing/operationHarness';
+
 import { completeIosEnrollment } from './completeIosEnrollment';
 
 const COMPLETE = `POST ${ENROLL_HOST}/enroll/complete`;

@@ -1,4 +1,5 @@
-import type { AppThunk } from '../../store';
+import type { AppThunk } from '#/store';
+
 import { completeEnrollment } from './completeEnrollment';
 import { withCompletionRetries } from './completionRetries';
 

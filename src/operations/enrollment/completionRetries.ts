@@ -1,4 +1,4 @@
-import { getHost } from '../../host';
+import { getHost } from '#/host';
 
 export const COMPLETION_TRIES = 3;
 export const COMPLETION_RETRY_DELAY_MS = 5000;

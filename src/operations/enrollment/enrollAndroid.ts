@@ -1,4 +1,4 @@
-import { authorizedFetch, Failure, getUrlFromState, isNonEmptyText } from '../../backend';
+import type { AppThunk } from '#/store';
 import {
   addError,
   enrollAndroidFailure,
@@ -6,9 +6,9 @@ import {
   enrollAndroidSuccess,
   log,
   removeError,
-} from '../../store';
-import type { AppThunk } from '../../store';
-import { ensureOk, readJsonRecord } from '../shared/responseBodies';
+} from '#/store';
+import { authorizedFetch, Failure, getUrlFromState, isNonEmptyText } from '#/backend';
+import { ensureOk, readJsonRecord } from '#/operations/shared/responseBodies';
 
 const MESSAGE = 'Android enrollment failed';
 

@@ -1,5 +1,6 @@
-import { ENROLL_HOST } from '../testing/anEnrollmentRecord';
-import { describeBackendCalls } from '../testing/backendCallCases';
+import { ENROLL_HOST } from '#/operations/testing/anEnrollmentRecord';
+import { describeBackendCalls } from '#/operations/testing/backendCallCases';
+
 import { completeEnrollment } from './completeEnrollment';
 import { enrollAndroid } from './enrollAndroid';
 import { fetchEntitlements } from './fetchEntitlements';

@@ -1,13 +1,18 @@
-import { aDevice, FAKE_ENROLL_URL } from '../../host/fake';
-import { anEnrollmentRecord, aServiceLink, ENROLL_HOST } from '../testing/anEnrollmentRecord';
-import { setUpOperations, tearDownOperations } from '../testing/operationHarness';
+import { aDevice, FAKE_ENROLL_URL } from '#/host/fake';
+import {
+  anEnrollmentRecord,
+  aServiceLink,
+  ENROLL_HOST,
+} from '#/operations/testing/anEnrollmentRecord';
+import { setUpOperations, tearDownOperations } from '#/operations/testing/operationHarness';
+
 import { enrollAndroid } from './enrollAndroid';
 import { fetchEntitlements } from './fetchEntitlements';
 import { forceCheckIn } from './forceCheckIn';
 import { initEnrollment } from './initEnrollment';
 import { initZolvaneEnrollment } from './initZolvaneEnrollment';
-import { ZolvaneEnrollmentRefused } from './zolvaneEnrollmentRefused';
 import { installCoreService } from './installCoreService';
+import { ZolvaneEnrollmentRefused } from './zolvaneEnrollmentRefused';
 
 afterEach(tearDownOperations);
 

@@ -1,4 +1,4 @@
-import { authorizedFetch, getUrlFromState } from '../../backend';
+import type { AppThunk, Entitlements } from '#/store';
 import {
   addError,
   fetchEntitlementsFailure,
@@ -6,9 +6,9 @@ import {
   fetchEntitlementsSuccess,
   log,
   removeError,
-} from '../../store';
-import type { AppThunk, Entitlements } from '../../store';
-import { ensureOk, readJsonRecord } from '../shared/responseBodies';
+} from '#/store';
+import { authorizedFetch, getUrlFromState } from '#/backend';
+import { ensureOk, readJsonRecord } from '#/operations/shared/responseBodies';
 
 const STEP_MESSAGE = 'Fetch entitlements failed';
 const ERROR_MESSAGE = 'Fetch entitlements failure';

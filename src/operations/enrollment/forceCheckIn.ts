@@ -1,7 +1,8 @@
-import { authorizedFetch, getUrlFromState } from '../../backend';
-import { forceCheckInFailure, forceCheckInRequest, forceCheckInSuccess, log } from '../../store';
-import type { AppThunk } from '../../store';
-import { ensureOk } from '../shared/responseBodies';
+import type { AppThunk } from '#/store';
+import { forceCheckInFailure, forceCheckInRequest, forceCheckInSuccess, log } from '#/store';
+import { authorizedFetch, getUrlFromState } from '#/backend';
+import { ensureOk } from '#/operations/shared/responseBodies';
+
 import { bundleIdHeader } from './bundleIdHeader';
 
 const STEP_MESSAGE = 'Re-request config failed';

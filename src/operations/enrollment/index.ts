@@ -12,4 +12,4 @@ export { installCoreService } from './installCoreService';
 export type { InstallCoreServiceOptions } from './installCoreService';
 export { managedConfigReceived } from './managedConfigReceived';
 export { markAndroidEnrollmentAsSuccessful } from './markAndroidEnrollmentAsSuccessful';
-export { initZolvaneEnrollmentRemoveError } from '../../store';
+export { initZolvaneEnrollmentRemoveError } from '#/store';

@@ -1,12 +1,4 @@
-import {
-  authorizedFetch,
-  callWithoutWaiting,
-  ENROLLMENT_ID_STORAGE_KEY,
-  Failure,
-  failureKindOfStatus,
-  isNonEmptyText,
-} from '../../backend';
-import { getHost } from '../../host';
+import type { AppThunk, EnrollmentRecord } from '#/store';
 import {
   addError,
   initEnrollmentFailure,
@@ -14,9 +6,16 @@ import {
   initEnrollmentSuccess,
   log,
   removeError,
-} from '../../store';
-import type { AppThunk, EnrollmentRecord } from '../../store';
-import { readJsonRecord } from '../shared/responseBodies';
+} from '#/store';
+import { callWithoutWaiting, getHost } from '#/host';
+import {
+  authorizedFetch,
+  ENROLLMENT_ID_STORAGE_KEY,
+  Failure,
+  failureKindOfStatus,
+  isNonEmptyText,
+} from '#/backend';
+import { readJsonRecord } from '#/operations/shared/responseBodies';
 
 const STEP_MESSAGE = 'Init enrollment response is not ok';
 const ERROR_MESSAGE = 'Init enrollment status not ok';

@@ -1,5 +1,4 @@
-import { authorizedFetch, Failure, getUrlFromState, requestTiming } from '../../backend';
-import { retryAfterSeconds } from '../../backend/retryAfter';
+import type { AppThunk } from '#/store';
 import {
   addError,
   initZolvaneEnrollmentFailure,
@@ -8,8 +7,10 @@ import {
   initZolvaneEnrollmentSuccess,
   log,
   removeError,
-} from '../../store';
-import type { AppThunk } from '../../store';
+} from '#/store';
+import { authorizedFetch, Failure, getUrlFromState, requestTiming } from '#/backend';
+import { retryAfterSeconds } from '#/backend/retryAfter';
+
 import { bundleIdHeader } from './bundleIdHeader';
 import { ZolvaneEnrollmentRefused } from './zolvaneEnrollmentRefused';
 

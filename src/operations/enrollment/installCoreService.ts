@@ -1,4 +1,4 @@
-import { authorizedFetch, getUrlFromState } from '../../backend';
+import type { AppThunk, CoreServiceName } from '#/store';
 import {
   addError,
   installCoreServiceFailure,
@@ -6,9 +6,9 @@ import {
   installCoreServiceSuccess,
   log,
   removeError,
-} from '../../store';
-import type { AppThunk, CoreServiceName } from '../../store';
-import { ensureOk } from '../shared/responseBodies';
+} from '#/store';
+import { authorizedFetch, getUrlFromState } from '#/backend';
+import { ensureOk } from '#/operations/shared/responseBodies';
 
 const STEP_MESSAGE = 'Install core service failed';
 const ERROR_MESSAGE = 'Install core service failure';

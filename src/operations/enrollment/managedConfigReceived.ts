@@ -1,13 +1,14 @@
-import { authorizedFetch, getUrlFromState } from '../../backend';
+import type { AppThunk } from '#/store';
 import {
   log,
   managedConfigReceivedFailure,
   managedConfigReceivedRequest,
   managedConfigReceivedSuccess,
-} from '../../store';
-import type { AppThunk } from '../../store';
+} from '#/store';
+import { authorizedFetch, getUrlFromState } from '#/backend';
+import { ensureOk } from '#/operations/shared/responseBodies';
+
 import { COMPLETE_ENROLLMENT_STEP_MESSAGE } from './completeEnrollment';
-import { ensureOk } from '../shared/responseBodies';
 
 /** Tells the backend the managed configuration has arrived; fails quietly. */
 export function managedConfigReceived(): AppThunk<ReturnType<typeof managedConfigReceivedSuccess>> {

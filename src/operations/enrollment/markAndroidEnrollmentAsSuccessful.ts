@@ -1,6 +1,6 @@
-import { authorizedFetch, getUrlFromState } from '../../backend';
-import type { AppThunk } from '../../store';
-import { ensureOk } from '../shared/responseBodies';
+import type { AppThunk } from '#/store';
+import { authorizedFetch, getUrlFromState } from '#/backend';
+import { ensureOk } from '#/operations/shared/responseBodies';
 
 const STEP_MESSAGE = 'Android successful enrollment failed';
 

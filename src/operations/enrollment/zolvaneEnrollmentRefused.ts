@@ -1,4 +1,4 @@
-import { Failure, failureKindOfStatus } from '../../backend';
+import { Failure, failureKindOfStatus } from '#/backend';
 
 /** The backend answered the iOS enrollment, but not with the way to the management profile. */
 export class ZolvaneEnrollmentRefused extends Failure {

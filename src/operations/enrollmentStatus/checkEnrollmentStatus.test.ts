@@ -1,7 +1,12 @@
-import { aDevice } from '../../host/fake';
-import type { EnrollmentPollStatus } from '../../store';
-import { anEnrollmentRecord, aServiceLink, ENROLL_HOST } from '../testing/anEnrollmentRecord';
-import { setUpOperations, tearDownOperations } from '../testing/operationHarness';
+import type { EnrollmentPollStatus } from '#/store';
+import { aDevice } from '#/host/fake';
+import {
+  anEnrollmentRecord,
+  aServiceLink,
+  ENROLL_HOST,
+} from '#/operations/testing/anEnrollmentRecord';
+import { setUpOperations, tearDownOperations } from '#/operations/testing/operationHarness';
+
 import {
   checkEnrollmentStatus,
   checkEnrollmentStatusPause,

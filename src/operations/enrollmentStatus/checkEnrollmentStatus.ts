@@ -1,10 +1,12 @@
-import { authorizedFetch, getUrlFromState, isNonEmptyText, isRecord } from '../../backend';
-import { checkEnrollmentStatusChange, checkEnrollmentStatusSuccess } from '../../store';
-import type { AppDispatch, AppThunk, RootState } from '../../store';
-import { fetchDeviceDetails } from '../device';
-import { readJson } from '../shared/responseBodies';
+import type { AppDispatch, AppThunk, RootState } from '#/store';
+import { checkEnrollmentStatusChange, checkEnrollmentStatusSuccess } from '#/store';
+import { authorizedFetch, getUrlFromState, isNonEmptyText, isRecord } from '#/backend';
+import { fetchDeviceDetails } from '#/operations/device';
+import { readJson } from '#/operations/shared/responseBodies';
+
 import { DEVICE_TRIES_BEFORE_INFO, enrollmentTiming } from './enrollmentTiming';
 import { pollingCounters } from './pollingCounters';
+import type { PollSuccess } from './pollRun';
 import {
   beginAttempt,
   completePoll,
@@ -14,7 +16,6 @@ import {
   scheduleAttempt,
   waitForPollEnd,
 } from './pollRun';
-import type { PollSuccess } from './pollRun';
 import {
   checkEnrollmentStatusFailure,
   checkEnrollmentStatusResume,

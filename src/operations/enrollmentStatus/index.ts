@@ -16,7 +16,7 @@ export {
   POLL_PAUSED_MESSAGE,
 } from './pollSteps';
 export { removeAfariaEnrollment } from './removeAfariaEnrollment';
-export { checkEnrollmentStatusChange, checkEnrollmentStatusSuccess } from '../../store';
+export { checkEnrollmentStatusChange, checkEnrollmentStatusSuccess } from '#/store';
 
 /** For tests: cancels every scheduled attempt, forgets waiting calls and resets the counters. */
 export function resetEnrollmentStatusPoll(): void {

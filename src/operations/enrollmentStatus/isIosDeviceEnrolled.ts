@@ -1,7 +1,7 @@
-import { authorizedFetch, getUrlFromState, isRecord } from '../../backend';
-import { log } from '../../store';
-import type { AppThunk } from '../../store';
-import { readJson } from '../shared/responseBodies';
+import type { AppThunk } from '#/store';
+import { log } from '#/store';
+import { authorizedFetch, getUrlFromState, isRecord } from '#/backend';
+import { readJson } from '#/operations/shared/responseBodies';
 
 const OK = 200;
 

@@ -1,6 +1,7 @@
-import { getHost } from '../../host';
-import type { TimerHandle } from '../../host';
-import type { checkEnrollmentStatusSuccess } from '../../store';
+import type { checkEnrollmentStatusSuccess } from '#/store';
+import type { TimerHandle } from '#/host';
+import { getHost } from '#/host';
+
 import { pollingCounters } from './pollingCounters';
 
 export type PollSuccess = ReturnType<typeof checkEnrollmentStatusSuccess>;

@@ -1,3 +1,4 @@
+import type { AppThunk } from '#/store';
 import {
   addError,
   checkEnrollmentStatusFailure as failureAction,
@@ -5,8 +6,8 @@ import {
   checkEnrollmentStatusRequest,
   checkEnrollmentStatusStop as stopAction,
   removeError,
-} from '../../store';
-import type { AppThunk } from '../../store';
+} from '#/store';
+
 import { holdBackUrlTries, resetPollingCounters } from './pollingCounters';
 import { abandonHeldRun, cancelScheduledAttempt, failPoll, holdRun, isPollIdle } from './pollRun';
 

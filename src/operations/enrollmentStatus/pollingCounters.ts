@@ -1,4 +1,5 @@
-import type { TimerHandle } from '../../host';
+import type { TimerHandle } from '#/host';
+
 import { enrollmentTiming } from './enrollmentTiming';
 
 export interface PollingCounters {

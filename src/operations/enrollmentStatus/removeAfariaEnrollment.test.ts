@@ -1,6 +1,11 @@
-import { aDevice } from '../../host/fake';
-import { anEnrollmentRecord, aServiceLink, ENROLL_HOST } from '../testing/anEnrollmentRecord';
-import { setUpOperations, tearDownOperations } from '../testing/operationHarness';
+import { aDevice } from '#/host/fake';
+import {
+  anEnrollmentRecord,
+  aServiceLink,
+  ENROLL_HOST,
+} from '#/operations/testing/anEnrollmentRecord';
+import { setUpOperations, tearDownOperations } from '#/operations/testing/operationHarness';
+
 import { removeAfariaEnrollment } from '.';
 
 const UNENROLL_URL = `${ENROLL_HOST}/enroll/afaria`;

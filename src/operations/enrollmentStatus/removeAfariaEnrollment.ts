@@ -1,11 +1,4 @@
-import {
-  authorizedFetch,
-  Failure,
-  failureKindOfStatus,
-  getUrlFromState,
-  isNonEmptyText,
-} from '../../backend';
-import { getHost } from '../../host';
+import type { AppDispatch, AppThunk, RootState } from '#/store';
 import {
   addError,
   log,
@@ -13,9 +6,17 @@ import {
   removeAfariaEnrollmentRequest,
   removeAfariaEnrollmentSuccess,
   removeError,
-} from '../../store';
-import type { AppDispatch, AppThunk, RootState } from '../../store';
-import { fetchDeviceDetails } from '../device';
+} from '#/store';
+import { getHost } from '#/host';
+import {
+  authorizedFetch,
+  Failure,
+  failureKindOfStatus,
+  getUrlFromState,
+  isNonEmptyText,
+} from '#/backend';
+import { fetchDeviceDetails } from '#/operations/device';
+
 import { enrollmentTiming } from './enrollmentTiming';
 
 const STEP_MESSAGE = 'Remove afaria failure';

@@ -1,2 +1,2 @@
 // The current error message is set and cleared by plain actions.
-export { addError, removeError } from '../../store';
+export { addError, removeError } from '#/store';

@@ -1,13 +1,13 @@
-import { authorizedFetch, getUrlFromState } from '../../backend';
+import type { AppThunk } from '#/store';
 import {
   acceptEulaFailure,
   acceptEulaRequest,
   acceptEulaSuccess,
   addError,
   removeError,
-} from '../../store';
-import type { AppThunk } from '../../store';
-import { ensureOk } from '../shared/responseBodies';
+} from '#/store';
+import { authorizedFetch, getUrlFromState } from '#/backend';
+import { ensureOk } from '#/operations/shared/responseBodies';
 
 const MESSAGE = 'Accept EULA failure';
 

@@ -1,6 +1,7 @@
-import { EULA_HOST } from '../testing/anEnrollmentRecord';
-import { describeBackendCalls } from '../testing/backendCallCases';
-import { setUpOperations, tearDownOperations } from '../testing/operationHarness';
+import { EULA_HOST } from '#/operations/testing/anEnrollmentRecord';
+import { describeBackendCalls } from '#/operations/testing/backendCallCases';
+import { setUpOperations, tearDownOperations } from '#/operations/testing/operationHarness';
+
 import { acceptEula } from './acceptEula';
 import { fetchEula } from './fetchEula';
 

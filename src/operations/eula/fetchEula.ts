@@ -1,13 +1,14 @@
-import { authorizedFetch, Failure, getUrlFromState } from '../../backend';
+import type { AppThunk } from '#/store';
 import {
   addError,
   fetchEulaFailure,
   fetchEulaRequest,
   fetchEulaSuccess,
   removeError,
-} from '../../store';
-import type { AppThunk } from '../../store';
-import { ensureOk, readJsonRecord } from '../shared/responseBodies';
+} from '#/store';
+import { authorizedFetch, Failure, getUrlFromState } from '#/backend';
+import { ensureOk, readJsonRecord } from '#/operations/shared/responseBodies';
+
 import { readEulaContent } from './readEulaContent';
 
 const STEP_MESSAGE = 'Fetch eula failure';

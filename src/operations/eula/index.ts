@@ -1,3 +1,3 @@
 export { acceptEula } from './acceptEula';
 export { fetchEula } from './fetchEula';
-export { unacceptEula } from '../../store';
+export { unacceptEula } from '#/store';

@@ -1,6 +1,6 @@
-import { isRecord } from '../../backend';
-import type { UnknownRecord } from '../../backend';
-import type { EulaCondition, EulaConditionIcon, EulaContent, EulaSection } from '../../store';
+import type { EulaCondition, EulaConditionIcon, EulaContent, EulaSection } from '#/store';
+import type { UnknownRecord } from '#/backend';
+import { isRecord } from '#/backend';
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;

@@ -1,8 +1,13 @@
 import { Platform } from 'react-native';
 
-import { anEnrollmentRecord, aServiceLink, GLIMMET_HOST } from '../testing/anEnrollmentRecord';
-import { describeBackendCalls } from '../testing/backendCallCases';
-import { setUpOperations, tearDownOperations } from '../testing/operationHarness';
+import {
+  anEnrollmentRecord,
+  aServiceLink,
+  GLIMMET_HOST,
+} from '#/operations/testing/anEnrollmentRecord';
+import { describeBackendCalls } from '#/operations/testing/backendCallCases';
+import { setUpOperations, tearDownOperations } from '#/operations/testing/operationHarness';
+
 import { submitGlimmet } from './submitGlimmet';
 
 describeBackendCalls([

@@ -1,8 +1,8 @@
-import { authorizedFetch, getGlimmetTouchpointFromState, getUrlFromState } from '../../backend';
-import { getPlatformName } from '../../host';
-import { submitGlimmetFailure, submitGlimmetRequest, submitGlimmetSuccess } from '../../store';
-import type { AppThunk } from '../../store';
-import { ensureOk } from '../shared/responseBodies';
+import type { AppThunk } from '#/store';
+import { submitGlimmetFailure, submitGlimmetRequest, submitGlimmetSuccess } from '#/store';
+import { getPlatformName } from '#/host';
+import { authorizedFetch, getGlimmetTouchpointFromState, getUrlFromState } from '#/backend';
+import { ensureOk } from '#/operations/shared/responseBodies';
 
 const STEP_MESSAGE = 'Submit glimmet response is not ok';
 // The feedback service's ids for this app.

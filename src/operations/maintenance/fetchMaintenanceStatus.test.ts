@@ -1,7 +1,8 @@
-import { FAKE_MAINTENANCE_URL } from '../../host/fake';
-import { addError } from '../../store';
-import type { FakeAnswer } from '../../backend/testing/fakeBackend';
-import { setUpOperations, tearDownOperations } from '../testing/operationHarness';
+import { addError } from '#/store';
+import { FAKE_MAINTENANCE_URL } from '#/host/fake';
+import type { FakeAnswer } from '#/backend/testing/fakeBackend';
+import { setUpOperations, tearDownOperations } from '#/operations/testing/operationHarness';
+
 import { fetchMaintenanceStatus } from './fetchMaintenanceStatus';
 
 afterEach(tearDownOperations);

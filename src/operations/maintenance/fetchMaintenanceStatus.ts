@@ -1,8 +1,8 @@
-import { authorizedFetch, isRecord } from '../../backend';
-import { getHost } from '../../host';
-import { maintenanceOff, maintenanceOn, removeError } from '../../store';
-import type { AppThunk } from '../../store';
-import { readJson } from '../shared/responseBodies';
+import type { AppThunk } from '#/store';
+import { maintenanceOff, maintenanceOn, removeError } from '#/store';
+import { getHost } from '#/host';
+import { authorizedFetch, isRecord } from '#/backend';
+import { readJson } from '#/operations/shared/responseBodies';
 
 const MAINTENANCE_STATUS = 503;
 

@@ -1,2 +1,2 @@
 export { fetchMaintenanceStatus } from './fetchMaintenanceStatus';
-export { maintenanceOff, maintenanceOn } from '../../store';
+export { maintenanceOff, maintenanceOn } from '#/store';

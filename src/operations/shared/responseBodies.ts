@@ -1,5 +1,5 @@
-import { Failure, failureKindOfStatus, isRecord } from '../../backend';
-import type { UnknownRecord } from '../../backend';
+import type { UnknownRecord } from '#/backend';
+import { Failure, failureKindOfStatus, isRecord } from '#/backend';
 
 /** A status between 200 and 299. */
 export function ensureOk(response: Response, message: string): void {

@@ -1,4 +1,4 @@
-import type { EnrollmentRecord, ServiceLink } from '../../store';
+import type { EnrollmentRecord, ServiceLink } from '#/store';
 
 export const ENROLL_HOST = 'https://enroll.test';
 export const EULA_HOST = 'https://eula.test';

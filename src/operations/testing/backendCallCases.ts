@@ -1,6 +1,7 @@
-import { AUTH_USER_FAILURE, addError } from '../../store';
-import type { AppThunk } from '../../store';
-import type { FakeAnswer } from '../../backend/testing/fakeBackend';
+import type { AppThunk } from '#/store';
+import { addError, AUTH_USER_FAILURE } from '#/store';
+import type { FakeAnswer } from '#/backend/testing/fakeBackend';
+
 import { setUpOperations, tearDownOperations } from './operationHarness';
 
 export interface BackendCallCase {

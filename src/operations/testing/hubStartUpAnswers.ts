@@ -1,5 +1,6 @@
-import type { AnswerByRequest, Reply } from '../../backend/testing/fakeBackend';
-import { FAKE_ENROLL_URL } from '../../host/fake';
+import { FAKE_ENROLL_URL } from '#/host/fake';
+import type { AnswerByRequest, Reply } from '#/backend/testing/fakeBackend';
+
 import { anEnrollmentRecord, ENROLL_HOST } from './anEnrollmentRecord';
 
 export const ENTITLEMENTS_URL = `${ENROLL_HOST}/enroll/entitlement`;

@@ -1,16 +1,17 @@
-import { resetRequestLayer, setStore } from '../../backend';
-import { installHost } from '../../host';
-import type { DeviceDetails } from '../../host';
-import { aDevice, createFakeHost } from '../../host/fake';
+import type { AppAction, AppDispatch, AppThunk, EnrollmentRecord, LogLevel } from '#/store';
 import {
   createAppStore,
   fetchDeviceDetailsSuccess,
   initEnrollmentSuccess,
   setLogSink,
-} from '../../store';
-import type { AppAction, AppDispatch, AppThunk, EnrollmentRecord, LogLevel } from '../../store';
+} from '#/store';
+import type { DeviceDetails } from '#/host';
+import { installHost } from '#/host';
+import { aDevice, createFakeHost } from '#/host/fake';
+import { resetRequestLayer, setStore } from '#/backend';
+import { installFakeBackend } from '#/backend/testing/fakeBackend';
+
 import { anEnrollmentRecord } from './anEnrollmentRecord';
-import { installFakeBackend } from '../../backend/testing/fakeBackend';
 
 /** A running operation with how it has ended so far, for tests that drive the clock. */
 export interface TrackedCall<R> {

@@ -8,7 +8,7 @@ import {
   STATUS_BAR_HEIGHT,
   stylesOnFirstUse,
   Text,
-} from '../../kit';
+} from '#/kit';
 
 const WARNING = 'Oops! Please connect to the internet to continue';
 

@@ -1,8 +1,9 @@
 import React, { createContext, useContext } from 'react';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { hiddenProps } from '../../kit';
+import { hiddenProps } from '#/kit';
+
 import { ConnectivityWarning } from './ConnectivityWarning';
 
 /** Whether the root currently warns that the internet cannot be reached. */

@@ -2,11 +2,12 @@ import React, { useEffect } from 'react';
 import { AccessibilityInfo, Easing, PixelRatio, Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Heading, screenSize, Text } from '../../kit';
-import { PageSlider, SLIDE_DURATION_MS } from './PageSlider';
+import { Heading, screenSize, Text } from '#/kit';
+import { reduceMotionSetting } from '#/kit/access/testing/reduceMotionSetting';
+
 import type { SliderKey } from './PageSlider';
+import { PageSlider, SLIDE_DURATION_MS } from './PageSlider';
 import { installNativeAnimationClock } from './testing/nativeAnimationClock';
-import { reduceMotionSetting } from '../../kit/access/testing/reduceMotionSetting';
 
 // Physical pixels: the test renderer's pixel ratio is 2, so this also tells points and pixels apart.
 const W = screenSize.width * PixelRatio.get();

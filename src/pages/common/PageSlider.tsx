@@ -1,8 +1,9 @@
 import React, { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 import { Animated, Easing, PixelRatio, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { HeadingFocusScope, screenSize, useIsMotionReduced } from '../../kit';
+import { HeadingFocusScope, screenSize, useIsMotionReduced } from '#/kit';
+
 import { whenIdle } from './whenIdle';
 
 /** Keys are compared by equality: paths at the root and in the guides, truth values elsewhere. */

@@ -1,5 +1,5 @@
-import { createLocation, createMemoryHistory } from 'history';
 import type { MemoryHistory, MemoryHistoryBuildOptions } from 'history';
+import { createLocation, createMemoryHistory } from 'history';
 
 /**
  * The app's navigation history: a memory history whose `push` of the location already shown does

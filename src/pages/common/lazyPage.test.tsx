@@ -1,10 +1,11 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { Text } from '#/kit';
+
 import { lazyPage } from './lazyPage';
 import { PageSlider, SLIDE_DURATION_MS } from './PageSlider';
 import { installNativeAnimationClock } from './testing/nativeAnimationClock';
-import { Text } from '../../kit';
 
 /** A page whose code arrives when the test says, counting how often it was asked for. */
 function deferredPage(name: string) {

@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 
-import { setLogSink } from '../../store';
-import type { LogLevel } from '../../store';
+import type { LogLevel } from '#/store';
+import { setLogSink } from '#/store';
+
 import { openUrl } from './openUrl';
 
 describe('openUrl', () => {

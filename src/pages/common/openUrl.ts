@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { isAllowedUrl, urlSchemeOf } from '../../backend';
-import type { UrlPolicyName } from '../../backend';
-import { log } from '../../store';
+import { log } from '#/store';
+import type { UrlPolicyName } from '#/backend';
+import { isAllowedUrl, urlSchemeOf } from '#/backend';
 
 /**
  * Hands a link to the system's URL opener when the opener's URL policy allows it (or the given

@@ -1,9 +1,10 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 
-import { installHost } from '../../host';
-import { createFakeHost } from '../../host/fake';
-import type { FakeHost } from '../../host/fake';
+import { installHost } from '#/host';
+import type { FakeHost } from '#/host/fake';
+import { createFakeHost } from '#/host/fake';
+
 import { useBackHandler } from './useBackHandler';
 
 function Page({ handler, isActive }: { handler: () => boolean; isActive?: boolean }) {

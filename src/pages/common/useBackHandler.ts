@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { getHost } from '../../host';
+import { getHost } from '#/host';
 
 /**
  * Makes `handler` the first to be asked about the hardware back button while the caller is shown

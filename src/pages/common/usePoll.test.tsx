@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { usePoll } from './usePoll';
 import type { PollRun } from './usePoll';
+import { usePoll } from './usePoll';
 
 interface Props {
   run: PollRun;

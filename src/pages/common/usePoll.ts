@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { callWithoutWaiting } from '../../backend';
+import { callWithoutWaiting } from '#/host';
 
 /**
  * One check of a poll. `isPolling` turns false once the poll has stopped, so a check still under

@@ -2,20 +2,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import React, { Profiler } from 'react';
-import type { ComponentType } from 'react';
 import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import { TOKEN_RETRY_DELAY_MS } from '../../backend/requestTiming';
-import { getPlatformName } from '../../host';
-import { aDevice } from '../../host/fake';
-import { enrollmentTiming } from '../../operations';
-import { ENROLL_HOST, anEnrollmentRecord } from '../../operations/testing/anEnrollmentRecord';
-import { hubStartUpAnswers } from '../../operations/testing/hubStartUpAnswers';
-import { fetchDeviceDetailsSuccess, initEnrollmentSuccess } from '../../store';
-import type { AppAction, Entitlements } from '../../store';
-import type { RoutedPageProps } from '../common';
-import { renderPage, tearDownPage } from '../common/testing/renderPage';
-import type { RenderedPage } from '../common/testing/renderPage';
+import type { AppAction, Entitlements } from '#/store';
+import { fetchDeviceDetailsSuccess, initEnrollmentSuccess } from '#/store';
+import { getPlatformName } from '#/host';
+import { aDevice } from '#/host/fake';
+import { TOKEN_RETRY_DELAY_MS } from '#/backend/requestTiming';
+import { enrollmentTiming } from '#/operations';
+import { anEnrollmentRecord, ENROLL_HOST } from '#/operations/testing/anEnrollmentRecord';
+import { hubStartUpAnswers } from '#/operations/testing/hubStartUpAnswers';
+import type { RoutedPageProps } from '#/pages/common';
+import type { RenderedPage } from '#/pages/common/testing/renderPage';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+
 import { AppPromptsWrapped } from './appPrompts';
 import { SetupCoreServicesWrapped } from './coreServices';
 import { DownloadZolvaneSMWrapper } from './downloadZolvane';

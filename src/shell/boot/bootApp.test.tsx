@@ -1,13 +1,14 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { resetRequestLayer } from '../../backend';
-import { installFakeBackend } from '../../backend/testing/fakeBackend';
-import { getPlatformName, installHost } from '../../host';
-import { aDevice, createFakeHost } from '../../host/fake';
-import type { FakeHost } from '../../host/fake';
-import { setLogSink } from '../../store';
+import { setLogSink } from '#/store';
+import { getPlatformName, installHost } from '#/host';
+import type { FakeHost } from '#/host/fake';
+import { aDevice, createFakeHost } from '#/host/fake';
+import { resetRequestLayer } from '#/backend';
+import { installFakeBackend } from '#/backend/testing/fakeBackend';
+
 import config from '../../../tavrix.config.json';
 import { bootApp } from './bootApp';
 import { createApp } from './createApp';

@@ -1,11 +1,11 @@
 import type { MemoryHistory } from 'history';
 
-import { setStore } from '../../backend';
-import { getHost, getPlatformName } from '../../host';
-import { createAppHistory } from '../../pages/common';
-import { createAppStore } from '../../store';
-import type { AppStore } from '../../store';
-import { buildFlowStartPaths } from '../routes';
+import type { AppStore } from '#/store';
+import { createAppStore } from '#/store';
+import { getHost, getPlatformName } from '#/host';
+import { setStore } from '#/backend';
+import { createAppHistory } from '#/pages/common';
+import { buildFlowStartPaths } from '#/shell/routes';
 
 export interface BootedApp {
   /** The one navigation history of the run. */

@@ -1,9 +1,10 @@
 import React from 'react';
 import type { ComponentType } from 'react';
 
-import { getPlatformName } from '../../host';
-import { AppRoot } from '../root/AppRoot';
-import { buildRouteTable, StoreHandOffPage } from '../routes';
+import { getPlatformName } from '#/host';
+import { AppRoot } from '#/shell/root/AppRoot';
+import { buildRouteTable, StoreHandOffPage } from '#/shell/routes';
+
 import type { BootedApp } from './bootApp';
 
 /** The component the host shows: no state and no inputs, the store around the root page. */

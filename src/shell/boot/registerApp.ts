@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
-import { appSettings } from '../../settings';
+import { appSettings } from '#/settings';
+
 import type { BootedApp } from './bootApp';
 import { createApp } from './createApp';
 

@@ -9,8 +9,8 @@ import {
   stylesOnFirstUse,
   Text,
   textStyles,
-} from '../../kit';
-import { Illustration } from '../../kit/pictures';
+} from '#/kit';
+import { Illustration } from '#/kit/pictures';
 
 // Shown instead of the app: its heading takes the focus, so the screen reader says it.
 export const ScheduledMaintenancePage = () => (

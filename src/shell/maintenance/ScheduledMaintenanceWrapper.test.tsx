@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { requestTiming } from '../../backend';
-import { FAKE_MAINTENANCE_URL } from '../../host/fake';
-import { maintenanceOn } from '../../store';
+import { maintenanceOn } from '#/store';
+import { FAKE_MAINTENANCE_URL } from '#/host/fake';
+import { requestTiming } from '#/backend';
 import {
   LIVE_ANSWER,
   MAINTENANCE_ANSWER,
   probes,
   renderRoot,
   tearDownRoot,
-} from '../testing/renderRoot';
+} from '#/shell/testing/renderRoot';
 
 const maintenanceChecks = (backend: { requests: { url: string }[] }) =>
   backend.requests.filter((request) => request.url === FAKE_MAINTENANCE_URL).length;

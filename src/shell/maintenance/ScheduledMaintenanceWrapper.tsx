@@ -1,8 +1,9 @@
 import React from 'react';
 
-import { fetchMaintenanceStatus } from '../../operations';
-import { usePoll } from '../../pages/common';
-import { useAppDispatch } from '../../store';
+import { useAppDispatch } from '#/store';
+import { fetchMaintenanceStatus } from '#/operations';
+import { usePoll } from '#/pages/common';
+
 import { ScheduledMaintenancePage } from './ScheduledMaintenancePage';
 
 /** The check that turned maintenance on has just run, so the first re-check waits a period. */

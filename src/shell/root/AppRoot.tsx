@@ -2,9 +2,10 @@ import React, { useCallback } from 'react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import type { RoutedPageProps } from '../../pages/common';
-import type { BootedApp } from '../boot/bootApp';
-import type { RouteDefinition } from '../routes';
+import type { RoutedPageProps } from '#/pages/common';
+import type { BootedApp } from '#/shell/boot/bootApp';
+import type { RouteDefinition } from '#/shell/routes';
+
 import { NavigationHandler } from './NavigationHandler';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { startAgain } from './startAgain';

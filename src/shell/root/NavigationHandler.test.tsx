@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, PixelRatio, StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPlatformName } from '../../host';
-import { screenSize } from '../../kit';
-import { SLIDE_DURATION_MS } from '../../pages/common';
+import { screenSize } from '#/kit';
+import type { AppAction } from '#/store';
 import {
   addError,
   authUserFailure,
@@ -11,9 +10,10 @@ import {
   maintenanceOff,
   maintenanceOn,
   removeError,
-} from '../../store';
-import type { AppAction } from '../../store';
-import { probes, renderRoot, tearDownRoot } from '../testing/renderRoot';
+} from '#/store';
+import { getPlatformName } from '#/host';
+import { SLIDE_DURATION_MS } from '#/pages/common';
+import { probes, renderRoot, tearDownRoot } from '#/shell/testing/renderRoot';
 
 // A change of the network is shown once it has held for 3000 ms.
 const DEBOUNCE_MS = 3000;

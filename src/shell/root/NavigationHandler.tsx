@@ -7,21 +7,21 @@ import {
   selectIsLoggedIn,
   selectIsMaintenanceOn,
   useAppSelector,
-} from '../../store';
-import { ScheduledMaintenanceWrapper } from '../maintenance/ScheduledMaintenanceWrapper';
+} from '#/store';
+import type { RoutedPageProps } from '#/pages/common';
 import {
   ConnectivityWarningContext,
   ConnectivityWarningLayer,
   useHistoryLocation,
-} from '../../pages/common';
-import type { RoutedPageProps } from '../../pages/common';
-import type { RouteDefinition } from '../routes';
-import { SomethingWentWrongWrapped } from '../trouble/SomethingWentWrongWrapped';
+} from '#/pages/common';
+import { ScheduledMaintenanceWrapper } from '#/shell/maintenance/ScheduledMaintenanceWrapper';
+import type { RouteDefinition } from '#/shell/routes';
+import { SomethingWentWrongWrapped } from '#/shell/trouble/SomethingWentWrongWrapped';
+
 import { chooseScreen } from './chooseScreen';
 import { useIsGetSupportOffered } from './failureCount';
 import { RoutedPages } from './RoutedPages';
 import { useBackgroundTimerService } from './useBackgroundTimerService';
-
 import { useInternetReachability } from './useInternetReachability';
 
 export interface NavigationHandlerProps {

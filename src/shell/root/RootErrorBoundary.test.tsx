@@ -1,17 +1,18 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetRequestLayer } from '../../backend';
-import { installFakeBackend } from '../../backend/testing/fakeBackend';
-import { installHost } from '../../host';
-import { createFakeHost, FAKE_ENROLL_URL } from '../../host/fake';
-import type { RoutedPageProps } from '../../pages/common';
-import { addError } from '../../store';
-import { captureLog } from '../../store/testing/captureLog';
-import { bootApp } from '../boot/bootApp';
-import { LIVE_ANSWER, tearDownRoot } from '../testing/renderRoot';
+import { Text } from '#/kit';
+import { addError } from '#/store';
+import { captureLog } from '#/store/testing/captureLog';
+import { installHost } from '#/host';
+import { createFakeHost, FAKE_ENROLL_URL } from '#/host/fake';
+import { resetRequestLayer } from '#/backend';
+import { installFakeBackend } from '#/backend/testing/fakeBackend';
+import type { RoutedPageProps } from '#/pages/common';
+import { bootApp } from '#/shell/boot/bootApp';
+import { LIVE_ANSWER, tearDownRoot } from '#/shell/testing/renderRoot';
+
 import { AppRoot } from './AppRoot';
-import { Text } from '../../kit';
 
 const TROUBLE_TEXT = 'Oh no, something went\nwrong...';
 /** Routes whose page throws while drawing. */

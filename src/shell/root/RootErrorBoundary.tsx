@@ -1,8 +1,9 @@
 import React, { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 
-import { log } from '../../store';
-import { SomethingWentWrongWrapped } from '../trouble/SomethingWentWrongWrapped';
+import { log } from '#/store';
+import { SomethingWentWrongWrapped } from '#/shell/trouble/SomethingWentWrongWrapped';
+
 import { isGetSupportOffered } from './failureCount';
 
 export interface RootErrorBoundaryProps {

@@ -1,11 +1,11 @@
 import React, { Suspense, useEffect } from 'react';
-import type { ComponentType } from 'react';
 import type { Location, MemoryHistory } from 'history';
+import type { ComponentType } from 'react';
 
-import { PageSlider, whenIdle } from '../../pages/common';
-import type { RoutedPageProps } from '../../pages/common';
-import { matchRoute, routeKeyOf, STORE_HAND_OFF_KEY } from '../routes';
-import type { RouteDefinition } from '../routes';
+import type { RoutedPageProps } from '#/pages/common';
+import { PageSlider, whenIdle } from '#/pages/common';
+import type { RouteDefinition } from '#/shell/routes';
+import { matchRoute, routeKeyOf, STORE_HAND_OFF_KEY } from '#/shell/routes';
 
 export interface RoutedPagesProps {
   history: MemoryHistory;

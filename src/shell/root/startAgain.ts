@@ -1,5 +1,5 @@
-import type { BootedApp } from '../boot/bootApp';
-import { removeError } from '../../store';
+import { removeError } from '#/store';
+import type { BootedApp } from '#/shell/boot/bootApp';
 
 const FIRST_PAGE_PATH = '/welcome';
 

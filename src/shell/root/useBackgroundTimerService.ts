@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { getHost } from '../../host';
+import { getHost } from '#/host';
 
 /** Keeps the background timer service running while the root page is shown. */
 export function useBackgroundTimerService(): void {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getHost } from '../../host';
+import { getHost } from '#/host';
 
 /** A reachability change is taken over only once it has held this long. */
 const CONNECTIVITY_DEBOUNCE_MS = 3000;

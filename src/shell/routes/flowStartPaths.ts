@@ -1,4 +1,4 @@
-import type { PlatformName } from '../../host';
+import type { PlatformName } from '#/host';
 
 /** The paths on which a set error message replaces the page with the trouble page. */
 export function buildFlowStartPaths(platform: PlatformName): readonly string[] {

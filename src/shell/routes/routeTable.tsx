@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { lazyPage } from '../../pages/common';
-import type { RoutedPageProps } from '../../pages/common';
-import { WelcomeScreenWrapper } from '../../pages/onboarding/welcome';
-import type { PlatformName } from '../../host';
+import type { PlatformName } from '#/host';
+import type { RoutedPageProps } from '#/pages/common';
+import { lazyPage } from '#/pages/common';
+import { WelcomeScreenWrapper } from '#/pages/onboarding/welcome';
 
 export interface RouteDefinition {
   key: string;
@@ -15,79 +15,74 @@ export interface RouteDefinition {
 export const STORE_HAND_OFF_KEY = '/kelvara-apps';
 // Fetched when the app is idle after its first page, so that the first page does not carry it.
 export const StoreHandOffPage = lazyPage(
-  () => import('../../pages/setup/storeAppsHandoff').then((page) => page.StoreAppsHandoff),
+  () => import('#/pages/setup/storeAppsHandoff').then((page) => page.StoreAppsHandoff),
   'StoreAppsHandoff',
 );
 
 // The first page comes with the app; every other page's code is fetched when it is first needed.
 const WelcomePage = WelcomeScreenWrapper;
 const GettingStartedPage = lazyPage(
-  () =>
-    import('../../pages/onboarding/gettingStarted').then((page) => page.GettingStartedWithLoader),
+  () => import('#/pages/onboarding/gettingStarted').then((page) => page.GettingStartedWithLoader),
   'GettingStartedWithLoader',
 );
 const DeviceSecurityCheckPage = lazyPage(
-  () =>
-    import('../../pages/onboarding/deviceSecurityCheck').then((page) => page.DeviceSecurityCheck),
+  () => import('#/pages/onboarding/deviceSecurityCheck').then((page) => page.DeviceSecurityCheck),
   'DeviceSecurityCheck',
 );
 const AboutDeviceSecurityCheckPage = lazyPage(
   () =>
-    import('../../pages/onboarding/aboutDeviceSecurityCheck').then(
+    import('#/pages/onboarding/aboutDeviceSecurityCheck').then(
       (page) => page.AboutDeviceSecurityCheck,
     ),
   'AboutDeviceSecurityCheck',
 );
 const PrivacyCannotAccessPage = lazyPage(
-  () =>
-    import('../../pages/onboarding/privacyAccess').then((page) => page.PrivacyCannotAccessWrapped),
+  () => import('#/pages/onboarding/privacyAccess').then((page) => page.PrivacyCannotAccessWrapped),
   'PrivacyCannotAccessWrapped',
 );
 const PrivacyCanAccessPage = lazyPage(
-  () => import('../../pages/onboarding/privacyAccess').then((page) => page.PrivacyCanAccessWrapped),
+  () => import('#/pages/onboarding/privacyAccess').then((page) => page.PrivacyCanAccessWrapped),
   'PrivacyCanAccessWrapped',
 );
 const UserAgreementPage = lazyPage(
-  () => import('../../pages/onboarding/userAgreement').then((page) => page.UserAgreementWithLoader),
+  () => import('#/pages/onboarding/userAgreement').then((page) => page.UserAgreementWithLoader),
   'UserAgreementWithLoader',
 );
 const PreparingForUpdatePage = lazyPage(
-  () =>
-    import('../../pages/setup/preparingForUpdate').then((page) => page.PreparingForUpdateWrapped),
+  () => import('#/pages/setup/preparingForUpdate').then((page) => page.PreparingForUpdateWrapped),
   'PreparingForUpdateWrapped',
 );
 const DownloadZolvanePage = lazyPage(
-  () => import('../../pages/setup/downloadZolvane').then((page) => page.DownloadZolvaneSMWrapper),
+  () => import('#/pages/setup/downloadZolvane').then((page) => page.DownloadZolvaneSMWrapper),
   'DownloadZolvaneSMWrapper',
 );
 // iOS enrolls with the user's password and the management profile instead of the agent.
 const DownloadZolvaneIosPage = lazyPage(
-  () => import('../../pages/setup/iosEnrollment').then((page) => page.IosEnrollmentWrapper),
+  () => import('#/pages/setup/iosEnrollment').then((page) => page.IosEnrollmentWrapper),
   'IosEnrollmentWrapper',
 );
 const AppPromptsPage = lazyPage(
-  () => import('../../pages/setup/appPrompts').then((page) => page.AppPromptsWrapped),
+  () => import('#/pages/setup/appPrompts').then((page) => page.AppPromptsWrapped),
   'AppPromptsWrapped',
 );
 const InstalledZolvanePage = lazyPage(
-  () => import('../../pages/setup/installedZolvane').then((page) => page.WorkProfileDetected),
+  () => import('#/pages/setup/installedZolvane').then((page) => page.WorkProfileDetected),
   'WorkProfileDetected',
 );
 const InstalledZolvaneIosPage = lazyPage(
-  () =>
-    import('../../pages/setup/iosInstalledZolvane').then((page) => page.IosInstalledZolvaneWrapped),
+  () => import('#/pages/setup/iosInstalledZolvane').then((page) => page.IosInstalledZolvaneWrapped),
   'IosInstalledZolvaneWrapped',
 );
 const CoreServicesPage = lazyPage(
-  () => import('../../pages/setup/coreServices').then((page) => page.SetupCoreServicesWrapped),
+  () => import('#/pages/setup/coreServices').then((page) => page.SetupCoreServicesWrapped),
   'SetupCoreServicesWrapped',
 );
 const GetYourAppsPage = lazyPage(
-  () => import('../../pages/setup/getYourApps').then((page) => page.GetYourAppsWrapped),
+  () => import('#/pages/setup/getYourApps').then((page) => page.GetYourAppsWrapped),
   'GetYourAppsWrapped',
 );
 const FeedbackPage = lazyPage(
-  () => import('../../pages/setup/feedback').then((page) => page.FeedbackWrapped),
+  () => import('#/pages/setup/feedback').then((page) => page.FeedbackWrapped),
   'FeedbackWrapped',
 );
 

@@ -9,9 +9,10 @@ import {
   STATUS_BAR_HEIGHT,
   stylesOnFirstUse,
   Text,
-} from '../../kit';
-import { openUrl } from '../../pages/common';
-import { helpLinks } from '../../settings';
+} from '#/kit';
+import { helpLinks } from '#/settings';
+import { openUrl } from '#/pages/common';
+
 import { getSupportTitle } from './getSupportTitle';
 import { LazySendDiagnostics } from './LazySendDiagnostics';
 import type { DiagnosticsSender } from './useDiagnosticsSender';

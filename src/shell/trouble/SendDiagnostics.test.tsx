@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FAKE_ENROLL_URL } from '../../host/fake';
-import { actionTrail, addError } from '../../store';
-import { renderRoot, tearDownRoot } from '../testing/renderRoot';
+import { actionTrail, addError } from '#/store';
+import { FAKE_ENROLL_URL } from '#/host/fake';
+import { renderRoot, tearDownRoot } from '#/shell/testing/renderRoot';
 
 const DIAGNOSTICS_URL = `${FAKE_ENROLL_URL}/diagnostics`;
 const E = 'Unable to enroll';

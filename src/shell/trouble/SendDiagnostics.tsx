@@ -1,9 +1,10 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { Button, commonStyles, layoutStyles, stylesOnFirstUse, Text } from '../../kit';
-import { sendDiagnostics } from '../../operations/diagnostics';
-import { log, useAppDispatch } from '../../store';
+import { Button, commonStyles, layoutStyles, stylesOnFirstUse, Text } from '#/kit';
+import { log, useAppDispatch } from '#/store';
+import { sendDiagnostics } from '#/operations/diagnostics';
+
 import type { DiagnosticsSender } from './useDiagnosticsSender';
 
 export type SendDiagnosticsProps = {

@@ -9,8 +9,9 @@ import {
   layoutStyles,
   stylesOnFirstUse,
   textStyles,
-} from '../../kit';
-import { Illustration } from '../../kit/pictures';
+} from '#/kit';
+import { Illustration } from '#/kit/pictures';
+
 import { LazySendDiagnostics } from './LazySendDiagnostics';
 import type { DiagnosticsSender } from './useDiagnosticsSender';
 

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Linking, Modal } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FAKE_MAINTENANCE_URL } from '../../host/fake';
-import { getPlatformName } from '../../host';
-import { addError, setLogSink } from '../../store';
-import { MAINTENANCE_ANSWER, probes, renderRoot, tearDownRoot } from '../testing/renderRoot';
+import { addError, setLogSink } from '#/store';
+import { getPlatformName } from '#/host';
+import { FAKE_MAINTENANCE_URL } from '#/host/fake';
+import { MAINTENANCE_ANSWER, probes, renderRoot, tearDownRoot } from '#/shell/testing/renderRoot';
 
 // A change of the network is shown once it has held for 3000 ms.
 const DEBOUNCE_MS = 3000;

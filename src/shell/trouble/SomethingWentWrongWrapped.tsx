@@ -1,9 +1,10 @@
 import React, { Suspense, useCallback, useContext, useEffect, useState } from 'react';
 
-import { fetchMaintenanceStatus, removeError } from '../../operations';
-import { ConnectivityWarningContext, lazyPage, useBackHandler } from '../../pages/common';
-import { Overlay } from '../../pages/common/overlay';
-import { useAppDispatch } from '../../store';
+import { useAppDispatch } from '#/store';
+import { fetchMaintenanceStatus, removeError } from '#/operations';
+import { ConnectivityWarningContext, lazyPage, useBackHandler } from '#/pages/common';
+import { Overlay } from '#/pages/common/overlay';
+
 import type { GetSupportPageProps } from './GetSupportPage';
 import { getSupportTitle } from './getSupportTitle';
 import { SomethingWentWrongPage } from './SomethingWentWrongPage';

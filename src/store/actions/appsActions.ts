@@ -5,8 +5,8 @@ import {
   INSTALL_APPS_FAILURE,
   INSTALL_APPS_REQUEST,
   INSTALL_APPS_SUCCESS,
-} from '../actionTypes';
-import type { AppRecord } from '../models';
+} from '#/store/actionTypes';
+import type { AppRecord } from '#/store/models';
 
 export const fetchAppsRequest = () => ({ type: FETCH_APPS_REQUEST });
 export const fetchAppsSuccess = (content: AppRecord[]) => ({ type: FETCH_APPS_SUCCESS, content });

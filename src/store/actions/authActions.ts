@@ -1,4 +1,4 @@
-import { AUTH_USER_FAILURE, AUTH_USER_REQUEST, AUTH_USER_SUCCESS } from '../actionTypes';
+import { AUTH_USER_FAILURE, AUTH_USER_REQUEST, AUTH_USER_SUCCESS } from '#/store/actionTypes';
 
 export const authUserRequest = () => ({ type: AUTH_USER_REQUEST });
 export const authUserSuccess = () => ({ type: AUTH_USER_SUCCESS });

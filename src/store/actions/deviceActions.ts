@@ -20,8 +20,8 @@ import {
   UPDATE_IS_WORK_PROFILE_PRESENT_FAILURE,
   UPDATE_IS_WORK_PROFILE_PRESENT_REQUEST,
   UPDATE_IS_WORK_PROFILE_PRESENT_SUCCESS,
-} from '../actionTypes';
-import type { DeviceContent } from '../models';
+} from '#/store/actionTypes';
+import type { DeviceContent } from '#/store/models';
 
 export const fetchDeviceDetailsRequest = () => ({ type: FETCH_DEVICE_DETAILS_REQUEST });
 export const fetchDeviceDetailsSuccess = (content: DeviceContent) => ({

@@ -24,8 +24,8 @@ import {
   MANAGED_CONFIG_RECEIVED_FAILURE,
   MANAGED_CONFIG_RECEIVED_REQUEST,
   MANAGED_CONFIG_RECEIVED_SUCCESS,
-} from '../actionTypes';
-import type { CoreServiceName, EnrollmentRecord, Entitlements } from '../models';
+} from '#/store/actionTypes';
+import type { CoreServiceName, EnrollmentRecord, Entitlements } from '#/store/models';
 
 export const initEnrollmentRequest = () => ({ type: INIT_ENROLLMENT_REQUEST });
 export const initEnrollmentSuccess = (content: EnrollmentRecord) => ({

@@ -8,8 +8,8 @@ import {
   REMOVE_AFARIA_ENROLLMENT_FAILURE,
   REMOVE_AFARIA_ENROLLMENT_REQUEST,
   REMOVE_AFARIA_ENROLLMENT_SUCCESS,
-} from '../actionTypes';
-import type { EnrollmentPollStatus } from '../models';
+} from '#/store/actionTypes';
+import type { EnrollmentPollStatus } from '#/store/models';
 
 // These are the bare actions; the poll's own makers (which also drive its timer) wrap them.
 export const checkEnrollmentStatusRequest = () => ({ type: CHECK_ENROLLMENT_STATUS_RESUME });

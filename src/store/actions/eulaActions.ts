@@ -6,8 +6,8 @@ import {
   FETCH_EULA_REQUEST,
   FETCH_EULA_SUCCESS,
   UNACCEPT_EULA,
-} from '../actionTypes';
-import type { EulaContent } from '../models';
+} from '#/store/actionTypes';
+import type { EulaContent } from '#/store/models';
 
 export const fetchEulaRequest = () => ({ type: FETCH_EULA_REQUEST });
 export const fetchEulaSuccess = (content: EulaContent) => ({ type: FETCH_EULA_SUCCESS, content });

@@ -2,7 +2,7 @@ import {
   SUBMIT_GLIMMET_FAILURE,
   SUBMIT_GLIMMET_REQUEST,
   SUBMIT_GLIMMET_SUCCESS,
-} from '../actionTypes';
+} from '#/store/actionTypes';
 
 export const submitGlimmetRequest = () => ({ type: SUBMIT_GLIMMET_REQUEST });
 export const submitGlimmetSuccess = () => ({ type: SUBMIT_GLIMMET_SUCCESS });

@@ -1,4 +1,4 @@
-import { MAINTENANCE_OFF, MAINTENANCE_ON } from '../actionTypes';
+import { MAINTENANCE_OFF, MAINTENANCE_ON } from '#/store/actionTypes';
 
 export const maintenanceOn = () => ({ type: MAINTENANCE_ON });
 export const maintenanceOff = () => ({ type: MAINTENANCE_OFF });

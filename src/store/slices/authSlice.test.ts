@@ -1,8 +1,9 @@
-import type { AppAction } from '../actions';
-import { authUserFailure, authUserRequest, authUserSuccess } from '../actions';
-import { deepFreeze } from '../testing/deepFreeze';
-import { authReducer, initialAuthState, selectIsAuthLoading, selectIsLoggedIn } from './authSlice';
+import type { AppAction } from '#/store/actions';
+import { authUserFailure, authUserRequest, authUserSuccess } from '#/store/actions';
+import { deepFreeze } from '#/store/testing/deepFreeze';
+
 import type { AuthState } from './authSlice';
+import { authReducer, initialAuthState, selectIsAuthLoading, selectIsLoggedIn } from './authSlice';
 
 const auth = (overrides: Partial<AuthState> = {}): AuthState => ({
   ...initialAuthState,

@@ -1,4 +1,4 @@
-import type { AppAction } from '../actions';
+import type { AppAction } from '#/store/actions';
 import {
   fetchDeviceDetailsFailure,
   fetchDeviceDetailsRequest,
@@ -15,12 +15,13 @@ import {
   updateIsSMAppInstalledSuccess,
   updateIsWorkProfilePresentFailure,
   updateIsWorkProfilePresentSuccess,
-} from '../actions';
-import type { DeviceContent } from '../models';
-import { deepFreeze } from '../testing/deepFreeze';
-import { aDevice } from '../testing/factories';
-import { deviceReducer, initialDeviceState, selectDeviceContent } from './deviceSlice';
+} from '#/store/actions';
+import type { DeviceContent } from '#/store/models';
+import { deepFreeze } from '#/store/testing/deepFreeze';
+import { aDevice } from '#/store/testing/factories';
+
 import type { DeviceState } from './deviceSlice';
+import { deviceReducer, initialDeviceState, selectDeviceContent } from './deviceSlice';
 
 const device = (overrides: Partial<DeviceState> = {}): DeviceState => ({
   ...initialDeviceState,

@@ -1,7 +1,7 @@
-import { createReducer } from '@reduxjs/toolkit';
 import type { Draft } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import type { ActionOfType } from '../actions';
+import type { ActionOfType } from '#/store/actions';
 import {
   FETCH_DEVICE_DETAILS_FAILURE,
   FETCH_DEVICE_DETAILS_REQUEST,
@@ -18,8 +18,9 @@ import {
   UPDATE_IS_SM_APP_INSTALLED_SUCCESS,
   UPDATE_IS_WORK_PROFILE_PRESENT_FAILURE,
   UPDATE_IS_WORK_PROFILE_PRESENT_SUCCESS,
-} from '../actionTypes';
-import type { DeviceContent } from '../models';
+} from '#/store/actionTypes';
+import type { DeviceContent } from '#/store/models';
+
 import { isSameValue } from './isSameValue';
 
 export interface DeviceState {

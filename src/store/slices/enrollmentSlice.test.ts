@@ -1,4 +1,4 @@
-import type { AppAction } from '../actions';
+import type { AppAction } from '#/store/actions';
 import {
   checkEnrollmentStatusChange,
   checkEnrollmentStatusFailure,
@@ -19,17 +19,18 @@ import {
   initZolvaneEnrollmentRequest,
   initZolvaneEnrollmentSuccess,
   installCoreServiceSuccess,
-} from '../actions';
-import type { Entitlements } from '../models';
-import { deepFreeze } from '../testing/deepFreeze';
-import { anEnrollmentRecord } from '../testing/factories';
+} from '#/store/actions';
+import type { Entitlements } from '#/store/models';
+import { deepFreeze } from '#/store/testing/deepFreeze';
+import { anEnrollmentRecord } from '#/store/testing/factories';
+
+import type { EnrollmentState } from './enrollmentSlice';
 import {
   enrollmentReducer,
   initialEnrollmentState,
   selectEnrollmentStatus,
   selectRequestedCoreServices,
 } from './enrollmentSlice';
-import type { EnrollmentState } from './enrollmentSlice';
 
 type Overrides = {
   [Field in keyof EnrollmentState]?: EnrollmentState[Field] extends unknown[]

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { ActionOfType } from '../actions';
+import type { ActionOfType } from '#/store/actions';
 import {
   CHECK_ENROLLMENT_STATUS_CHANGE,
   CHECK_ENROLLMENT_STATUS_FAILURE,
@@ -21,13 +21,14 @@ import {
   INIT_ZOLVANE_ENROLLMENT_REQUEST,
   INIT_ZOLVANE_ENROLLMENT_SUCCESS,
   INSTALL_CORE_SERVICE_SUCCESS,
-} from '../actionTypes';
+} from '#/store/actionTypes';
 import type {
   CoreServiceName,
   EnrollmentPollStatus,
   EnrollmentRecord,
   Entitlements,
-} from '../models';
+} from '#/store/models';
+
 import { isSameValue } from './isSameValue';
 
 export interface ZolvaneEnrollmentState {

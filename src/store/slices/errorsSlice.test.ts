@@ -1,4 +1,5 @@
-import { addError, removeError } from '../actions';
+import { addError, removeError } from '#/store/actions';
+
 import { errorsReducer, initialErrorsState, selectCurrentError } from './errorsSlice';
 
 describe('errors slice', () => {

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { ActionOfType } from '../actions';
-import { ADD_ERROR, REMOVE_ERROR } from '../actionTypes';
+import type { ActionOfType } from '#/store/actions';
+import { ADD_ERROR, REMOVE_ERROR } from '#/store/actionTypes';
 
 export interface ErrorsState {
   /** The current error message; the root page turns it into the trouble page. */

@@ -1,4 +1,4 @@
-import type { AppAction } from '../actions';
+import type { AppAction } from '#/store/actions';
 import {
   acceptEulaFailure,
   acceptEulaRequest,
@@ -7,11 +7,12 @@ import {
   fetchEulaRequest,
   fetchEulaSuccess,
   unacceptEula,
-} from '../actions';
-import { deepFreeze } from '../testing/deepFreeze';
-import { anEula } from '../testing/factories';
-import { eulaReducer, initialEulaState } from './eulaSlice';
+} from '#/store/actions';
+import { deepFreeze } from '#/store/testing/deepFreeze';
+import { anEula } from '#/store/testing/factories';
+
 import type { AcceptEulaState, EulaState } from './eulaSlice';
+import { eulaReducer, initialEulaState } from './eulaSlice';
 
 const eula = (
   overrides: Partial<Omit<EulaState, 'acceptEula'>> & {

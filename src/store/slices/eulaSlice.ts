@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { ActionOfType } from '../actions';
+import type { ActionOfType } from '#/store/actions';
 import {
   ACCEPT_EULA_FAILURE,
   ACCEPT_EULA_REQUEST,
@@ -9,8 +9,8 @@ import {
   FETCH_EULA_REQUEST,
   FETCH_EULA_SUCCESS,
   UNACCEPT_EULA,
-} from '../actionTypes';
-import type { EulaContent } from '../models';
+} from '#/store/actionTypes';
+import type { EulaContent } from '#/store/models';
 
 export interface AcceptEulaState {
   isLoading: boolean;

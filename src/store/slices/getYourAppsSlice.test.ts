@@ -1,4 +1,4 @@
-import type { AppAction } from '../actions';
+import type { AppAction } from '#/store/actions';
 import {
   fetchAppsFailure,
   fetchAppsRequest,
@@ -6,11 +6,12 @@ import {
   installAppsFailure,
   installAppsRequest,
   installAppsSuccess,
-} from '../actions';
-import { deepFreeze } from '../testing/deepFreeze';
-import { anApp } from '../testing/factories';
-import { getYourAppsReducer, initialGetYourAppsState, selectApps } from './getYourAppsSlice';
+} from '#/store/actions';
+import { deepFreeze } from '#/store/testing/deepFreeze';
+import { anApp } from '#/store/testing/factories';
+
 import type { GetYourAppsState, InstallAppsState } from './getYourAppsSlice';
+import { getYourAppsReducer, initialGetYourAppsState, selectApps } from './getYourAppsSlice';
 
 const apps = (
   overrides: Partial<Omit<GetYourAppsState, 'installApps'>> & {

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { ActionOfType } from '../actions';
+import type { ActionOfType } from '#/store/actions';
 import {
   FETCH_APPS_FAILURE,
   FETCH_APPS_REQUEST,
@@ -8,8 +8,8 @@ import {
   INSTALL_APPS_FAILURE,
   INSTALL_APPS_REQUEST,
   INSTALL_APPS_SUCCESS,
-} from '../actionTypes';
-import type { AppRecord } from '../models';
+} from '#/store/actionTypes';
+import type { AppRecord } from '#/store/models';
 
 export interface InstallAppsState {
   isLoading: boolean;

@@ -1,4 +1,5 @@
-import { maintenanceOff, maintenanceOn } from '../actions';
+import { maintenanceOff, maintenanceOn } from '#/store/actions';
+
 import {
   initialMaintenanceState,
   maintenanceReducer,

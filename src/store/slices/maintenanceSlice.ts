@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { MAINTENANCE_OFF, MAINTENANCE_ON } from '../actionTypes';
+import { MAINTENANCE_OFF, MAINTENANCE_ON } from '#/store/actionTypes';
 
 export interface MaintenanceState {
   isOn: boolean;

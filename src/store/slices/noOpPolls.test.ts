@@ -1,4 +1,4 @@
-import type { AppAction } from '../actions';
+import type { AppAction } from '#/store/actions';
 import {
   checkEnrollmentStatusChange,
   checkEnrollmentStatusPause,
@@ -13,10 +13,11 @@ import {
   updateIsSMAppInstalledSuccess,
   updateIsWorkProfilePresentFailure,
   updateIsWorkProfilePresentRequest,
-} from '../actions';
-import { rootReducer } from '../rootReducer';
-import type { RootState } from '../rootReducer';
-import { aDevice } from '../testing/factories';
+} from '#/store/actions';
+import type { RootState } from '#/store/rootReducer';
+import { rootReducer } from '#/store/rootReducer';
+import { aDevice } from '#/store/testing/factories';
+
 import { isSameValue } from './isSameValue';
 
 const run = (state: RootState | undefined, actions: AppAction[]) =>

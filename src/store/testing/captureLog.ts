@@ -1,5 +1,5 @@
-import { setLogSink } from '../log';
-import type { LogLevel } from '../log';
+import type { LogLevel } from '#/store/log';
+import { setLogSink } from '#/store/log';
 
 export interface LogLine {
   level: LogLevel;

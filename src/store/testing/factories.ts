@@ -1,12 +1,12 @@
-import type { AppRecord, DeviceContent, EnrollmentRecord, EulaContent } from '../models';
-import type { RootState } from '../rootReducer';
-import { initialAuthState } from '../slices/authSlice';
-import { initialDeviceState } from '../slices/deviceSlice';
-import { initialEnrollmentState } from '../slices/enrollmentSlice';
-import { initialErrorsState } from '../slices/errorsSlice';
-import { initialEulaState } from '../slices/eulaSlice';
-import { initialGetYourAppsState } from '../slices/getYourAppsSlice';
-import { initialMaintenanceState } from '../slices/maintenanceSlice';
+import type { AppRecord, DeviceContent, EnrollmentRecord, EulaContent } from '#/store/models';
+import type { RootState } from '#/store/rootReducer';
+import { initialAuthState } from '#/store/slices/authSlice';
+import { initialDeviceState } from '#/store/slices/deviceSlice';
+import { initialEnrollmentState } from '#/store/slices/enrollmentSlice';
+import { initialErrorsState } from '#/store/slices/errorsSlice';
+import { initialEulaState } from '#/store/slices/eulaSlice';
+import { initialGetYourAppsState } from '#/store/slices/getYourAppsSlice';
+import { initialMaintenanceState } from '#/store/slices/maintenanceSlice';
 
 /** Device details as the host gives them: a plain, unmanaged, locked phone. */
 export const aDevice = (overrides: Partial<DeviceContent> = {}): DeviceContent => ({

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { maintenanceOff, maintenanceOn } from '../actions';
-import { createAppStore } from '../createAppStore';
-import { useAppDispatch, useAppSelector } from '../hooks';
-import { setLogSink } from '../log';
-import { selectIsMaintenanceOn } from '../slices/maintenanceSlice';
+import { Text } from '#/kit';
+import { maintenanceOff, maintenanceOn } from '#/store/actions';
+import { createAppStore } from '#/store/createAppStore';
+import { useAppDispatch, useAppSelector } from '#/store/hooks';
+import { setLogSink } from '#/store/log';
+import { selectIsMaintenanceOn } from '#/store/slices/maintenanceSlice';
+
 import { renderWithProviders } from './renderWithProviders';
-import { Text } from '../../kit';
 
 function MaintenanceToggle() {
   const isOn = useAppSelector(selectIsMaintenanceOn);

@@ -1,11 +1,11 @@
-import { render } from '@testing-library/react-native';
 import type { RenderOptions } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { PropsWithChildren, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../createAppStore';
-import type { AppStore } from '../createAppStore';
-import type { RootState } from '../rootReducer';
+import type { AppStore } from '#/store/createAppStore';
+import { createAppStore } from '#/store/createAppStore';
+import type { RootState } from '#/store/rootReducer';
 
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Slices to start from; the rest take their start values. */

@@ -1,5 +1,4 @@
 import { simulatedPhonePlatform } from '../../build/reactNative/simulatedPhonePlatform';
-
 import { readChosenPlatform, type WebPlatform } from './platformChoice';
 
 const chosenPlatform = (): WebPlatform => {

@@ -1,6 +1,6 @@
 import {
-  simulatedPhonePlatform,
   type PhoneOS,
+  simulatedPhonePlatform,
 } from '../../build/reactNative/simulatedPhonePlatform';
 
 /** `?platform=ios` shows the iOS variant; anything else Android, the primary one. */

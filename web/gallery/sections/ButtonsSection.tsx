@@ -1,7 +1,8 @@
 import React from 'react';
 
-import { Button } from '../../../src/kit';
-import type { ButtonKind } from '../../../src/kit';
+import type { ButtonKind } from '#/kit';
+import { Button } from '#/kit';
+
 import { Sample, Section } from './Section';
 
 const idleKinds: ButtonKind[][] = [

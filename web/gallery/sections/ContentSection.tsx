@@ -10,7 +10,8 @@ import {
   NumberedSteps,
   PageHeader,
   textStyles,
-} from '../../../src/kit';
+} from '#/kit';
+
 import { Sample, Section } from './Section';
 
 export const HeadersSection = () => (

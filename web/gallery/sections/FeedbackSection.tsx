@@ -1,14 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  AlertBanner,
-  commonStyles,
-  LoadingPage,
-  palette,
-  Spinner,
-  textStyles,
-} from '../../../src/kit';
+import { AlertBanner, commonStyles, LoadingPage, palette, Spinner, textStyles } from '#/kit';
+
 import { Sample, Section } from './Section';
 
 const alertKinds = ['default', 'warning', 'success', 'danger', 'unknown-kind'];

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, palette, textStyles } from '../../../src/kit';
+import { Icon, palette, textStyles } from '#/kit';
+
 import { namedGlyphs } from './namedGlyphs';
 import { Section } from './Section';
 

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Illustration, illustrations } from '../../../src/kit/pictures';
-import { InstructionVideo, instructionVideos } from '../../../src/kit/videos';
-import type { IllustrationName } from '../../../src/kit/pictures';
-import type { InstructionVideoName } from '../../../src/kit/videos';
+import type { IllustrationName } from '#/kit/pictures';
+import { Illustration, illustrations } from '#/kit/pictures';
+import type { InstructionVideoName } from '#/kit/videos';
+import { InstructionVideo, instructionVideos } from '#/kit/videos';
+
 import { Sample, Section } from './Section';
 
 const illustrationNames = Object.keys(illustrations) as IllustrationName[];

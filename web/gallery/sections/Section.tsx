@@ -1,9 +1,9 @@
 import React from 'react';
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { palette, textStyles } from '../../../src/kit';
+import { palette, textStyles } from '#/kit';
 
 type SectionProps = { title: string; children: ReactNode; style?: StyleProp<ViewStyle> };
 

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textStyles } from '../../../src/kit';
-import { AppTile } from '../../../src/kit/appTile';
-import type { AppTileProps } from '../../../src/kit/appTile';
+import { textStyles } from '#/kit';
+import type { AppTileProps } from '#/kit/appTile';
+import { AppTile } from '#/kit/appTile';
+
 import { Section } from './Section';
 
 // A small inline picture stands in for a catalogue image, so the gallery needs no network.

@@ -1,4 +1,4 @@
-import type { GlyphName } from '../../../src/kit/tokens/glyphTable';
+import type { GlyphName } from '#/kit/tokens/glyphTable';
 
 /** The glyphs the app's pages and controls name: the gallery shows them, the font preview first. */
 export const namedGlyphs: readonly GlyphName[] = [

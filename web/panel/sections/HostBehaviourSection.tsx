@@ -1,4 +1,4 @@
-import { useId, useState, type FocusEvent } from 'react';
+import { type FocusEvent, useId, useState } from 'react';
 
 import type { HostCallName, SimulatedHostControl, SimulatedHostSnapshot } from '../../host';
 import { Section } from '../controls';

@@ -1,5 +1,5 @@
-import { act } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 /**
  * The phone's reduced-motion setting, read as `isReduced` by what draws next; `change` is the

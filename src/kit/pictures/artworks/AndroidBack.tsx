@@ -1,6 +1,7 @@
 import React from 'react';
-import { Svg, Path } from './svgShapes';
+
 import type { SvgProps } from './svgShapes';
+import { Path, Svg } from './svgShapes';
 
 /** A back arrow pointing left. */
 export const AndroidBack = (props: SvgProps) => (

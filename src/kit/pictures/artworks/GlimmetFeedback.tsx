@@ -1,6 +1,7 @@
 import React from 'react';
-import { Svg, Circle, Path } from './svgShapes';
+
 import type { SvgProps } from './svgShapes';
+import { Circle, Path, Svg } from './svgShapes';
 
 const BLUE = '#00BCEB';
 const WHITE = '#FFFFFF';

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Svg, Circle, Ellipse, Path, Rect } from './svgShapes';
-import type { SvgProps } from './svgShapes';
 
 import { Person } from './Person';
+import type { SvgProps } from './svgShapes';
+import { Circle, Ellipse, Path, Rect, Svg } from './svgShapes';
 
 /** A person beside a tablet whose lock has been broken open. */
 export const KelvaraJailbreak = (props: SvgProps) => (

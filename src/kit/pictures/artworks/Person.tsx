@@ -1,4 +1,5 @@
 import React from 'react';
+
 import { Circle, G, Path, Rect } from './svgShapes';
 
 type PersonProps = {

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Svg, Circle, Ellipse, Path, Rect } from './svgShapes';
-import type { SvgProps } from './svgShapes';
 
 import { Person } from './Person';
+import type { SvgProps } from './svgShapes';
+import { Circle, Ellipse, Path, Rect, Svg } from './svgShapes';
 
 /** A person standing beside a large tablet whose screen shows a fault. */
 export const SomethingWentWrong = (props: SvgProps) => (

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Svg, Circle, Path, Rect } from './svgShapes';
+
 import type { SvgProps } from './svgShapes';
+import { Circle, Path, Rect, Svg } from './svgShapes';
 
 const BLUE = '#00BCEB';
 

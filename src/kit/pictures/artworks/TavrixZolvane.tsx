@@ -1,6 +1,7 @@
 import React from 'react';
-import { Svg, Circle, G, Path, Rect } from './svgShapes';
+
 import type { SvgProps } from './svgShapes';
+import { Circle, G, Path, Rect, Svg } from './svgShapes';
 
 const BLUE = '#00BCEB';
 const DARK = '#39393B';

@@ -3,9 +3,9 @@
 // whole at once instead of waiting for them.
 import { lazy } from 'react';
 import type { ComponentType } from 'react';
-import type { SvgProps } from './svgShapes';
 
 import type * as Artworks from './allArtworks';
+import type { SvgProps } from './svgShapes';
 
 export { TavrixKelvara } from './TavrixKelvara';
 export { TavrixKelvaraMobileSetup } from './TavrixKelvaraMobileSetup';

@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 import type { MemoryHistory } from 'history';
 
-import { callWithoutWaiting } from '../../../backend';
-import { getHost } from '../../../host';
-import { useBackHandler } from '../useBackHandler';
+import { callWithoutWaiting, getHost } from '#/host';
+import { useBackHandler } from '#/pages/common/useBackHandler';
 
 /**
  * Takes the back button while the caller is shown: back to the page before, or out of the app

@@ -2,13 +2,14 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { Text } from '#/kit';
+
 import { Carousel } from './Carousel';
 import { SNAP_DURATION_MS } from './swipePager';
 import { layOut, swipe } from './testing/swipe';
-import { Text } from '../../../kit';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () =>
-  jest.requireActual('../../../kit/controls/testing/animateInJs').withJsAnimations(),
+  jest.requireActual('#/kit/controls/testing/animateInJs').withJsAnimations(),
 );
 
 const W = 300;

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 import type {
   AccessibilityActionEvent,
   LayoutChangeEvent,
@@ -8,10 +8,10 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import { hiddenProps, keyboardStepProps, useIsMotionReduced } from '../../../kit';
+import { hiddenProps, keyboardStepProps, useIsMotionReduced } from '#/kit';
 
-import { createSwipePager } from './swipePager';
 import { wrapIndex } from './snapRule';
+import { createSwipePager } from './swipePager';
 
 export interface CarouselProps<T> {
   items: readonly T[];

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { palette } from '../../../kit';
-import type { PaletteName } from '../../../kit';
+import type { PaletteName } from '#/kit';
+import { palette } from '#/kit';
 
 export interface PageDotsProps {
   count: number;

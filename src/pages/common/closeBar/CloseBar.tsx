@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Button, layoutStyles, textStyles } from '../../../kit';
+import { Button, layoutStyles, textStyles } from '#/kit';
 
 export type CloseBarProps = {
   /** What a screen reader calls the close control. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { commonStyles, FaqList, Text } from '../../../kit';
+import { commonStyles, FaqList, Text } from '#/kit';
 
 /** The sentence that points to the help site, its host in bold. */
 export type HelpSiteLine = { before: string; host: string; after: string };

@@ -1,14 +1,15 @@
 import React, { useMemo } from 'react';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { isAllowedUrl } from '../../../backend';
-import { Heading, Text } from '../../../kit';
-import { openUrl } from '../openUrl';
-import { defaultMarkdownStyles } from './markdownStyles';
+import { Heading, Text } from '#/kit';
+import { isAllowedUrl } from '#/backend';
+import { openUrl } from '#/pages/common/openUrl';
+
 import type { MarkdownStyleName, MarkdownStyles } from './markdownStyles';
-import { toMarkdownBlocks } from './markdownTree';
+import { defaultMarkdownStyles } from './markdownStyles';
 import type { MarkdownBlock, MarkdownInline } from './markdownTree';
+import { toMarkdownBlocks } from './markdownTree';
 
 export interface MarkdownProps {
   /** The markdown text. */

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { commonStyles, palette, textStyles } from '../../../kit';
+import { commonStyles, palette, textStyles } from '#/kit';
 
 /** A caller's styles for the parts of a markdown text; each applies after the default. */
 export interface MarkdownStyles {

@@ -1,6 +1,6 @@
 import { decodeHtmlEntities } from './htmlEntities';
-import { toMarkdownBlocks } from './markdownTree';
 import type { MarkdownBlock, MarkdownInline } from './markdownTree';
+import { toMarkdownBlocks } from './markdownTree';
 
 const text = (words: string): MarkdownInline => ({ kind: 'text', text: words });
 const paragraph = (...children: MarkdownInline[]): MarkdownBlock => ({

@@ -1,5 +1,5 @@
-import { Lexer } from 'marked';
 import type { MarkedToken, Token, Tokens } from 'marked';
+import { Lexer } from 'marked';
 
 import { decodeHtmlEntities } from './htmlEntities';
 import { NestingLimitedTokenizer } from './nestingLimitedTokenizer';

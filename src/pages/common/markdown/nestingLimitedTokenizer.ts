@@ -1,5 +1,5 @@
-import { Tokenizer } from 'marked';
 import type { Links, Tokens } from 'marked';
+import { Tokenizer } from 'marked';
 
 const DELIMITER_RUN = /^([*_~])\1*/;
 

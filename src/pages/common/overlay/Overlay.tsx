@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { HeadingFocusScope, useRefocusPageHeading } from '../../../kit';
-import { ConnectivityWarningLayer } from '../ConnectivityWarningLayer';
+import { HeadingFocusScope, useRefocusPageHeading } from '#/kit';
+import { ConnectivityWarningLayer } from '#/pages/common/ConnectivityWarningLayer';
 
 export type OverlayProps = {
   /** The overlay's title: screen readers name it by this. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { InstructionVideo } from '../../../kit/videos';
-import type { InstructionVideoName } from '../../../kit/videos';
+import type { InstructionVideoName } from '#/kit/videos';
+import { InstructionVideo } from '#/kit/videos';
 
 export type GuideVideoProps = {
   name: InstructionVideoName;

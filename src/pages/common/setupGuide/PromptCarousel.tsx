@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Illustration } from '../../../kit/pictures';
-import type { IllustrationName, IllustrationSize } from '../../../kit/pictures';
-import { Carousel, PageDots } from '../carousel';
+import type { IllustrationName, IllustrationSize } from '#/kit/pictures';
+import { Illustration } from '#/kit/pictures';
+import { Carousel, PageDots } from '#/pages/common/carousel';
 
 export type PromptCarouselProps = {
   testID: string;

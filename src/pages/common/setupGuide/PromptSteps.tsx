@@ -2,11 +2,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Heading, NumberedSteps, textStyles } from '../../../kit';
-import { PromptCarousel } from './PromptCarousel';
+import { Heading, NumberedSteps, textStyles } from '#/kit';
+
 import type { PromptCarouselProps } from './PromptCarousel';
-import { StepText } from './StepText';
+import { PromptCarousel } from './PromptCarousel';
 import type { StepLine } from './stepLine';
+import { StepText } from './StepText';
 
 export type PromptStepsProps = PromptCarouselProps & {
   /** A heading above the prompts, for a step whose guide header does not name it. */

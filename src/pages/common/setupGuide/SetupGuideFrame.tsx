@@ -1,11 +1,11 @@
 import React from 'react';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { Heading, layoutStyles, textStyles } from '../../../kit';
-import { CloseBar } from '../closeBar';
-import { PageSlider } from '../PageSlider';
-import type { SliderEntry } from '../PageSlider';
+import { Heading, layoutStyles, textStyles } from '#/kit';
+import { CloseBar } from '#/pages/common/closeBar';
+import type { SliderEntry } from '#/pages/common/PageSlider';
+import { PageSlider } from '#/pages/common/PageSlider';
 
 export type SetupGuideFrameProps = {
   title: string;

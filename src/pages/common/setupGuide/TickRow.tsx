@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Checkbox, MIN_TOUCH_TARGET, Text } from '../../../kit';
+import { Checkbox, MIN_TOUCH_TARGET, Text } from '#/kit';
 
 export type TickRowProps = {
   label: string;

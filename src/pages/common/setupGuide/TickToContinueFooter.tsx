@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { Button, layoutStyles } from '../../../kit';
+import { Button, layoutStyles } from '#/kit';
+
 import { TickRow } from './TickRow';
 
 export type TickToContinueFooterProps = {

@@ -1,11 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { layoutStyles, NumberedSteps } from '../../../kit';
-import type { InstructionVideoName } from '../../../kit/videos';
+import { layoutStyles, NumberedSteps } from '#/kit';
+import type { InstructionVideoName } from '#/kit/videos';
+
 import { GuideVideo } from './GuideVideo';
-import { StepText } from './StepText';
 import type { StepLine } from './stepLine';
+import { StepText } from './StepText';
 
 export type VideoStepsProps = {
   video: InstructionVideoName;

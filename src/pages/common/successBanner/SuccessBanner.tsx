@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AlertBanner, commonStyles, Text } from '../../../kit';
+import { AlertBanner, commonStyles, Text } from '#/kit';
 
 export type SuccessReport = {
   /** The opening word, in bold. */

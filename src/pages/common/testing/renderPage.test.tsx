@@ -2,12 +2,13 @@ import React, { useEffect } from 'react';
 import { Pressable } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fetchDeviceDetails } from '../../../operations';
-import { useAppDispatch } from '../../../store';
-import type { RoutedPageProps } from '../routedPage';
-import { useBackHandler } from '../useBackHandler';
+import { Text } from '#/kit';
+import { useAppDispatch } from '#/store';
+import { fetchDeviceDetails } from '#/operations';
+import type { RoutedPageProps } from '#/pages/common/routedPage';
+import { useBackHandler } from '#/pages/common/useBackHandler';
+
 import { renderPage, tearDownPage } from './renderPage';
-import { Text } from '../../../kit';
 
 /** A page that reads the device, pushes a route and, when told, leaves a timer behind. */
 function probePage(isLeaking: boolean) {

@@ -1,21 +1,22 @@
 import React from 'react';
-import type { ComponentType } from 'react';
 import { act, render } from '@testing-library/react-native';
 import type { MemoryHistory } from 'history';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { resetRequestLayer, setStore } from '../../../backend';
-import { installFakeBackend } from '../../../backend/testing/fakeBackend';
-import { installHost } from '../../../host';
-import type { DeviceDetails } from '../../../host';
-import { aDevice, createFakeHost } from '../../../host/fake';
-import type { FakeHost } from '../../../host/fake';
-import { createAppStore, setLogSink } from '../../../store';
-import type { AppAction, LogLevel } from '../../../store';
-import { createAppHistory } from '../createAppHistory';
-import { matchRoute, routeKeyOf } from '../matchRoute';
-import type { RoutedPageProps } from '../routedPage';
-import { useHistoryLocation } from '../useHistoryLocation';
+import type { AppAction, LogLevel } from '#/store';
+import { createAppStore, setLogSink } from '#/store';
+import type { DeviceDetails } from '#/host';
+import { installHost } from '#/host';
+import type { FakeHost } from '#/host/fake';
+import { aDevice, createFakeHost } from '#/host/fake';
+import { resetRequestLayer, setStore } from '#/backend';
+import { installFakeBackend } from '#/backend/testing/fakeBackend';
+import { createAppHistory } from '#/pages/common/createAppHistory';
+import { matchRoute, routeKeyOf } from '#/pages/common/matchRoute';
+import type { RoutedPageProps } from '#/pages/common/routedPage';
+import { useHistoryLocation } from '#/pages/common/useHistoryLocation';
+
 import { installNativeAnimationClock } from './nativeAnimationClock';
 
 export interface RenderPageOptions {

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { appSettings } from '../../../settings';
-import { renderPage, tearDownPage } from '../../common/testing/renderPage';
+import { appSettings } from '#/settings';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+
 import { AboutDeviceSecurityCheck } from '.';
 
 const QUESTIONS = [

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 
-import type { RoutedPageProps } from '../../common';
+import type { RoutedPageProps } from '#/pages/common';
+
 import { AboutDeviceSecurityCheckPage } from './AboutDeviceSecurityCheckPage';
 
 /** Answers about securing the device; the hardware back button is left to the history. */

@@ -1,8 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { layoutStyles, PageHeader, textStyles } from '../../../kit';
-import { HelpTopics } from '../../common/helpTopics';
+import { layoutStyles, PageHeader, textStyles } from '#/kit';
+import { HelpTopics } from '#/pages/common/helpTopics';
+
 import { helpSiteLine, pageTitle, securityQuestions } from './content';
 
 export type AboutDeviceSecurityCheckPageProps = {

@@ -1,5 +1,5 @@
-import { appSettings } from '../../../settings';
-import type { HelpSiteLine, HelpTopic } from '../../common/helpTopics';
+import { appSettings } from '#/settings';
+import type { HelpSiteLine, HelpTopic } from '#/pages/common/helpTopics';
 
 export const pageTitle = 'What does this mean?';
 

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { DeviceDetails } from '../../../host';
-import { aDevice } from '../../../host/fake';
-import { palette, toGlyph } from '../../../kit';
-import { appSettings } from '../../../settings';
-import { fetchDeviceDetailsSuccess, updateIsSMAppInstalledSuccess } from '../../../store';
-import { renderPage, tearDownPage } from '../../common/testing/renderPage';
+import { palette, toGlyph } from '#/kit';
+import { fetchDeviceDetailsSuccess, updateIsSMAppInstalledSuccess } from '#/store';
+import { appSettings } from '#/settings';
+import type { DeviceDetails } from '#/host';
+import { aDevice } from '#/host/fake';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+
 import { DeviceSecurityCheck } from '.';
 
 const PASSING_TITLES = [

@@ -1,7 +1,8 @@
 import React, { useCallback, useState } from 'react';
 
-import type { RoutedPageProps } from '../../common';
-import { selectDeviceContent, useAppSelector } from '../../../store';
+import { selectDeviceContent, useAppSelector } from '#/store';
+import type { RoutedPageProps } from '#/pages/common';
+
 import { DeviceSecurityCheckPage } from './DeviceSecurityCheckPage';
 import { evaluateSecurityChecks, statusOf } from './securityChecks';
 import { securityInputsOf } from './securityInputs';

@@ -10,7 +10,8 @@ import {
   layoutStyles,
   PageHeader,
   Text,
-} from '../../../kit';
+} from '#/kit';
+
 import {
   checkAgain,
   continueLabels,

@@ -1,7 +1,8 @@
 import React from 'react';
 
-import { textStyles } from '../../../kit';
-import { Markdown } from '../../common/markdown';
+import { textStyles } from '#/kit';
+import { Markdown } from '#/pages/common/markdown';
+
 import type { EvaluatedSecurityCheck } from './securityChecks';
 
 export type SecurityCheckExplanationProps = {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, Text } from '../../../kit';
+import { Icon, Text } from '#/kit';
+
 import { statusDescriptions } from './content';
 import type { SecurityCheckStatus } from './securityChecks';
 

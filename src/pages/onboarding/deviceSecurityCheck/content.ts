@@ -1,4 +1,5 @@
-import { appSettings } from '../../../settings';
+import { appSettings } from '#/settings';
+
 import type { SecurityCheckKey } from './securityInputs';
 
 /** The title and the markdown explanation of one result of a check. */

@@ -1,5 +1,5 @@
-import { securityCheckCopy } from './content';
 import type { SecurityCheckCopy } from './content';
+import { securityCheckCopy } from './content';
 import type { SecurityCheckKey, SecurityInputs } from './securityInputs';
 
 export interface SecurityCheck extends SecurityCheckCopy {

@@ -1,4 +1,4 @@
-import type { DeviceContent } from '../../../store';
+import type { DeviceContent } from '#/store';
 
 /** What the checks are worked out from, read from the device details. */
 export interface SecurityInputs {

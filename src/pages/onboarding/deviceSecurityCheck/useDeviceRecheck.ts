@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getHost } from '../../../host';
+import type { DeviceContent } from '#/store';
+import { useAppDispatch } from '#/store';
+import { getHost } from '#/host';
+import type { DeviceRecheckResult } from '#/operations/device/recheckDeviceDetails';
 // Straight from its file, so that it loads with this page and not with the first one.
-import { recheckDeviceDetails } from '../../../operations/device/recheckDeviceDetails';
-import type { DeviceRecheckResult } from '../../../operations/device/recheckDeviceDetails';
-import { useAppDispatch } from '../../../store';
-import type { DeviceContent } from '../../../store';
+import { recheckDeviceDetails } from '#/operations/device/recheckDeviceDetails';
 
 export interface DeviceRecheck {
   /** A read is under way: "Check again" shows it and takes no press. */

@@ -1,9 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { commonStyles, Heading, layoutStyles, textStyles } from '../../../kit';
-import { CloseBar } from '../../common/closeBar';
-import { HelpTopics } from '../../common/helpTopics';
+import { commonStyles, Heading, layoutStyles, textStyles } from '#/kit';
+import { CloseBar } from '#/pages/common/closeBar';
+import { HelpTopics } from '#/pages/common/helpTopics';
+
 import { helpContent, helpQuestions } from './content';
 
 export type GettingStartedHelpProps = {

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, layoutStyles, PageHeader, Text } from '../../../kit';
-import { Illustration } from '../../../kit/pictures';
+import { Button, layoutStyles, PageHeader, Text } from '#/kit';
+import { Illustration } from '#/kit/pictures';
+
 import { gettingStartedContent } from './content';
 
 export type GettingStartedViewProps = {

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPlatformName } from '../../../host';
-import { aDevice, FAKE_ENROLL_URL } from '../../../host/fake';
-import {
-  fetchDeviceDetailsSuccess,
-  initEnrollmentRequest,
-  initEnrollmentSuccess,
-} from '../../../store';
-import type { AppAction } from '../../../store';
-import { renderPage, tearDownPage } from '../../common/testing/renderPage';
-import type { RenderedPage } from '../../common/testing/renderPage';
-import { helpQuestions } from './content';
+import type { AppAction } from '#/store';
+import { fetchDeviceDetailsSuccess, initEnrollmentRequest, initEnrollmentSuccess } from '#/store';
+import { getPlatformName } from '#/host';
+import { aDevice, FAKE_ENROLL_URL } from '#/host/fake';
+import type { RenderedPage } from '#/pages/common/testing/renderPage';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+
 import { GettingStartedWithLoader } from '.';
+import { helpQuestions } from './content';
 
 const isAndroid = getPlatformName() === 'android';
 const itAndroid = isAndroid ? it : it.skip;

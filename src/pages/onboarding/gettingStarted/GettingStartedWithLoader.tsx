@@ -1,19 +1,19 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
-import { callWithoutWaiting } from '../../../backend';
-import { getHost, getPlatformName } from '../../../host';
-import { LoadingPage } from '../../../kit';
+import { LoadingPage } from '#/kit';
+import type { RootState } from '#/store';
 import {
   selectDeviceContent,
   selectIsEnrollmentLoading,
   useAppDispatch,
   useAppSelector,
-} from '../../../store';
-import type { RootState } from '../../../store';
-import { useBackHandler } from '../../common';
-import { Overlay } from '../../common/overlay';
-import type { RoutedPageProps } from '../../common';
-import { JailbrokenNotice, jailbrokenContent } from '../jailbroken';
+} from '#/store';
+import { callWithoutWaiting, getHost, getPlatformName } from '#/host';
+import type { RoutedPageProps } from '#/pages/common';
+import { useBackHandler } from '#/pages/common';
+import { Overlay } from '#/pages/common/overlay';
+import { jailbrokenContent, JailbrokenNotice } from '#/pages/onboarding/jailbroken';
+
 import { helpContent } from './content';
 import { GettingStartedHelp } from './GettingStartedHelp';
 import { GettingStartedView } from './GettingStartedView';

@@ -1,5 +1,5 @@
-import { appSettings } from '../../../settings';
-import type { HelpTopic } from '../../common/helpTopics';
+import { appSettings } from '#/settings';
+import type { HelpTopic } from '#/pages/common/helpTopics';
 
 export const gettingStartedContent = {
   title: 'Getting started',

@@ -1,6 +1,6 @@
-import { initEnrollment } from '../../../operations';
-import { selectEnrollmentContent, selectIsEnrollmentLoading } from '../../../store';
-import type { AppThunk } from '../../../store';
+import type { AppThunk } from '#/store';
+import { selectEnrollmentContent, selectIsEnrollmentLoading } from '#/store';
+import { initEnrollment } from '#/operations';
 
 /** Asks for the enrollment record unless the store holds one or a request is on its way. */
 export function requestEnrollmentIfNone(): AppThunk<void> {

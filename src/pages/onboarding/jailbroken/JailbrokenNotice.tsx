@@ -1,11 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { commonStyles, Heading, layoutStyles, NumberedSteps, textStyles, Text } from '../../../kit';
-import { Illustration } from '../../../kit/pictures';
-import { CloseBar } from '../../common/closeBar';
-import { jailbrokenContent, removalSteps } from './content';
+import { commonStyles, Heading, layoutStyles, NumberedSteps, Text, textStyles } from '#/kit';
+import { Illustration } from '#/kit/pictures';
+import { CloseBar } from '#/pages/common/closeBar';
+
 import type { StepPart } from './content';
+import { jailbrokenContent, removalSteps } from './content';
 
 export type JailbrokenNoticeProps = {
   /** The close control: the only way out of the notice. */

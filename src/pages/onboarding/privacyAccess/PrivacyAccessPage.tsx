@@ -2,11 +2,12 @@ import React, { memo, useEffect, useEffectEvent, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { hiddenProps, Button, commonStyles, layoutStyles, PageHeader, Text } from '../../../kit';
-import { Carousel, PageDots } from '../../common/carousel';
-import { useBackHandler } from '../../common';
-import { ACCESS_VERBS, PAGE_TITLE, TAP_HINT } from './content';
+import { Button, commonStyles, hiddenProps, layoutStyles, PageHeader, Text } from '#/kit';
+import { useBackHandler } from '#/pages/common';
+import { Carousel, PageDots } from '#/pages/common/carousel';
+
 import type { AccessType, PrivacyCardRecord } from './content';
+import { ACCESS_VERBS, PAGE_TITLE, TAP_HINT } from './content';
 import { isFillerCell, withFillerCells } from './gridCells';
 import { PrivacyCard } from './PrivacyCard';
 import { useCardOpening } from './useCardOpening';

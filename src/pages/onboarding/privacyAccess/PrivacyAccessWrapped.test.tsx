@@ -3,18 +3,19 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { anEnrollmentRecord, EULA_HOST } from '../../../operations/testing/anEnrollmentRecord';
-import { fetchEulaSuccess, initEnrollmentSuccess } from '../../../store';
-import type { AppAction } from '../../../store';
-import { SNAP_DURATION_MS } from '../../common/carousel';
-import { layOut, swipe } from '../../common/carousel/testing/swipe';
-import { renderPage, tearDownPage } from '../../common/testing/renderPage';
-import type { RenderedPage } from '../../common/testing/renderPage';
+import { reduceMotionSetting } from '#/kit/access/testing/reduceMotionSetting';
+import type { AppAction } from '#/store';
+import { fetchEulaSuccess, initEnrollmentSuccess } from '#/store';
+import { anEnrollmentRecord, EULA_HOST } from '#/operations/testing/anEnrollmentRecord';
+import { SNAP_DURATION_MS } from '#/pages/common/carousel';
+import { layOut, swipe } from '#/pages/common/carousel/testing/swipe';
+import type { RenderedPage } from '#/pages/common/testing/renderPage';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+
+import { PrivacyCanAccessWrapped, PrivacyCannotAccessWrapped } from '.';
 import { CARD_EASING, CARD_MOTION_MS } from './cardMotion';
 import { doesNotAccessCards, mayAccessCards } from './content';
 import { PrivacyCard } from './PrivacyCard';
-import { PrivacyCanAccessWrapped, PrivacyCannotAccessWrapped } from '.';
-import { reduceMotionSetting } from '../../../kit/access/testing/reduceMotionSetting';
 
 // The real card, with its draws counted.
 jest.mock('./PrivacyCard', () => {

@@ -1,9 +1,10 @@
 import React, { useCallback, useState } from 'react';
 
-import { callWithoutWaiting } from '../../../backend';
-import { fetchEula } from '../../../operations';
-import { selectEulaContent, useAppDispatch, useAppSelector } from '../../../store';
-import type { RoutedPageProps } from '../../common';
+import { selectEulaContent, useAppDispatch, useAppSelector } from '#/store';
+import { callWithoutWaiting } from '#/host';
+import { fetchEula } from '#/operations';
+import type { RoutedPageProps } from '#/pages/common';
+
 import { ACCESS_TYPES, doesNotAccessCards, mayAccessCards } from './content';
 import { PrivacyAccessPage } from './PrivacyAccessPage';
 

@@ -4,8 +4,8 @@ import {
   ScrollView,
   StyleSheet,
   TouchableOpacity,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -16,9 +16,10 @@ import {
   MIN_TOUCH_TARGET,
   moveFocusTo,
   palette,
-  useIsMotionReduced,
   textStyles,
-} from '../../../kit';
+  useIsMotionReduced,
+} from '#/kit';
+
 import { CARD_EASING, CARD_MOTION_MS } from './cardMotion';
 import type { PrivacyCardRecord } from './content';
 import { gridPlaceOf } from './gridCells';

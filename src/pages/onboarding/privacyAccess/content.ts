@@ -1,4 +1,4 @@
-import type { GlyphName, PaletteName } from '../../../kit';
+import type { GlyphName, PaletteName } from '#/kit';
 
 /** One kind of data; a record without a title is an empty cell that only fills the grid. */
 export interface PrivacyCardRecord {

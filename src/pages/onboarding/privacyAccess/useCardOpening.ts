@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useIsMotionReduced } from '../../../kit';
+import { useIsMotionReduced } from '#/kit';
+
 import { CARD_EASING, CARD_MOTION_MS } from './cardMotion';
 
 export interface CardOpening {

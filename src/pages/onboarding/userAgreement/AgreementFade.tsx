@@ -1,9 +1,9 @@
 import React from 'react';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { hiddenProps, palette } from '../../../kit';
+import { hiddenProps, palette } from '#/kit';
 
 /** How far the white rises, top to bottom. */
 const FADE_STOPS = [

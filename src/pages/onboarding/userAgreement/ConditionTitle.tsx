@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, Text } from '../../../kit';
-import type { EulaCondition } from '../../../store';
+import { Icon, Text } from '#/kit';
+import type { EulaCondition } from '#/store';
 
 export type ConditionTitleProps = {
   condition: EulaCondition;

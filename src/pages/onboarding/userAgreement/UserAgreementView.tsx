@@ -13,12 +13,13 @@ import {
   PageHeader,
   Text,
   textStyles,
-} from '../../../kit';
-import type { EulaContent } from '../../../store';
-import { Markdown } from '../../common/markdown';
+} from '#/kit';
+import type { EulaContent } from '#/store';
+import { Markdown } from '#/pages/common/markdown';
+
 import { AgreementFade, FADE_HEIGHT } from './AgreementFade';
-import { ConditionTitle } from './ConditionTitle';
 import { conditionMarkdownStyles } from './conditionMarkdownStyles';
+import { ConditionTitle } from './ConditionTitle';
 import { acceptLabels, confirmationText, pageTitle } from './content';
 
 export type UserAgreementViewProps = {

@@ -1,17 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { aDevice } from '../../../host/fake';
-import { palette, toGlyph } from '../../../kit';
-import { anEnrollmentRecord, EULA_HOST } from '../../../operations/testing/anEnrollmentRecord';
+import { palette, toGlyph } from '#/kit';
+import type { AppAction, EulaCondition, EulaContent } from '#/store';
 import {
   fetchDeviceDetailsSuccess,
   fetchEulaRequest,
   fetchEulaSuccess,
   initEnrollmentSuccess,
-} from '../../../store';
-import type { AppAction, EulaCondition, EulaContent } from '../../../store';
-import { renderPage, tearDownPage } from '../../common/testing/renderPage';
+} from '#/store';
+import { aDevice } from '#/host/fake';
+import { anEnrollmentRecord, EULA_HOST } from '#/operations/testing/anEnrollmentRecord';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+
 import { UserAgreementWithLoader } from '.';
 
 const CONFIRMATION = 'I have read & accept the User Agreement';

@@ -1,8 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
-import { callWithoutWaiting } from '../../../backend';
-import { LoadingPage } from '../../../kit';
-import { fetchEula } from '../../../operations';
+import { LoadingPage } from '#/kit';
 import {
   selectDeviceContent,
   selectEulaContent,
@@ -10,9 +8,12 @@ import {
   selectIsEulaLoading,
   useAppDispatch,
   useAppSelector,
-} from '../../../store';
-import { useIsPageShown } from '../../common';
-import type { RoutedPageProps } from '../../common';
+} from '#/store';
+import { callWithoutWaiting } from '#/host';
+import { fetchEula } from '#/operations';
+import type { RoutedPageProps } from '#/pages/common';
+import { useIsPageShown } from '#/pages/common';
+
 import { acceptAndGoOn } from './acceptAndGoOn';
 import { hasAfariaIdOf, routeAfterAcceptance } from './nextRoute';
 import { UserAgreementView } from './UserAgreementView';

@@ -1,5 +1,5 @@
-import { acceptEula } from '../../../operations';
-import type { AppThunk } from '../../../store';
+import type { AppThunk } from '#/store';
+import { acceptEula } from '#/operations';
 
 /**
  * Accepts the agreement, then goes on while the page is still shown: the user may have stepped

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { textStyles } from '../../../kit';
+import { textStyles } from '#/kit';
 
 /** How a condition's full text is drawn. */
 export const conditionMarkdownStyles = StyleSheet.create({

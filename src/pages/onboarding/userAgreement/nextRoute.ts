@@ -1,4 +1,4 @@
-import type { DeviceContent } from '../../../store';
+import type { DeviceContent } from '#/store';
 
 /** Where the road goes once the agreement is accepted. */
 const ROUTE_AFTER_ACCEPTANCE = {

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPlatformName } from '../../../host';
-import type { DeviceDetails } from '../../../host';
-import type { FakeHost } from '../../../host/fake';
-import { aDevice, FAKE_ENROLL_URL, FAKE_MAINTENANCE_URL } from '../../../host/fake';
-import { addError, authUserSuccess } from '../../../store';
-import { renderPage, tearDownPage } from '../../common/testing/renderPage';
-import type { RenderedPage, RenderPageOptions } from '../../common/testing/renderPage';
+import { addError, authUserSuccess } from '#/store';
+import type { DeviceDetails } from '#/host';
+import { getPlatformName } from '#/host';
+import type { FakeHost } from '#/host/fake';
+import { aDevice, FAKE_ENROLL_URL, FAKE_MAINTENANCE_URL } from '#/host/fake';
+import type { RenderedPage, RenderPageOptions } from '#/pages/common/testing/renderPage';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+
 import { WelcomeScreenWrapper } from '.';
 
 const isAndroid = getPlatformName() === 'android';

@@ -1,18 +1,18 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { getHost, getPlatformName } from '../../../host';
-import { authUser } from '../../../operations';
+import type { DeviceContent } from '#/store';
 import {
   selectDeviceContent,
   selectIsAuthLoading,
   selectIsLoggedIn,
   useAppDispatch,
   useAppSelector,
-} from '../../../store';
-import type { DeviceContent } from '../../../store';
-import { callWithoutWaiting } from '../../../backend';
-import { useBackHandler } from '../../common';
-import type { RoutedPageProps } from '../../common';
+} from '#/store';
+import { callWithoutWaiting, getHost, getPlatformName } from '#/host';
+import { authUser } from '#/operations';
+import type { RoutedPageProps } from '#/pages/common';
+import { useBackHandler } from '#/pages/common';
+
 import { fetchDataAndGoToPage } from './fetchDataAndGoToPage';
 import { isMobileSetup as isMobileSetupApp } from './isMobileSetup';
 import { runWelcomeStartUp } from './runWelcomeStartUp';

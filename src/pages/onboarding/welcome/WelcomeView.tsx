@@ -2,17 +2,18 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  Heading,
   AlertBanner,
   Button,
   commonStyles,
+  Heading,
   layoutStyles,
   STATUS_BAR_HEIGHT,
-  textStyles,
   Text,
-} from '../../../kit';
-import { Illustration } from '../../../kit/pictures';
-import { openUrl } from '../../common';
+  textStyles,
+} from '#/kit';
+import { Illustration } from '#/kit/pictures';
+import { openUrl } from '#/pages/common';
+
 import { chromePlayStoreUrl } from './chromePlayStoreUrl';
 import { welcomeContent } from './content';
 

@@ -1,14 +1,15 @@
 import type { MemoryHistory } from 'history';
 
-import { getPlatformName } from '../../../host';
+import type { AppThunk } from '#/store';
+import { selectDeviceContent, selectEnrollmentStatus, selectIsMaintenanceOn } from '#/store';
+import { getPlatformName } from '#/host';
 import {
   fetchDeviceDetails,
   fetchMaintenanceStatus,
   initEnrollment,
   removeError,
-} from '../../../operations';
-import { selectDeviceContent, selectEnrollmentStatus, selectIsMaintenanceOn } from '../../../store';
-import type { AppThunk } from '../../../store';
+} from '#/operations';
+
 import { determineRoute } from './determineRoute';
 
 const WELCOME_PATH = '/welcome';

@@ -1,5 +1,5 @@
-import type { PlatformName } from '../../../host';
-import type { DeviceContent } from '../../../store';
+import type { DeviceContent } from '#/store';
+import type { PlatformName } from '#/host';
 
 const MOBILE_SETUP_SUFFIX = 'setup';
 

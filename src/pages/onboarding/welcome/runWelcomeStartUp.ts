@@ -1,7 +1,7 @@
-import { getHost, getPlatformName } from '../../../host';
-import { addError, fetchDeviceDetails, fetchMaintenanceStatus } from '../../../operations';
-import { authUserSuccess, log, selectDeviceContent, selectIsMaintenanceOn } from '../../../store';
-import type { AppThunk } from '../../../store';
+import type { AppThunk } from '#/store';
+import { authUserSuccess, log, selectDeviceContent, selectIsMaintenanceOn } from '#/store';
+import { getHost, getPlatformName } from '#/host';
+import { addError, fetchDeviceDetails, fetchMaintenanceStatus } from '#/operations';
 
 const NO_ZOLVANE_ID_ERROR = 'iOS device has no zolvane Id present';
 

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { callWithoutWaiting } from '../../../backend';
-import { getHost } from '../../../host';
-import { usePoll } from '../../common';
-import type { PollRun } from '../../common';
+import { callWithoutWaiting, getHost } from '#/host';
+import type { PollRun } from '#/pages/common';
+import { usePoll } from '#/pages/common';
 
 const CHROME_RECHECK_MS = 5000;
 

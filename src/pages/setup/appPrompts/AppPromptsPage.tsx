@@ -1,16 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  AlertBanner,
-  Button,
-  commonStyles,
-  Heading,
-  layoutStyles,
-  textStyles,
-  Text,
-} from '../../../kit';
-import { Illustration } from '../../../kit/pictures';
+import { AlertBanner, Button, commonStyles, Heading, layoutStyles, Text, textStyles } from '#/kit';
+import { Illustration } from '#/kit/pictures';
+
 import {
   allowingParagraph,
   awaitingPrompt,

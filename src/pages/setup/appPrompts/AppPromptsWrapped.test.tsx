@@ -1,11 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getPlatformName } from '../../../host';
-import { aDevice } from '../../../host/fake';
-import { enrollmentTiming, resetEnrollmentStatusPoll } from '../../../operations';
-import { ENROLL_HOST, anEnrollmentRecord } from '../../../operations/testing/anEnrollmentRecord';
-import { appSettings } from '../../../settings';
+import type { AppAction, EnrollmentPollStatus } from '#/store';
 import {
   checkEnrollmentStatusChange,
   checkEnrollmentStatusRequest,
@@ -13,10 +9,15 @@ import {
   checkEnrollmentStatusSuccess,
   fetchDeviceDetailsSuccess,
   initEnrollmentSuccess,
-} from '../../../store';
-import type { AppAction, EnrollmentPollStatus } from '../../../store';
-import { renderPage, tearDownPage } from '../../common/testing/renderPage';
-import type { RenderedPage } from '../../common/testing/renderPage';
+} from '#/store';
+import { appSettings } from '#/settings';
+import { getPlatformName } from '#/host';
+import { aDevice } from '#/host/fake';
+import { enrollmentTiming, resetEnrollmentStatusPoll } from '#/operations';
+import { anEnrollmentRecord, ENROLL_HOST } from '#/operations/testing/anEnrollmentRecord';
+import type { RenderedPage } from '#/pages/common/testing/renderPage';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+
 import { AppPromptsWrapped } from './AppPromptsWrapped';
 
 // The prompt page belongs to the iOS road only.

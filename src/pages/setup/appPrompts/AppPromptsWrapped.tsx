@@ -1,19 +1,19 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { callWithoutWaiting } from '../../../backend';
-import { getHost } from '../../../host';
-import { AlertBanner, commonStyles, STATUS_BAR_HEIGHT, Text } from '../../../kit';
-import { forceCheckIn } from '../../../operations';
+import { AlertBanner, commonStyles, STATUS_BAR_HEIGHT, Text } from '#/kit';
 import {
   selectEnrollmentPollStatus,
   selectIsEnrolled,
   useAppDispatch,
   useAppSelector,
-} from '../../../store';
-import { useBackHandler } from '../../common';
-import { Overlay } from '../../common/overlay';
-import type { RoutedPageProps } from '../../common';
+} from '#/store';
+import { callWithoutWaiting, getHost } from '#/host';
+import { forceCheckIn } from '#/operations';
+import type { RoutedPageProps } from '#/pages/common';
+import { useBackHandler } from '#/pages/common';
+import { Overlay } from '#/pages/common/overlay';
+
 import { AppPromptsPage } from './AppPromptsPage';
 import {
   notificationMessage,

@@ -1,6 +1,6 @@
 import React from 'react';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { buildTroubleshootingTips } from './content';
 import { TroubleshootingTipsPage } from './TroubleshootingTipsPage';

@@ -1,12 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { commonStyles, FaqList, Heading, layoutStyles, textStyles } from '../../../kit';
-import { CloseBar } from '../../common/closeBar';
-import { Markdown } from '../../common/markdown';
-import type { MarkdownStyles } from '../../common/markdown';
-import { closeTipsLabel, troubleshootingHeading, troubleshootingTips } from './content';
+import { commonStyles, FaqList, Heading, layoutStyles, textStyles } from '#/kit';
+import { CloseBar } from '#/pages/common/closeBar';
+import type { MarkdownStyles } from '#/pages/common/markdown';
+import { Markdown } from '#/pages/common/markdown';
+
 import type { TroubleshootingTip } from './content';
+import { closeTipsLabel, troubleshootingHeading, troubleshootingTips } from './content';
 
 export type TroubleshootingTipsPageProps = {
   handleDoneButtonPress: () => void;

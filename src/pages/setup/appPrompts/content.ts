@@ -1,4 +1,4 @@
-import { appSettings } from '../../../settings';
+import { appSettings } from '#/settings';
 
 export const pageTitle = 'Secure Tavrix’s Data';
 export const waitForPrompt = 'Wait (up to 3 minutes) for the iOS prompt, then tap Manage.';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { callWithoutWaiting } from '../../../backend';
+import { selectEnrollmentPoll, useAppDispatch, useAppSelector } from '#/store';
+import { callWithoutWaiting } from '#/host';
 import {
   checkEnrollmentStatus,
   checkEnrollmentStatusPause,
   checkEnrollmentStatusStop,
-} from '../../../operations';
-import { selectEnrollmentPoll, useAppDispatch, useAppSelector } from '../../../store';
+} from '#/operations';
 
 export interface EnrollmentStatusPollControl {
   /** The checks have ended without the enrollment (the backend refused them): none will follow. */

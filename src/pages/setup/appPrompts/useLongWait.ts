@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { enrollmentTiming } from '../../../operations';
+import { enrollmentTiming } from '#/operations';
 
 /**
  * True once the page has been waiting for the enrollment longer than the prompt usually takes;

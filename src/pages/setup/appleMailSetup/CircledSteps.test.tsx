@@ -1,8 +1,9 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 
+import { Text } from '#/kit';
+
 import { CircledSteps } from './CircledSteps';
-import { Text } from '../../../kit';
 
 const data = ['one', 'two', 'three'].map((word, index) => ({
   key: word,

@@ -1,9 +1,9 @@
 import React from 'react';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { commonStyles, Icon, palette, Text } from '../../../kit';
+import { commonStyles, Icon, palette, Text } from '#/kit';
 
 export type CircledStep = {
   key: string;

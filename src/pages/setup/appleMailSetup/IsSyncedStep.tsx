@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, commonStyles, layoutStyles, NumberedSteps, Text } from '../../../kit';
-import { StepText } from '../../common/setupGuide';
+import { Button, commonStyles, layoutStyles, NumberedSteps, Text } from '#/kit';
+import { StepText } from '#/pages/common/setupGuide';
+
 import { isSyncedContent } from './content';
 import { OpeningSection } from './OpeningSection';
 

@@ -1,10 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Button, layoutStyles } from '../../../kit';
-import { useOnEachShowing, VideoSteps } from '../../common/setupGuide';
-import { mailSetupContent } from './content';
+import { Button, layoutStyles } from '#/kit';
+import { useOnEachShowing, VideoSteps } from '#/pages/common/setupGuide';
+
 import type { MailSetupContent as MailSetupCopy } from './content';
+import { mailSetupContent } from './content';
 
 export type MailSetupContentProps = {
   copy: MailSetupCopy;

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { hiddenProps } from '../../../kit';
+import { hiddenProps } from '#/kit';
 
 /** How long the section takes to open or close. */
 export const OPENING_MS = 300;

@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { TickToContinueFooter, VideoSteps } from '../../common/setupGuide';
+import { TickToContinueFooter, VideoSteps } from '#/pages/common/setupGuide';
+
 import { removeAccountContent } from './content';
 
 /** How to delete the synced account from the phone. */

@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { SetupGuideFrame } from '../../common/setupGuide';
+import { SetupGuideFrame } from '#/pages/common/setupGuide';
+
 import { appleMailRoutes } from './appleMailRoutes';
 import { appleMailContent, o365SetupContent, onPremSetupContent } from './content';
 import { IsSyncedContent } from './IsSyncedStep';

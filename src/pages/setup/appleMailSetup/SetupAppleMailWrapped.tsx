@@ -1,10 +1,11 @@
 import React, { useCallback } from 'react';
 import type { MemoryHistory } from 'history';
 
-import { callWithoutWaiting } from '../../../backend';
-import { installCoreService } from '../../../operations';
-import { selectEntitlements, useAppDispatch, useAppSelector } from '../../../store';
-import { useHistoryLocation } from '../../common';
+import { selectEntitlements, useAppDispatch, useAppSelector } from '#/store';
+import { callWithoutWaiting } from '#/host';
+import { installCoreService } from '#/operations';
+import { useHistoryLocation } from '#/pages/common';
+
 import { appleMailRoutes, setupRouteFor } from './appleMailRoutes';
 import { SetupAppleMail } from './SetupAppleMail';
 

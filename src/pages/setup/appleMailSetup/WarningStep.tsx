@@ -1,8 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AlertBanner, Button, layoutStyles, Text } from '../../../kit';
-import { StepText } from '../../common/setupGuide';
+import { AlertBanner, Button, layoutStyles, Text } from '#/kit';
+import { StepText } from '#/pages/common/setupGuide';
+
 import { CircledSteps } from './CircledSteps';
 import { warningContent } from './content';
 

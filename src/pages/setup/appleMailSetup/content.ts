@@ -1,6 +1,6 @@
-import type { InstructionVideoName } from '../../../kit/videos';
-import { bold, plain } from '../../common/setupGuide';
-import type { StepLine } from '../../common/setupGuide';
+import type { InstructionVideoName } from '#/kit/videos';
+import type { StepLine } from '#/pages/common/setupGuide';
+import { bold, plain } from '#/pages/common/setupGuide';
 
 export const appleMailContent = {
   title: 'Setup Apple Mail',

@@ -1,19 +1,20 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getPlatformName } from '../../../host';
 import {
-  Heading,
   AlertBanner,
   Button,
   commonStyles,
+  Heading,
   layoutStyles,
   PageHeader,
   palette,
-  textStyles,
   Text,
-} from '../../../kit';
-import { AppTile } from '../../../kit/appTile';
+  textStyles,
+} from '#/kit';
+import { AppTile } from '#/kit/appTile';
+import { getPlatformName } from '#/host';
+
 import { coreServicesContent, tiles } from './content';
 import { getButtonText } from './getButtonText';
 import type { CoreServiceRecords, ServiceRecord } from './serviceRecords';

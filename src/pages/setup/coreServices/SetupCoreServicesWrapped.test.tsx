@@ -1,25 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TOKEN_RETRY_DELAY_MS } from '../../../backend/requestTiming';
-import type { RecordedRequest } from '../../../backend/testing/fakeBackend';
-import { getPlatformName } from '../../../host';
-import { FAKE_ENROLL_URL } from '../../../host/fake';
-import {
-  anEnrollmentRecord,
-  ENROLL_HOST,
-  MWS_HOST,
-} from '../../../operations/testing/anEnrollmentRecord';
-import { ENTITLEMENTS_URL, hubStartUpAnswers } from '../../../operations/testing/hubStartUpAnswers';
+import type { AppAction, Entitlements } from '#/store';
 import {
   fetchEntitlementsRequest,
   initEnrollmentRequest,
   initEnrollmentSuccess,
   updateIsBrontalInstalledSuccess,
   updateIsOutlookInstalledSuccess,
-} from '../../../store';
-import type { AppAction, Entitlements } from '../../../store';
-import { renderPage, tearDownPage } from '../../common/testing/renderPage';
-import type { RenderedPage } from '../../common/testing/renderPage';
+} from '#/store';
+import { getPlatformName } from '#/host';
+import { FAKE_ENROLL_URL } from '#/host/fake';
+import { TOKEN_RETRY_DELAY_MS } from '#/backend/requestTiming';
+import type { RecordedRequest } from '#/backend/testing/fakeBackend';
+import { anEnrollmentRecord, ENROLL_HOST, MWS_HOST } from '#/operations/testing/anEnrollmentRecord';
+import { ENTITLEMENTS_URL, hubStartUpAnswers } from '#/operations/testing/hubStartUpAnswers';
+import type { RenderedPage } from '#/pages/common/testing/renderPage';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+
 import { SetupCoreServicesWrapped } from './SetupCoreServicesWrapped';
 
 const isAndroid = getPlatformName() === 'android';

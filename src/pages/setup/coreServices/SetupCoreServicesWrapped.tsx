@@ -1,7 +1,6 @@
 import React, { useMemo, useState } from 'react';
 
-import { getPlatformName } from '../../../host';
-import { LoadingPage } from '../../../kit';
+import { LoadingPage } from '#/kit';
 import {
   selectDeviceContent,
   selectEntitlements,
@@ -9,15 +8,17 @@ import {
   selectIsEntitlementsLoading,
   selectRequestedCoreServices,
   useAppSelector,
-} from '../../../store';
-import type { RoutedPageProps } from '../../common';
+} from '#/store';
+import { getPlatformName } from '#/host';
+import type { RoutedPageProps } from '#/pages/common';
+
 import { CoreServicesView } from './CoreServicesView';
 import { hubPlatformOf } from './hubPlatform';
 import { hubRoutes } from './hubRoutes';
 import { deriveServiceRecords } from './serviceRecords';
 import { SetupGuideLayer } from './SetupGuideLayer';
-import { setupLayers } from './setupLayers';
 import type { SetupGuideInputs } from './setupLayers';
+import { setupLayers } from './setupLayers';
 import { useHubBackHandling } from './useHubBackHandling';
 import { useHubControls } from './useHubControls';
 import { useHubStartUp } from './useHubStartUp';

@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { Overlay } from '../../common/overlay';
+import { Overlay } from '#/pages/common/overlay';
+
 import type { SetupGuideInputs, SetupLayer } from './setupLayers';
 
 export type SetupGuideLayerProps = {

@@ -1,5 +1,5 @@
-import { completeIosEnrollment, fetchApps } from '../../../operations';
-import type { AppThunk } from '../../../store';
+import type { AppThunk } from '#/store';
+import { completeIosEnrollment, fetchApps } from '#/operations';
 
 /**
  * iOS: the app catalogue first, then the enrollment is completed whether the catalogue came or

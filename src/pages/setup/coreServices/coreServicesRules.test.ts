@@ -1,6 +1,6 @@
 import { getButtonText } from './getButtonText';
-import { deriveServiceRecords } from './serviceRecords';
 import type { CoreServiceRecords, ServiceRecord } from './serviceRecords';
+import { deriveServiceRecords } from './serviceRecords';
 
 const service = (overrides: Partial<ServiceRecord> = {}): ServiceRecord => ({
   isAvailable: true,

@@ -1,4 +1,5 @@
-import type { ButtonKind } from '../../../kit';
+import type { ButtonKind } from '#/kit';
+
 import type { CoreServiceRecords } from './serviceRecords';
 
 export interface ContinueButton {

@@ -1,8 +1,8 @@
-import { callWithoutWaiting } from '../../../backend';
-import { getHost } from '../../../host';
-import type { PlatformName } from '../../../host';
-import { completeAndroidEnrollment } from '../../../operations';
-import type { AppDispatch, CoreServiceName } from '../../../store';
+import type { AppDispatch, CoreServiceName } from '#/store';
+import type { PlatformName } from '#/host';
+import { callWithoutWaiting, getHost } from '#/host';
+import { completeAndroidEnrollment } from '#/operations';
+
 import { completeAfterTheCatalogue } from './completeAfterTheCatalogue';
 import { hubRoutes } from './hubRoutes';
 import type { ServiceRecord } from './serviceRecords';

@@ -1,5 +1,5 @@
-import type { PlatformName } from '../../../host';
-import type { CoreServiceName, DeviceContent, Entitlements } from '../../../store';
+import type { CoreServiceName, DeviceContent, Entitlements } from '#/store';
+import type { PlatformName } from '#/host';
 
 export interface ServiceRecord {
   isAvailable: boolean;

@@ -1,11 +1,12 @@
-import type { ComponentType } from 'react';
 import type { Location, MemoryHistory } from 'history';
+import type { ComponentType } from 'react';
 
-import { SetupAppleMailWrapped } from '../appleMailSetup';
-import { SetupOutlookWrapped } from '../outlookSetup';
-import { SetupVpnWrapped } from '../vpnSetup';
-import { hubRoutes } from './hubRoutes';
+import { SetupAppleMailWrapped } from '#/pages/setup/appleMailSetup';
+import { SetupOutlookWrapped } from '#/pages/setup/outlookSetup';
+import { SetupVpnWrapped } from '#/pages/setup/vpnSetup';
+
 import { guideTitles } from './content';
+import { hubRoutes } from './hubRoutes';
 import type { CoreServiceRecords } from './serviceRecords';
 
 /** Everything the hub knows, handed to the guide laid over it. */

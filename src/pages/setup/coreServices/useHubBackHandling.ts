@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import type { MemoryHistory } from 'history';
 
-import { callWithoutWaiting } from '../../../backend';
-import { getHost } from '../../../host';
-import { useBackHandler } from '../../common';
+import { callWithoutWaiting, getHost } from '#/host';
+import { useBackHandler } from '#/pages/common';
+
 import { shownLayerOf } from './setupLayers';
 
 const exitApp = () => {

@@ -1,14 +1,15 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { MemoryHistory } from 'history';
 
-import { callWithoutWaiting } from '../../../backend';
-import { installCoreService } from '../../../operations';
-import { useAppDispatch } from '../../../store';
-import type { CoreServiceName } from '../../../store';
+import type { CoreServiceName } from '#/store';
+import { useAppDispatch } from '#/store';
+import { callWithoutWaiting } from '#/host';
+import { installCoreService } from '#/operations';
+
 import type { HubActions, HubPlatform } from './hubPlatform';
 import { hubRoutes } from './hubRoutes';
-import { withVisitRequests } from './serviceRecords';
 import type { CoreServiceRecords } from './serviceRecords';
+import { withVisitRequests } from './serviceRecords';
 
 const NO_VISIT_REQUESTS = {
   isOutlookRequested: false,

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { callWithoutWaiting } from '../../../backend';
-import { fetchEntitlements, initEnrollment } from '../../../operations';
 import {
   selectIsEnrollmentLoading,
   selectIsEntitlementsLoading,
   useAppDispatch,
   useAppSelector,
-} from '../../../store';
+} from '#/store';
+import { callWithoutWaiting } from '#/host';
+import { fetchEntitlements, initEnrollment } from '#/operations';
 
 /**
  * The hub's start-up on each visit: the entitlements (with the store pages' deep-link flag) and a

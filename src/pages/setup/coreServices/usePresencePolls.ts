@@ -1,10 +1,10 @@
+import { useAppDispatch } from '#/store';
 import {
   updateIsBrontalAppInstalled,
   updateIsNineMailAppInstalled,
   updateIsOutlookAppInstalled,
-} from '../../../operations';
-import { useAppDispatch } from '../../../store';
-import { usePoll } from '../../common';
+} from '#/operations';
+import { usePoll } from '#/pages/common';
 
 const PRESENCE_POLL_MS = 3000;
 

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, layoutStyles, LoadingPage, PageHeader } from '../../../kit';
-import { PageSlider } from '../../common';
+import { Button, layoutStyles, LoadingPage, PageHeader } from '#/kit';
+import { PageSlider } from '#/pages/common';
+
 import { buttonLabels, pageTitle } from './content';
 import { InstallSMAppSteps } from './InstallSMAppSteps';
 import { LaunchSMAppSteps } from './LaunchSMAppSteps';

@@ -1,11 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPlatformName } from '../../../host';
-import { aDevice } from '../../../host/fake';
-import { ENROLL_HOST, anEnrollmentRecord } from '../../../operations/testing/anEnrollmentRecord';
-import { SLIDE_DURATION_MS } from '../../common';
-import { renderPage, tearDownPage } from '../../common/testing/renderPage';
-import type { RenderedPage } from '../../common/testing/renderPage';
+import type { AppAction } from '#/store';
 import {
   enrollAndroidSuccess,
   fetchDeviceDetailsSuccess,
@@ -13,9 +8,15 @@ import {
   updateIsSMAppDisabledSuccess,
   updateIsSMAppInstalledSuccess,
   updateIsWorkProfilePresentSuccess,
-} from '../../../store';
-import type { AppAction } from '../../../store';
-import { appSettings } from '../../../settings';
+} from '#/store';
+import { appSettings } from '#/settings';
+import { getPlatformName } from '#/host';
+import { aDevice } from '#/host/fake';
+import { anEnrollmentRecord, ENROLL_HOST } from '#/operations/testing/anEnrollmentRecord';
+import { SLIDE_DURATION_MS } from '#/pages/common';
+import type { RenderedPage } from '#/pages/common/testing/renderPage';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+
 import { DownloadZolvaneSMWrapper } from './DownloadZolvaneSMWrapper';
 
 // The page exists on Android only; the iOS table gives its routes other pages or none.

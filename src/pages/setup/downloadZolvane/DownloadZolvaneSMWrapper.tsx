@@ -1,25 +1,25 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { callWithoutWaiting } from '../../../backend';
-import { getHost } from '../../../host';
-import {
-  updateIsSMAppDisabled,
-  updateIsSMAppInstalled,
-  updateIsWorkProfilePresent,
-} from '../../../operations';
+import type { RootState } from '#/store';
 import {
   selectDeviceContent,
   selectEnrollmentCode,
   selectIsEnrollmentCodeLoading,
   useAppDispatch,
   useAppSelector,
-} from '../../../store';
-import type { RootState } from '../../../store';
-import { usePoll } from '../../common';
-import type { RoutedPageProps } from '../../common';
-import { useBackOrExit } from '../../common/backOrExit';
-import { isAgentPageLoading, isAgentReady } from './agentPageRules';
+} from '#/store';
+import { callWithoutWaiting, getHost } from '#/host';
+import {
+  updateIsSMAppDisabled,
+  updateIsSMAppInstalled,
+  updateIsWorkProfilePresent,
+} from '#/operations';
+import type { RoutedPageProps } from '#/pages/common';
+import { usePoll } from '#/pages/common';
+import { useBackOrExit } from '#/pages/common/backOrExit';
+
 import type { AgentFacts } from './agentPageRules';
+import { isAgentPageLoading, isAgentReady } from './agentPageRules';
 import { DownloadZolvaneSMPage } from './DownloadZolvaneSMPage';
 import { runAgentPageStartUp } from './runAgentPageStartUp';
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AlertBanner, layoutStyles } from '../../../kit';
+import { AlertBanner, layoutStyles } from '#/kit';
+
 import { installSteps } from './content';
 import { SentenceText } from './SentenceText';
 

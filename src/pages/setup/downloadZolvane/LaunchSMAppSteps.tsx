@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AlertBanner, layoutStyles, Text } from '../../../kit';
+import { AlertBanner, layoutStyles, Text } from '#/kit';
+
 import { launchSteps } from './content';
 import { SentenceText } from './SentenceText';
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { commonStyles, Text } from '../../../kit';
+import { commonStyles, Text } from '#/kit';
+
 import type { Sentence } from './content';
 
 export type SentenceTextProps = {

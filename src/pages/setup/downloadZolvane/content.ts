@@ -1,4 +1,4 @@
-import { appSettings } from '../../../settings';
+import { appSettings } from '#/settings';
 
 /** A run of plain text, or one drawn in bold. */
 export type TextPiece = string | { bold: string };

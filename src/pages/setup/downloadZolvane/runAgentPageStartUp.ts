@@ -1,7 +1,8 @@
-import { enrollAndroid, updateIsSMAppDisabled, updateIsSMAppInstalled } from '../../../operations';
-import type { AppThunk } from '../../../store';
-import { decideAfterStartUp } from './agentPageRules';
+import type { AppThunk } from '#/store';
+import { enrollAndroid, updateIsSMAppDisabled, updateIsSMAppInstalled } from '#/operations';
+
 import type { AgentFacts, StartUpDecision } from './agentPageRules';
+import { decideAfterStartUp } from './agentPageRules';
 
 /** Whether a check answered at all; a failed one leaves its fact false. */
 async function succeeds(check: Promise<unknown>): Promise<boolean> {

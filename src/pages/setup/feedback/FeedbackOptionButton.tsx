@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../../kit';
-import { Illustration } from '../../../kit/pictures';
+import { Text } from '#/kit';
+import { Illustration } from '#/kit/pictures';
+
 import type { FeedbackOptionEntry } from './content';
 
 export type FeedbackOptionButtonProps = {

@@ -9,19 +9,20 @@ import {
   View,
 } from 'react-native';
 
-import { getPlatformName } from '../../../host';
-import type { GlimmetOption } from '../../../operations';
 import {
-  Heading,
   Button,
   commonStyles,
+  Heading,
   layoutStyles,
   PageHeader,
   palette,
-  textStyles,
   Text,
-} from '../../../kit';
-import { Illustration } from '../../../kit/pictures';
+  textStyles,
+} from '#/kit';
+import { Illustration } from '#/kit/pictures';
+import { getPlatformName } from '#/host';
+import type { GlimmetOption } from '#/operations';
+
 import { feedbackContent, feedbackOptions } from './content';
 import { FeedbackOptionButton } from './FeedbackOptionButton';
 import { isSubmitDisabled } from './isSubmitDisabled';

@@ -1,17 +1,18 @@
 import { Keyboard, KeyboardAvoidingView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { requestTiming } from '../../../backend';
-import { getPlatformName } from '../../../host';
+import type { EnrollmentRecord } from '#/store';
+import { initEnrollmentSuccess } from '#/store';
+import { getPlatformName } from '#/host';
+import { requestTiming } from '#/backend';
 import {
   anEnrollmentRecord,
   defaultServiceLinks,
   GLIMMET_HOST,
-} from '../../../operations/testing/anEnrollmentRecord';
-import { initEnrollmentSuccess } from '../../../store';
-import type { EnrollmentRecord } from '../../../store';
-import { renderPage, tearDownPage } from '../../common/testing/renderPage';
-import type { RenderedPage } from '../../common/testing/renderPage';
+} from '#/operations/testing/anEnrollmentRecord';
+import type { RenderedPage } from '#/pages/common/testing/renderPage';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+
 import { FeedbackWrapped } from './FeedbackWrapped';
 
 const isAndroid = getPlatformName() === 'android';

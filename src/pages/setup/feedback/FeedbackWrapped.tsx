@@ -1,10 +1,11 @@
 import React, { useCallback, useRef, useState } from 'react';
 
-import { callWithoutWaiting } from '../../../backend';
-import type { GlimmetOption } from '../../../operations';
-import { useAppDispatch } from '../../../store';
-import { useBackHandler, useIsPageShown } from '../../common';
-import type { RoutedPageProps } from '../../common';
+import { useAppDispatch } from '#/store';
+import { callWithoutWaiting } from '#/host';
+import type { GlimmetOption } from '#/operations';
+import type { RoutedPageProps } from '#/pages/common';
+import { useBackHandler, useIsPageShown } from '#/pages/common';
+
 import { FeedbackPage } from './FeedbackPage';
 import { submitFeedbackAndGoOn } from './submitFeedbackAndGoOn';
 

@@ -1,5 +1,5 @@
-import type { GlimmetOption } from '../../../operations';
-import type { IllustrationName } from '../../../kit/pictures';
+import type { IllustrationName } from '#/kit/pictures';
+import type { GlimmetOption } from '#/operations';
 
 export const feedbackContent = {
   title: "How'd it go?",

@@ -1,4 +1,4 @@
-import type { GlimmetOption } from '../../../operations';
+import type { GlimmetOption } from '#/operations';
 
 /** Feedback goes out only with a rating and some words; blanks alone are not a comment. */
 export const isSubmitDisabled = (

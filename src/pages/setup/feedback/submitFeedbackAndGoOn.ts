@@ -1,6 +1,6 @@
-import { submitGlimmet } from '../../../operations';
-import type { GlimmetOption } from '../../../operations';
-import type { AppThunk } from '../../../store';
+import type { AppThunk } from '#/store';
+import type { GlimmetOption } from '#/operations';
+import { submitGlimmet } from '#/operations';
 
 export interface FeedbackSent {
   selectedOption: GlimmetOption;

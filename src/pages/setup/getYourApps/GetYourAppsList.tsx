@@ -2,19 +2,20 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
-  Heading,
   AlertBanner,
   Button,
   commonStyles,
+  Heading,
   Icon,
   layoutStyles,
-  textStyles,
   Text,
-} from '../../../kit';
-import { AppTile } from '../../../kit/appTile';
-import type { AppRecord } from '../../../store';
-import { appIdOf, areAllChecked, checkedAppIds, getAppSize, orderableApps } from './appSelection';
+  textStyles,
+} from '#/kit';
+import { AppTile } from '#/kit/appTile';
+import type { AppRecord } from '#/store';
+
 import type { CheckedApps } from './appSelection';
+import { appIdOf, areAllChecked, checkedAppIds, getAppSize, orderableApps } from './appSelection';
 import { getYourAppsContent, selectedCountWords } from './content';
 import { WhyTheseAppsSection } from './WhyTheseAppsSection';
 

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { anEnrollmentRecord, MWS_HOST } from '../../../operations/testing/anEnrollmentRecord';
+import type { AppAction, AppRecord } from '#/store';
 import {
   fetchAppsRequest,
   fetchAppsSuccess,
   initEnrollmentSuccess,
   installAppsSuccess,
-} from '../../../store';
-import type { AppAction, AppRecord } from '../../../store';
-import { renderPage, tearDownPage } from '../../common/testing/renderPage';
-import type { RenderedPage } from '../../common/testing/renderPage';
+} from '#/store';
+import { anEnrollmentRecord, MWS_HOST } from '#/operations/testing/anEnrollmentRecord';
+import type { RenderedPage } from '#/pages/common/testing/renderPage';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+
 import { GetYourAppsWrapped } from './GetYourAppsWrapped';
 
 const INVENTORY_URL = `${MWS_HOST}/inventory`;

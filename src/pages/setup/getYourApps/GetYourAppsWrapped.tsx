@@ -1,17 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LoadingPage } from '../../../kit';
-import { fetchApps, installApps as orderApps } from '../../../operations';
+import { LoadingPage } from '#/kit';
 import {
   selectApps,
   selectInstallApps,
   selectIsAppsLoading,
   useAppDispatch,
   useAppSelector,
-} from '../../../store';
-import type { RoutedPageProps } from '../../common';
-import * as selection from './appSelection';
+} from '#/store';
+import { fetchApps, installApps as orderApps } from '#/operations';
+import type { RoutedPageProps } from '#/pages/common';
+
 import type { CheckedApps } from './appSelection';
+import * as selection from './appSelection';
 import { GetYourAppsList } from './GetYourAppsList';
 
 const FEEDBACK_PATH = '/feedback';

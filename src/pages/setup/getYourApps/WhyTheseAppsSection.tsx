@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { hiddenProps, Text } from '../../../kit';
+import { hiddenProps, Text } from '#/kit';
+
 import { getYourAppsContent } from './content';
 
 export type WhyTheseAppsSectionProps = {

@@ -1,4 +1,5 @@
-import type { AppRecord } from '../../../store';
+import type { AppRecord } from '#/store';
+
 import { appIdOf, areAllChecked, checkedAppIds, getAppSize, selectAll } from './appSelection';
 
 const withSize = (fileSize: number | undefined): AppRecord => ({

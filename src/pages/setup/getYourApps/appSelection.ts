@@ -1,4 +1,4 @@
-import type { AppRecord } from '../../../store';
+import type { AppRecord } from '#/store';
 
 /** Ticked apps by identifier; an absent identifier is unticked. */
 export type CheckedApps = Readonly<Record<string, boolean>>;

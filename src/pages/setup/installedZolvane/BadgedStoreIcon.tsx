@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, palette } from '../../../kit';
-import { Illustration } from '../../../kit/pictures';
+import { Icon, palette } from '#/kit';
+import { Illustration } from '#/kit/pictures';
 
 // The work-profile badge's own colour, which the palette does not hold.
 const WORK_PROFILE_BADGE_COLOR = '#FF8435';

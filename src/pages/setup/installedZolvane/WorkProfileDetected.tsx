@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
-import { callWithoutWaiting } from '../../../backend';
-import { getHost } from '../../../host';
-import type { TimerHandle } from '../../../host';
-import { markAndroidEnrollmentAsSuccessful } from '../../../operations';
-import { useAppDispatch } from '../../../store';
-import { useBackHandler } from '../../common';
-import type { RoutedPageProps } from '../../common';
+import { useAppDispatch } from '#/store';
+import type { TimerHandle } from '#/host';
+import { callWithoutWaiting, getHost } from '#/host';
+import { markAndroidEnrollmentAsSuccessful } from '#/operations';
+import type { RoutedPageProps } from '#/pages/common';
+import { useBackHandler } from '#/pages/common';
+
 import { WorkProfileDetectedPage } from './WorkProfileDetectedPage';
 
 // A failed report is sent again, quietly, while the page is shown: the user has usually left for

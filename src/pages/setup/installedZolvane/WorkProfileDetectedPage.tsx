@@ -1,8 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AlertBanner, Button, commonStyles, layoutStyles, PageHeader, Text } from '../../../kit';
-import { SuccessBanner } from '../../common/successBanner';
+import { AlertBanner, Button, commonStyles, layoutStyles, PageHeader, Text } from '#/kit';
+import { SuccessBanner } from '#/pages/common/successBanner';
+
 import { BadgedStoreIcon } from './BadgedStoreIcon';
 import {
   badgedIconLabel,

@@ -9,10 +9,11 @@ import {
   NumberedSteps,
   PageHeader,
   palette,
-  textStyles,
   Text,
-} from '../../../kit';
-import { Illustration } from '../../../kit/pictures';
+  textStyles,
+} from '#/kit';
+import { Illustration } from '#/kit/pictures';
+
 import {
   continueButton,
   introduction,

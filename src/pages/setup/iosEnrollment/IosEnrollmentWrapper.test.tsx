@@ -1,17 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPlatformName } from '../../../host';
-import { aDevice } from '../../../host/fake';
-import { resetEnrollmentStatusPoll } from '../../../operations';
-import { ENROLL_HOST, anEnrollmentRecord } from '../../../operations/testing/anEnrollmentRecord';
 import {
   fetchDeviceDetailsSuccess,
   initEnrollmentSuccess,
   initZolvaneEnrollmentRequest,
-} from '../../../store';
-import { renderPage, tearDownPage } from '../../common/testing/renderPage';
-import type { RenderedPage } from '../../common/testing/renderPage';
+} from '#/store';
+import { getPlatformName } from '#/host';
+import { aDevice } from '#/host/fake';
+import { resetEnrollmentStatusPoll } from '#/operations';
+import { anEnrollmentRecord, ENROLL_HOST } from '#/operations/testing/anEnrollmentRecord';
+import type { RenderedPage } from '#/pages/common/testing/renderPage';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+
 import { IosEnrollmentWrapper } from './IosEnrollmentWrapper';
 
 // The page belongs to the iOS road; Android gives these routes the agent page.

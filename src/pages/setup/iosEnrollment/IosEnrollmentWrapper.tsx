@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
-import { callWithoutWaiting } from '../../../backend';
-import { initZolvaneEnrollmentRemoveError } from '../../../operations';
-import { selectZolvaneEnrollment, useAppDispatch, useAppSelector } from '../../../store';
-import { LoadingPage } from '../../../kit';
-import { useIsPageShown } from '../../common';
-import type { RoutedPageProps } from '../../common';
-import { useBackOrExit } from '../../common/backOrExit';
+import { LoadingPage } from '#/kit';
+import { selectZolvaneEnrollment, useAppDispatch, useAppSelector } from '#/store';
+import { callWithoutWaiting } from '#/host';
+import { initZolvaneEnrollmentRemoveError } from '#/operations';
+import type { RoutedPageProps } from '#/pages/common';
+import { useIsPageShown } from '#/pages/common';
+import { useBackOrExit } from '#/pages/common/backOrExit';
+
 import { IosEnrollmentPage } from './IosEnrollmentPage';
 import { submitEnrollmentPassword } from './submitEnrollmentPassword';
 import { useEnrolledDeviceCheck } from './useEnrolledDeviceCheck';

@@ -1,4 +1,5 @@
-import { ZolvaneEnrollmentRefused } from '../../../operations/enrollment/zolvaneEnrollmentRefused';
+import { ZolvaneEnrollmentRefused } from '#/operations/enrollment/zolvaneEnrollmentRefused';
+
 import { requestFailed } from './content';
 
 const TOO_MANY_REQUESTS = 429;

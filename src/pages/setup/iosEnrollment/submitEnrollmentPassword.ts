@@ -1,8 +1,9 @@
-import { callWithoutWaiting } from '../../../backend';
-import { checkEnrollmentStatus } from '../../../operations';
-import { initZolvaneEnrollment } from '../../../operations/enrollment/initZolvaneEnrollment';
-import type { AppThunk } from '../../../store';
-import { openUrl } from '../../common';
+import type { AppThunk } from '#/store';
+import { callWithoutWaiting } from '#/host';
+import { checkEnrollmentStatus } from '#/operations';
+import { initZolvaneEnrollment } from '#/operations/enrollment/initZolvaneEnrollment';
+import { openUrl } from '#/pages/common';
+
 import { requestFailed } from './content';
 import { requestFailedText } from './requestFailedText';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { MemoryHistory } from 'history';
 
-import { isIosDeviceEnrolled } from '../../../operations/enrollmentStatus/isIosDeviceEnrolled';
-import { selectEnrollmentStatus, useAppDispatch, useAppSelector } from '../../../store';
+import { selectEnrollmentStatus, useAppDispatch, useAppSelector } from '#/store';
+import { isIosDeviceEnrolled } from '#/operations/enrollmentStatus/isIosDeviceEnrolled';
 
 const INSTALLED_PATH = '/installed-zolvane';
 

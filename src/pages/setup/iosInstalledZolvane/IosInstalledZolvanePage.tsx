@@ -1,9 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, layoutStyles, PageHeader, Text } from '../../../kit';
-import { Illustration } from '../../../kit/pictures';
-import { SuccessBanner } from '../../common/successBanner';
+import { Button, layoutStyles, PageHeader, Text } from '#/kit';
+import { Illustration } from '#/kit/pictures';
+import { SuccessBanner } from '#/pages/common/successBanner';
+
 import { continueLabel, logoLabel, nextStep, pageTitle, successReport } from './content';
 
 export type IosInstalledZolvanePageProps = {

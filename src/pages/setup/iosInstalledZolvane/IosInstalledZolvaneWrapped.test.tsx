@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getPlatformName } from '../../../host';
-import { ENROLL_HOST, anEnrollmentRecord } from '../../../operations/testing/anEnrollmentRecord';
-import { initEnrollmentSuccess } from '../../../store';
-import { renderPage, tearDownPage } from '../../common/testing/renderPage';
+import { initEnrollmentSuccess } from '#/store';
+import { getPlatformName } from '#/host';
+import { anEnrollmentRecord, ENROLL_HOST } from '#/operations/testing/anEnrollmentRecord';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+
 import { IosInstalledZolvaneWrapped } from './IosInstalledZolvaneWrapped';
 
 // Android shows the work-profile page at this route.

@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect } from 'react';
 
-import { callWithoutWaiting } from '../../../backend';
-import { managedConfigReceived } from '../../../operations';
-import { useAppDispatch } from '../../../store';
-import type { RoutedPageProps } from '../../common';
+import { useAppDispatch } from '#/store';
+import { callWithoutWaiting } from '#/host';
+import { managedConfigReceived } from '#/operations';
+import type { RoutedPageProps } from '#/pages/common';
+
 import { IosInstalledZolvanePage } from './IosInstalledZolvanePage';
 
 export const CORE_SERVICES_PATH = '/core-services';

@@ -1,8 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Button, layoutStyles } from '../../../kit';
-import { VideoSteps } from '../../common/setupGuide';
+import { Button, layoutStyles } from '#/kit';
+import { VideoSteps } from '#/pages/common/setupGuide';
+
 import { completeSetupContent } from './content';
 
 /** How to add the Tavrix account in Outlook once it is on the phone. */

@@ -1,7 +1,8 @@
 import React from 'react';
 
-import { layoutStyles } from '../../../kit';
-import { PromptSteps, TickToContinueFooter, useOnEachShowing } from '../../common/setupGuide';
+import { layoutStyles } from '#/kit';
+import { PromptSteps, TickToContinueFooter, useOnEachShowing } from '#/pages/common/setupGuide';
+
 import { configRequestedContent } from './content';
 
 /** The iOS prompts that install and manage Outlook, shown as they will appear. */

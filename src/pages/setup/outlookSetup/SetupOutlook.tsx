@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { SetupGuideFrame } from '../../common/setupGuide';
+import { SetupGuideFrame } from '#/pages/common/setupGuide';
+
 import { outlookContent } from './content';
 import { OutlookCompleteSetupContent, OutlookCompleteSetupFooter } from './OutlookCompleteSetup';
 import {

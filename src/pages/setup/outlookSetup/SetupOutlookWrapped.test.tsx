@@ -2,22 +2,23 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TOKEN_RETRY_DELAY_MS } from '../../../backend/requestTiming';
-import { getPlatformName } from '../../../host';
-import { ENROLL_HOST, anEnrollmentRecord } from '../../../operations/testing/anEnrollmentRecord';
-import { hubStartUpAnswers } from '../../../operations/testing/hubStartUpAnswers';
-import { initEnrollmentSuccess } from '../../../store';
-import { SLIDE_DURATION_MS } from '../../common';
-import type { RoutedPageProps } from '../../common';
-import { layOut } from '../../common/carousel/testing/swipe';
-import { renderPage, tearDownPage } from '../../common/testing/renderPage';
-import type { RenderedPage } from '../../common/testing/renderPage';
-import { SetupCoreServicesWrapped } from '../coreServices';
+import { initEnrollmentSuccess } from '#/store';
+import { getPlatformName } from '#/host';
+import { TOKEN_RETRY_DELAY_MS } from '#/backend/requestTiming';
+import { anEnrollmentRecord, ENROLL_HOST } from '#/operations/testing/anEnrollmentRecord';
+import { hubStartUpAnswers } from '#/operations/testing/hubStartUpAnswers';
+import type { RoutedPageProps } from '#/pages/common';
+import { SLIDE_DURATION_MS } from '#/pages/common';
+import { layOut } from '#/pages/common/carousel/testing/swipe';
+import type { RenderedPage } from '#/pages/common/testing/renderPage';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+import { SetupCoreServicesWrapped } from '#/pages/setup/coreServices';
+
 import { SetupOutlookWrapped } from './SetupOutlookWrapped';
 
 // The player resolves bundled assets natively; under test a stand-in shows which video plays.
 jest.mock('react-native-video', () =>
-  jest.requireActual('../../../kit/videos/testing/videoPlayerStandIn'),
+  jest.requireActual('#/kit/videos/testing/videoPlayerStandIn'),
 );
 
 // On Android the Outlook tile asks for the app or launches it; only iOS opens this guide.

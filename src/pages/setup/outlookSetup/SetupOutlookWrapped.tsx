@@ -1,10 +1,11 @@
 import React, { useCallback } from 'react';
 import type { MemoryHistory } from 'history';
 
-import { callWithoutWaiting } from '../../../backend';
-import { installCoreService } from '../../../operations';
-import { useAppDispatch } from '../../../store';
-import { useHistoryLocation } from '../../common';
+import { useAppDispatch } from '#/store';
+import { callWithoutWaiting } from '#/host';
+import { installCoreService } from '#/operations';
+import { useHistoryLocation } from '#/pages/common';
+
 import { outlookRoutes } from './outlookRoutes';
 import { SetupOutlook } from './SetupOutlook';
 

@@ -1,21 +1,22 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getPlatformName } from '../../../host';
 import {
-  Heading,
   AlertBanner,
   commonStyles,
+  Heading,
   layoutStyles,
   NumberedSteps,
   PageHeader,
-  textStyles,
   Text,
-} from '../../../kit';
-import { Illustration } from '../../../kit/pictures';
+  textStyles,
+} from '#/kit';
+import { Illustration } from '#/kit/pictures';
+import { getPlatformName } from '#/host';
+
 import { manualRemovalSteps, preparingForUpdateContent as content } from './content';
-import { RemovalStep } from './RemovalStep';
 import type { RemovalStepState } from './RemovalStep';
+import { RemovalStep } from './RemovalStep';
 
 /** Where the removal stands: the backend call, the wait for the id to go, or done. */
 export type RemovalPhase = 'releasing' | 'waiting' | 'removed';

@@ -1,16 +1,17 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPlatformName } from '../../../host';
-import { aDevice } from '../../../host/fake';
-import { anEnrollmentRecord, ENROLL_HOST } from '../../../operations/testing/anEnrollmentRecord';
-import { initEnrollmentSuccess, removeError, useAppSelector } from '../../../store';
-import type { RoutedPageProps } from '../../common';
-import { renderPage, tearDownPage } from '../../common/testing/renderPage';
-import type { RenderedPage } from '../../common/testing/renderPage';
+import { Text } from '#/kit';
+import { initEnrollmentSuccess, removeError, useAppSelector } from '#/store';
+import { getPlatformName } from '#/host';
+import { aDevice } from '#/host/fake';
+import { anEnrollmentRecord, ENROLL_HOST } from '#/operations/testing/anEnrollmentRecord';
+import type { RoutedPageProps } from '#/pages/common';
+import type { RenderedPage } from '#/pages/common/testing/renderPage';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+
 import { forgetAfariaRemovalRun } from './afariaRemovalRun';
 import { PreparingForUpdateWrapped } from './PreparingForUpdateWrapped';
-import { Text } from '../../../kit';
 
 const isAndroid = getPlatformName() === 'android';
 const UNENROLL_URL = `${ENROLL_HOST}/enroll/afaria`;

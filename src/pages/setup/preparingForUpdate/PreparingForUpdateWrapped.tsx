@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { enrollmentTiming } from '../../../operations';
-import type { AppStore } from '../../../store';
-import type { RoutedPageProps } from '../../common';
+import type { AppStore } from '#/store';
+import { enrollmentTiming } from '#/operations';
+import type { RoutedPageProps } from '#/pages/common';
+
 import { currentAfariaRemoval, startOrJoinAfariaRemoval } from './afariaRemovalRun';
-import { PreparingForUpdatePage } from './PreparingForUpdatePage';
 import type { RemovalPhase } from './PreparingForUpdatePage';
+import { PreparingForUpdatePage } from './PreparingForUpdatePage';
 
 const useAppStore = useStore.withTypes<AppStore>();
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, palette, Spinner, Text } from '../../../kit';
+import { Icon, palette, Spinner, Text } from '#/kit';
+
 import { stepStateWords } from './content';
 
 export type RemovalStepState = keyof typeof stepStateWords;

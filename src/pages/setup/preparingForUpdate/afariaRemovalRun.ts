@@ -1,5 +1,5 @@
-import { removeAfariaEnrollment } from '../../../operations';
-import type { AppStore } from '../../../store';
+import type { AppStore } from '#/store';
+import { removeAfariaEnrollment } from '#/operations';
 
 /** One removal of the Afaria enrollment, which outlives the page that started it. */
 export interface AfariaRemovalRun {

@@ -1,4 +1,4 @@
-import type { PlatformName } from '../../../host';
+import type { PlatformName } from '#/host';
 
 export const preparingForUpdateContent = {
   title: 'Preparing for the update',

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { initEnrollmentSuccess } from '#/store';
 import {
   anEnrollmentRecord,
   defaultServiceLinks,
   MWS_HOST,
-} from '../../../operations/testing/anEnrollmentRecord';
-import { initEnrollmentSuccess } from '../../../store';
-import { renderPage, tearDownPage } from '../../common/testing/renderPage';
+} from '#/operations/testing/anEnrollmentRecord';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+
 import { StoreAppsHandoff } from './StoreAppsHandoff';
 
 afterEach(tearDownPage);

@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect } from 'react';
 
-import { callWithoutWaiting, getUrlFromState } from '../../../backend';
-import { getHost } from '../../../host';
-import { useAppDispatch, useAppSelector } from '../../../store';
-import type { RootState } from '../../../store';
-import { useBackHandler } from '../../common';
-import type { RoutedPageProps } from '../../common';
+import type { RootState } from '#/store';
+import { useAppDispatch, useAppSelector } from '#/store';
+import { callWithoutWaiting, getHost } from '#/host';
+import { getUrlFromState } from '#/backend';
+import type { RoutedPageProps } from '#/pages/common';
+import { useBackHandler } from '#/pages/common';
+
 import { closeKelvaraApps, openKelvaraApps } from './kelvaraAppsOperations';
 import { StoreClosedView } from './StoreClosedView';
 

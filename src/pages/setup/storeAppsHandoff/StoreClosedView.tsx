@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, layoutStyles, Text } from '../../../kit';
-import { Illustration } from '../../../kit/pictures';
+import { Button, layoutStyles, Text } from '#/kit';
+import { Illustration } from '#/kit/pictures';
+
 import { storeClosedContent } from './content';
 
 export type StoreClosedViewProps = {

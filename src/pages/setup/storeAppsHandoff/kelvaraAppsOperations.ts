@@ -1,7 +1,7 @@
-import { callWithoutWaiting, getUrlFromState } from '../../../backend';
-import { getHost } from '../../../host';
-import { log } from '../../../store';
-import type { AppThunk } from '../../../store';
+import type { AppThunk } from '#/store';
+import { log } from '#/store';
+import { callWithoutWaiting, getHost } from '#/host';
+import { getUrlFromState } from '#/backend';
 
 /**
  * Has the host show the store's pages at the address the enrollment record gives. Without that

@@ -2,9 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MemoryHistory } from 'history';
 
-import { layoutStyles } from '../../../kit';
-import { PageSlider, useHistoryLocation } from '../../common';
-import { CloseBar } from '../../common/closeBar';
+import { layoutStyles } from '#/kit';
+import { PageSlider, useHistoryLocation } from '#/pages/common';
+import { CloseBar } from '#/pages/common/closeBar';
+
 import { VpnCompleteSetupContent, VpnCompleteSetupFooter } from './VpnCompleteSetup';
 import { VpnConfigRequestedContent, VpnConfigRequestedFooter } from './VpnConfigRequested';
 import { vpnRoutes } from './vpnRoutes';

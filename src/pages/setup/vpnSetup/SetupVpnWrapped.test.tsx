@@ -2,14 +2,15 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPlatformName } from '../../../host';
-import { ENROLL_HOST, anEnrollmentRecord } from '../../../operations/testing/anEnrollmentRecord';
-import { initEnrollmentSuccess } from '../../../store';
-import { SLIDE_DURATION_MS } from '../../common';
-import type { RoutedPageProps } from '../../common';
-import { layOut } from '../../common/carousel/testing/swipe';
-import { renderPage, tearDownPage } from '../../common/testing/renderPage';
-import type { RenderedPage } from '../../common/testing/renderPage';
+import { initEnrollmentSuccess } from '#/store';
+import { getPlatformName } from '#/host';
+import { anEnrollmentRecord, ENROLL_HOST } from '#/operations/testing/anEnrollmentRecord';
+import type { RoutedPageProps } from '#/pages/common';
+import { SLIDE_DURATION_MS } from '#/pages/common';
+import { layOut } from '#/pages/common/carousel/testing/swipe';
+import type { RenderedPage } from '#/pages/common/testing/renderPage';
+import { renderPage, tearDownPage } from '#/pages/common/testing/renderPage';
+
 import { SetupVpnWrapped } from './SetupVpnWrapped';
 
 const isAndroid = getPlatformName() === 'android';

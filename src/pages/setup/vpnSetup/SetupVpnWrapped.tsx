@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
 import type { MemoryHistory } from 'history';
 
-import { callWithoutWaiting } from '../../../backend';
-import { getPlatformName } from '../../../host';
-import { installCoreService } from '../../../operations';
-import { useAppDispatch } from '../../../store';
+import { useAppDispatch } from '#/store';
+import { callWithoutWaiting, getPlatformName } from '#/host';
+import { installCoreService } from '#/operations';
+
 import { SetupVpnGuide } from './SetupVpnGuide';
 import { vpnRoutes } from './vpnRoutes';
 

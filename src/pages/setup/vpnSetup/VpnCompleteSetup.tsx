@@ -1,8 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { commonStyles, Heading, layoutStyles, PageHeader, textStyles } from '../../../kit';
-import { StepText, TickToContinueFooter } from '../../common/setupGuide';
+import { commonStyles, Heading, layoutStyles, PageHeader, textStyles } from '#/kit';
+import { StepText, TickToContinueFooter } from '#/pages/common/setupGuide';
+
 import { completeSetupContent } from './content';
 
 export type VpnCompleteSetupContentProps = {

@@ -1,5 +1,5 @@
-import { bold, plain } from '../../common/setupGuide';
-import type { StepLine } from '../../common/setupGuide';
+import type { StepLine } from '#/pages/common/setupGuide';
+import { bold, plain } from '#/pages/common/setupGuide';
 
 export const configRequestedContent = {
   title: 'Setup Mobile VPN',
