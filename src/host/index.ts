@@ -18,3 +18,4 @@ export { getHost, installHost } from './registry';
 export { getPlatformName, getPlatformVersion, isTablet } from './platform';
 export type { PlatformName } from './platform';
 export { callWithoutWaiting } from './callWithoutWaiting';
+export { waitOnBackgroundTimer } from './waitOnBackgroundTimer';

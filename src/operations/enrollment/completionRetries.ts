@@ -1,13 +1,7 @@
-import { getHost } from '#/host';
+import { waitOnBackgroundTimer } from '#/host';
 
 export const COMPLETION_TRIES = 3;
 export const COMPLETION_RETRY_DELAY_MS = 5000;
-
-function onBackgroundTimer(delayMs: number): Promise<void> {
-  return new Promise<void>((resolve) => {
-    getHost().backgroundTimer.setTimeout(resolve, delayMs);
-  });
-}
 
 /**
  * Runs the last word of a set-up, trying again quietly when an answer is lost, so that one
@@ -21,7 +15,7 @@ export async function withCompletionRetries(attempt: () => Promise<void>): Promi
       return;
     } catch (error) {
       if (tries >= COMPLETION_TRIES) throw error;
-      await onBackgroundTimer(COMPLETION_RETRY_DELAY_MS);
+      await waitOnBackgroundTimer(COMPLETION_RETRY_DELAY_MS);
     }
   }
 }

@@ -7,7 +7,7 @@ import {
   removeAfariaEnrollmentSuccess,
   removeError,
 } from '#/store';
-import { getHost } from '#/host';
+import { waitOnBackgroundTimer } from '#/host';
 import {
   authorizedFetch,
   Failure,
@@ -23,12 +23,6 @@ const STEP_MESSAGE = 'Remove afaria failure';
 const ERROR_MESSAGE = 'Remove afaria enrollment failure';
 // The backend answers 404 for a device it no longer knows in Afaria: nothing left to remove.
 const NOT_FOUND = 404;
-
-function onBackgroundTimer(delayMs: number): Promise<void> {
-  return new Promise<void>((resolve) => {
-    getHost().backgroundTimer.setTimeout(resolve, delayMs);
-  });
-}
 
 /**
  * A failed read counts as "still there". Its error stands through the re-reads that fail the same
@@ -54,7 +48,7 @@ async function waitUntilAfariaIdIsGone(
     if (reRead >= enrollmentTiming.afariaUnenrollRetryAttempts) {
       throw new Error(STEP_MESSAGE);
     }
-    await onBackgroundTimer(enrollmentTiming.afariaUnenrollRequestInterval);
+    await waitOnBackgroundTimer(enrollmentTiming.afariaUnenrollRequestInterval);
   }
 }
 
