@@ -1,1 +1,2 @@
 export { useBackOrExit } from './useBackOrExit';
+export { exitAppOnBack } from './exitAppOnBack';

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import type { MemoryHistory } from 'history';
 
-import { callWithoutWaiting, getHost } from '#/host';
 import { useBackHandler } from '#/pages/common/useBackHandler';
+
+import { exitAppOnBack } from './exitAppOnBack';
 
 /**
  * Takes the back button while the caller is shown: back to the page before, or out of the app
@@ -13,7 +14,7 @@ export function useBackOrExit(history: MemoryHistory): () => boolean {
     if (history.entries.length > 2) {
       history.goBack();
     } else {
-      callWithoutWaiting(() => getHost().device.exitApp());
+      return exitAppOnBack();
     }
     return true;
   }, [history]);

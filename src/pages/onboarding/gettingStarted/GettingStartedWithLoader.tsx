@@ -8,9 +8,10 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '#/store';
-import { callWithoutWaiting, getHost, getPlatformName } from '#/host';
+import { getPlatformName } from '#/host';
 import type { RoutedPageProps } from '#/pages/common';
 import { useBackHandler } from '#/pages/common';
+import { exitAppOnBack } from '#/pages/common/backOrExit';
 import { Overlay } from '#/pages/common/overlay';
 import { jailbrokenContent, JailbrokenNotice } from '#/pages/onboarding/jailbroken';
 
@@ -25,11 +26,6 @@ const isIos = () => getPlatformName() === 'ios';
 const selectShouldPreventGoingNext = (state: RootState) =>
   isIos() && selectDeviceContent(state)?.isCompromised === true;
 
-const handleExit = () => {
-  callWithoutWaiting(() => getHost().device.exitApp());
-  return true;
-};
-
 /** Where a new user lands after signing in: why the device is secured, and the way into it. */
 export const GettingStartedWithLoader = ({ history }: RoutedPageProps) => {
   const dispatch = useAppDispatch();
@@ -42,7 +38,7 @@ export const GettingStartedWithLoader = ({ history }: RoutedPageProps) => {
     void dispatch(requestEnrollmentIfNone());
   }, [dispatch]);
   // Going back would only show the welcome page again: the back button closes the app.
-  useBackHandler(handleExit);
+  useBackHandler(exitAppOnBack);
 
   const goToNextPage = useCallback(() => {
     history.push(isIos() ? '/privacy-access-cannot-access' : '/device-security-check');

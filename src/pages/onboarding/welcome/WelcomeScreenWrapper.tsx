@@ -12,6 +12,7 @@ import { callWithoutWaiting, getHost, getPlatformName } from '#/host';
 import { authUser } from '#/operations';
 import type { RoutedPageProps } from '#/pages/common';
 import { useBackHandler } from '#/pages/common';
+import { exitAppOnBack } from '#/pages/common/backOrExit';
 
 import { fetchDataAndGoToPage } from './fetchDataAndGoToPage';
 import { isMobileSetup as isMobileSetupApp } from './isMobileSetup';
@@ -22,11 +23,6 @@ import { WelcomeView } from './WelcomeView';
 const NO_DEVICE_DETAILS: DeviceContent = {};
 
 const hideSplashScreen = () => callWithoutWaiting(() => getHost().splashScreen.hide());
-
-const handleExit = () => {
-  callWithoutWaiting(() => getHost().device.exitApp());
-  return true;
-};
 
 /** The first page: signs the user in and sends them to where their enrollment stands. */
 export const WelcomeScreenWrapper = ({ history, location }: RoutedPageProps) => {
@@ -47,7 +43,7 @@ export const WelcomeScreenWrapper = ({ history, location }: RoutedPageProps) => 
 
   const { showChromeAlert, raiseChromeAlert } = useChromeAlert();
   const [isExitOnBack, setIsExitOnBack] = useState(false);
-  useBackHandler(handleExit, isExitOnBack);
+  useBackHandler(exitAppOnBack, isExitOnBack);
 
   const isShown = useRef(true);
   const isPageShown = useCallback(() => isShown.current, []);

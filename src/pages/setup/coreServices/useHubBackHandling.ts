@@ -1,15 +1,10 @@
 import { useCallback } from 'react';
 import type { MemoryHistory } from 'history';
 
-import { callWithoutWaiting, getHost } from '#/host';
 import { useBackHandler } from '#/pages/common';
+import { exitAppOnBack } from '#/pages/common/backOrExit';
 
 import { shownLayerOf } from './setupLayers';
-
-const exitApp = () => {
-  callWithoutWaiting(() => getHost().device.exitApp());
-  return true;
-};
 
 /**
  * The back button while the hub is visited: a set-up guide over it closes by one step back, the
@@ -20,7 +15,7 @@ export function useHubBackHandling(history: MemoryHistory, pathname: string, isV
   const shownLayer = shownLayerOf(pathname);
   const handleBack = useCallback(() => {
     if (shownLayer === undefined) {
-      return exitApp();
+      return exitAppOnBack();
     }
     dismissModal();
     return true;

@@ -2,21 +2,17 @@ import React, { useCallback, useEffect, useState } from 'react';
 
 import { useAppDispatch } from '#/store';
 import type { TimerHandle } from '#/host';
-import { callWithoutWaiting, getHost } from '#/host';
+import { getHost } from '#/host';
 import { markAndroidEnrollmentAsSuccessful } from '#/operations';
 import type { RoutedPageProps } from '#/pages/common';
 import { useBackHandler } from '#/pages/common';
+import { exitAppOnBack } from '#/pages/common/backOrExit';
 
 import { WorkProfileDetectedPage } from './WorkProfileDetectedPage';
 
 // A failed report is sent again, quietly, while the page is shown: the user has usually left for
 // the work profile by then, so the background timer carries the tries.
 const REPORT_RETRY_DELAYS_MS = [5_000, 15_000, 45_000];
-
-const handleExit = () => {
-  callWithoutWaiting(() => getHost().device.exitApp());
-  return true;
-};
 
 /**
  * The last page in the personal profile: reports the work profile to the backend and sends the
@@ -45,7 +41,7 @@ export const WorkProfileDetected = (_props: RoutedPageProps) => {
       if (retry !== undefined) timer.clearTimeout(retry);
     };
   }, [dispatch]);
-  useBackHandler(handleExit);
+  useBackHandler(exitAppOnBack);
 
   const handleDismissAlert = useCallback(() => setAlertDismissed(true), []);
 

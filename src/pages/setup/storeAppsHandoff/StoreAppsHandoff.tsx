@@ -2,10 +2,10 @@ import React, { useCallback, useEffect } from 'react';
 
 import type { RootState } from '#/store';
 import { useAppDispatch, useAppSelector } from '#/store';
-import { callWithoutWaiting, getHost } from '#/host';
 import { getUrlFromState } from '#/backend';
 import type { RoutedPageProps } from '#/pages/common';
 import { useBackHandler } from '#/pages/common';
+import { exitAppOnBack } from '#/pages/common/backOrExit';
 
 import { closeKelvaraApps, openKelvaraApps } from './kelvaraAppsOperations';
 import { StoreClosedView } from './StoreClosedView';
@@ -17,12 +17,6 @@ const selectIsStoreAddressKnown = (state: RootState) => {
   } catch {
     return false;
   }
-};
-
-// The set-up is over here: the pages behind are done with, so Back leaves as at the first page.
-const handleExit = () => {
-  callWithoutWaiting(() => getHost().device.exitApp());
-  return true;
 };
 
 /**
@@ -39,7 +33,8 @@ export const StoreAppsHandoff = (_props: RoutedPageProps) => {
       void dispatch(closeKelvaraApps());
     };
   }, [dispatch]);
-  useBackHandler(handleExit);
+  // The set-up is over here: the pages behind are done with, so Back leaves the app.
+  useBackHandler(exitAppOnBack);
 
   const handleOpenStoreClick = useCallback(() => {
     void dispatch(openKelvaraApps());
