@@ -1,10 +1,20 @@
-import { appButton, withAppSession } from './harness/appSession';
+import {
+  appButton,
+  boxAtRest,
+  pressAppButton,
+  restingAt,
+  withAppSession,
+  withE2eEnvironment,
+} from './harness/appSession';
+import type { AppSession } from './harness/environment';
 import { restingPage, sliderSlots } from './harness/pageOffsets';
 
-// A returning user without a status: the stored sign-in leads to getting started.
-const phone = withAppSession({ platform: 'android', signedInAs: 'avery' });
+const environment = withE2eEnvironment();
 
 describe('with reduced motion asked for', () => {
+  // A returning user without a status: the stored sign-in leads to getting started.
+  const phone = withAppSession({ platform: 'android', signedInAs: 'avery' }, environment);
+
   it('a page takes the place of the last one without sliding', async () => {
     const { session } = phone;
     await session.page.emulateMedia({ reducedMotion: 'reduce' });
@@ -32,5 +42,65 @@ describe('with reduced motion asked for', () => {
     // In place or out of sight, never on the way.
     expect(lefts.filter((left) => left !== 0 && Math.abs(left) < width)).toEqual([]);
     expect(await sliderSlots(session.app)).toHaveLength(1);
+  });
+});
+
+/** Where the guide's video stands: its time, whether it plays, and whether it loops. */
+const videoState = (session: AppSession) =>
+  session.app.locator('video').evaluate((video: HTMLVideoElement) => ({
+    time: video.currentTime,
+    isPlaying: !video.paused,
+    isLooping: video.loop,
+  }));
+
+// The guides with videos exist on iOS only.
+describe('a guide video with reduced motion asked for', () => {
+  // A returning iPhone user with Office 365 mail: the app opens on the hub.
+  const phone = withAppSession(
+    {
+      platform: 'ios',
+      signedInAs: 'avery',
+      async prepareBackend(env) {
+        await env.control('PUT', '/users/avery/status', { status: 'CORE_SERVICE_SELECTED' });
+        await env.control('PUT', '/users/avery/entitlements', {
+          mail: 'O365',
+          nine: false,
+          vpn: true,
+        });
+      },
+    },
+    environment,
+  );
+
+  it('plays once, stops on its first frame, and plays once more from its play control', async () => {
+    const { session } = phone;
+    await session.page.emulateMedia({ reducedMotion: 'reduce' });
+    await restingAt(session, '/core-services');
+    await pressAppButton(session, 'SETUP Apple Mail');
+    await pressAppButton(session, 'My account is not synced');
+    await session.app.getByText('Go to Settings > Passwords & Accounts.').waitFor();
+
+    const pause = appButton(session, 'Pause the video');
+    await pause.waitFor();
+    await session.app.waitForFunction(() => document.querySelector('video')?.paused === false);
+    expect((await videoState(session)).isLooping).toBe(false);
+    // On to the last moments of its one play.
+    await session.app.locator('video').evaluate((video: HTMLVideoElement) => {
+      video.currentTime = video.duration - 0.3;
+    });
+    const playAgain = appButton(session, 'Play the video again');
+    await playAgain.waitFor();
+    expect(await videoState(session)).toEqual({ time: 0, isPlaying: false, isLooping: false });
+
+    // By keyboard: the control is a Tab stop of its own.
+    await playAgain.focus();
+    await session.page.keyboard.press('Enter');
+    await pause.waitFor();
+    await session.app.waitForFunction(
+      () => (document.querySelector('video')?.currentTime ?? 0) > 0,
+    );
+    expect((await videoState(session)).isPlaying).toBe(true);
+    const box = await boxAtRest(pause);
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { InstructionVideoName } from '#/kit/videos';
 import { InstructionVideo } from '#/kit/videos';
@@ -12,17 +12,16 @@ export type GuideVideoProps = {
 
 /** A looping instruction video across the guide's width, its whole frame in view. */
 export const GuideVideo = ({ name, accessibilityLabel }: GuideVideoProps) => (
-  <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
-    <InstructionVideo
-      name={name}
-      repeat
-      playWhenInactive
-      resizeMode="contain"
-      // The videos are silent; a muted one may also start by itself in a browser.
-      muted
-      style={styles.video}
-    />
-  </View>
+  <InstructionVideo
+    name={name}
+    accessibilityLabel={accessibilityLabel}
+    repeat
+    playWhenInactive
+    resizeMode="contain"
+    // The videos are silent; a muted one may also start by itself in a browser.
+    muted
+    style={styles.video}
+  />
 );
 
 const styles = StyleSheet.create({
