@@ -1,4 +1,11 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
@@ -90,15 +97,18 @@ export const Button = ({
   accessible = true,
   testID,
 }: ButtonProps) => {
+  // The loading look is drawn in a render of its own, which yields to the browser, so the press
+  // that starts loading is not held up by it; presses and what is said follow `isLoading` at once.
+  const isDrawnLoading = useDeferredValue(isLoading);
   const [measures, setMeasures] = useState<ButtonMeasures>({});
   const [nativeProgress] = useState(() => new Animated.Value(isLoading ? 1 : 0));
   const [layoutProgress] = useState(() => new Animated.Value(isLoading ? 1 : 0));
-  const shownLoading = useRef(isLoading);
+  const shownLoading = useRef(isDrawnLoading);
   // Idle with no transition running.
   const [isAtRest, setIsAtRest] = useState(!isLoading);
   // At rest the button takes its own width and follows each layout (a new label, a font that
   // arrives late); the loading animation starts from the last one and holds the widths till done.
-  const isResting = isAtRest && !isLoading;
+  const isResting = isAtRest && !isDrawnLoading;
   const isRestingNow = useRef(isResting);
   useEffect(() => {
     isRestingNow.current = isResting;
@@ -113,19 +123,19 @@ export const Button = ({
   }, [isLoading, loadingText]);
 
   useEffect(() => {
-    if (shownLoading.current === isLoading) {
+    if (shownLoading.current === isDrawnLoading) {
       return undefined;
     }
-    shownLoading.current = isLoading;
+    shownLoading.current = isDrawnLoading;
     setIsAtRest(false);
-    const transition = loadingTransition(nativeProgress, layoutProgress, isLoading);
+    const transition = loadingTransition(nativeProgress, layoutProgress, isDrawnLoading);
     transition.start(({ finished }) => {
-      if (finished && !isLoading) {
+      if (finished && !isDrawnLoading) {
         setIsAtRest(true);
       }
     });
     return () => transition.stop();
-  }, [isLoading, nativeProgress, layoutProgress]);
+  }, [isDrawnLoading, nativeProgress, layoutProgress]);
 
   // At rest the widths are only noted: nothing drawn uses them until the loading animation starts,
   // so a layout (every button's, as a page mounts) costs no render.
@@ -180,13 +190,13 @@ export const Button = ({
         hasLoadingText &&
           !isResting &&
           measures.outerWidth !== undefined && { width: measures.outerWidth },
-        isLoading && styles.outerLoading,
+        isDrawnLoading && styles.outerLoading,
       ]}
     >
       {/* The words of a busy button sit in a region that is there before they appear, so that a
           browser's screen reader says them (phones are told through an announcement). */}
       <View {...liveRegionProps}>
-        {isLoading && (
+        {isDrawnLoading && (
           <Animated.View
             testID="button-loading-row"
             accessibilityElementsHidden
@@ -226,7 +236,7 @@ export const Button = ({
         activeOpacity={isLoading ? 1 : undefined}
         onPress={isIgnoringPresses ? undefined : onPress}
         style={
-          isLoading
+          isDrawnLoading
             ? [
                 styles.pressableLoading,
                 measures.bodyWidth !== undefined && { width: measures.bodyWidth },
@@ -234,7 +244,7 @@ export const Button = ({
             : reach
         }
       >
-        {isLoading && hasLoadingText && (
+        {isDrawnLoading && hasLoadingText && (
           <Animated.View
             testID="button-white-bar"
             style={[
@@ -248,7 +258,10 @@ export const Button = ({
         )}
         <Animated.View
           testID="button-body-placement"
-          style={[isLoading && styles.centred, { marginLeft: onLayout(curves.bodyMarginLeft) }]}
+          style={[
+            isDrawnLoading && styles.centred,
+            { marginLeft: onLayout(curves.bodyMarginLeft) },
+          ]}
         >
           <Animated.View
             testID="button-body-fade"
@@ -260,7 +273,7 @@ export const Button = ({
               style={[
                 styles.body,
                 ...bodyStylesOf(types),
-                isLoading && styles.bodyLoading,
+                isDrawnLoading && styles.bodyLoading,
                 !isResting &&
                   curves.bodyWidth !== undefined && { width: onLayout(curves.bodyWidth) },
                 hasLoadingText && { height: onLayout(curves.bodyHeight) },
@@ -280,7 +293,7 @@ export const Button = ({
               >
                 {shownLabel}
               </Animated.Text>
-              {isLoading && (
+              {isDrawnLoading && (
                 <>
                   <Animated.View
                     testID="button-cover"
