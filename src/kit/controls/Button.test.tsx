@@ -22,21 +22,15 @@ const aButton = (props: Partial<ButtonProps> = {}) => (
 const byTestId = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 const styleOf = (testID: string) => StyleSheet.flatten(byTestId(testID).props.style);
 
-const layout = (testID: string, width: number) =>
+const layout = (testID: string, width: number, height = 40) =>
   fireEvent(byTestId(testID), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } },
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
 
 describe('button kinds', () => {
   it.each([
-    [
-      ['primary', 'wide'],
-      { paddingHorizontal: 16, minWidth: 300, backgroundColor: palette.primary },
-    ],
-    [
-      ['wide', 'primary'],
-      { paddingHorizontal: 35, minWidth: 300, backgroundColor: palette.primary },
-    ],
+    [['primary', 'wide'], { paddingHorizontal: 16, backgroundColor: palette.primary }],
+    [['wide', 'primary'], { paddingHorizontal: 35, backgroundColor: palette.primary }],
     [
       ['primary', 'wide', 'disabled'],
       {
@@ -48,9 +42,9 @@ describe('button kinds', () => {
     ],
     [
       ['secondary', 'small'],
-      { backgroundColor: palette.ocean, height: 24, paddingHorizontal: 20, marginVertical: 7 },
+      { backgroundColor: palette.ocean, minHeight: 24, paddingHorizontal: 20, marginVertical: 7 },
     ],
-    [['link'], { backgroundColor: 'transparent', height: 40, paddingHorizontal: 16 }],
+    [['link'], { backgroundColor: 'transparent', minHeight: 40, paddingHorizontal: 16 }],
     [['icon'], { paddingHorizontal: 0 }],
   ])('kinds %j give the body %j', (kinds, expected) => {
     expect(flatBody(kinds)).toMatchObject(expected);
@@ -77,13 +71,51 @@ describe('button kinds', () => {
 
   it('draws the kinds on the rendered body and label', () => {
     render(aButton({ types: ['negative', 'wide'], label: 'Try Again' }));
-    expect(styleOf('button-body')).toMatchObject({
-      backgroundColor: palette.danger,
-      minWidth: 300,
-    });
+    expect(styleOf('button-body')).toMatchObject({ backgroundColor: palette.danger });
     expect(StyleSheet.flatten(screen.getByText('Try Again').props.style)).toMatchObject({
       color: palette.white,
     });
+  });
+});
+
+describe('text that grows', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives a wide button 300 of width where its container has them, and never more', () => {
+    render(aButton({ types: ['primary', 'wide'] }));
+    // The least width is a strut the container can narrow: a least width of the body would not be.
+    expect(styleOf('button-wide-strut')).toMatchObject({ width: 300, maxWidth: '100%' });
+    expect(styleOf('button')).toMatchObject({ maxWidth: '100%' });
+    expect(styleOf('button-body').minWidth).toBeUndefined();
+    render(aButton({ types: ['link'] }));
+    expect(screen.queryByTestId('button-wide-strut')).toBeNull();
+  });
+
+  it.each([
+    [['primary', 'wide'], 40],
+    [['link'], 40],
+    [['secondary', 'small'], 24],
+  ])('lets a label of kinds %j take more lines than its %i of height', (kinds, height) => {
+    render(aButton({ types: kinds, loadingText: 'Accepting...' }));
+    expect(styleOf('button-body')).toMatchObject({ minHeight: height });
+    expect(styleOf('button-body').height).toBeUndefined();
+  });
+
+  it('lets the loading text wrap, and lays the pressable over the whole taller row', () => {
+    render(aButton({ loadingText: 'Checking password...' }));
+    layout('button', 180);
+    layout('button-body', 180, 62);
+    screen.rerender(aButton({ loadingText: 'Checking password...', isLoading: true }));
+    layout('button-loading-row', 170, 58);
+    expect(styleOf('button-loading-row')).toMatchObject({ maxWidth: '100%', minHeight: 40 });
+    const text = screen.getByText('Checking password...', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ flexShrink: 1 });
+    expect(styleOf('button-pressable')).toMatchObject({ height: 58, marginTop: -58 });
+    // The body shrinks from the height its label took.
+    expect(styleOf('button-body')).toMatchObject({ height: 62, minHeight: 0 });
+    act(() => jest.advanceTimersByTime(400));
+    expect(styleOf('button-body')).toMatchObject({ height: 18 });
   });
 });
 
@@ -394,7 +426,8 @@ describe('loading animation', () => {
     measureIdle();
     screen.rerender(aButton({ types: ['secondary', 'small'], label: 'SETUP', isLoading: true }));
     act(() => jest.advanceTimersByTime(600));
-    expect(styleOf('button-body')).toMatchObject({ height: 24, width: 18 });
+    expect(styleOf('button-body')).toMatchObject({ minHeight: 24, width: 18 });
+    expect(styleOf('button-body').height).toBeUndefined();
     expect(screen.queryByTestId('button-white-bar', { includeHiddenElements: true })).toBeNull();
     expect(byTestId('spinner')).toBeTruthy();
   });

@@ -15,7 +15,7 @@ import { palette, reachFor, textStyles, toPaletteColor } from '#/kit/tokens';
 import { stylesOnFirstUse } from '#/kit/tokens/stylesOnFirstUse';
 
 import type { ButtonKind } from './buttonKindStyles';
-import { bodyStylesOf, labelStylesOf } from './buttonKindStyles';
+import { bodyStylesOf, labelStylesOf, WIDE_MIN_WIDTH } from './buttonKindStyles';
 import { glyphOf, spokenGlyphName } from './glyphs';
 import type { ButtonMeasures } from './loadingCurves';
 import { loadingCurves, loadingTransition } from './loadingCurves';
@@ -140,17 +140,21 @@ export const Button = ({
   // At rest the widths are only noted: nothing drawn uses them until the loading animation starts,
   // so a layout (every button's, as a page mounts) costs no render.
   const restingMeasures = useRef<ButtonMeasures>({});
-  const measureWidth = useCallback(
-    (key: keyof ButtonMeasures) => (event: LayoutChangeEvent) => {
-      const { width } = event.nativeEvent.layout;
+  const measureLayout = useCallback(
+    (key: MeasuredPart) => (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
       if (width <= 0) {
         return;
       }
+      const found: ButtonMeasures =
+        key === 'outer'
+          ? { outerWidth: width }
+          : { [`${key}Width`]: width, [`${key}Height`]: height };
       if (isRestingNow.current) {
-        restingMeasures.current = { ...restingMeasures.current, [key]: width };
+        restingMeasures.current = { ...restingMeasures.current, ...found };
         return;
       }
-      setMeasures((known) => (known[key] !== undefined ? known : { ...known, [key]: width }));
+      setMeasures((known) => (known[`${key}Width`] !== undefined ? known : { ...known, ...found }));
     },
     [],
   );
@@ -163,10 +167,13 @@ export const Button = ({
 
   // While the widths are held, a layout would change nothing: the animated widths lay the button
   // out again on every frame, and in a browser each measure of that costs a layout of its own.
-  const measureUnlessHeld = (key: keyof ButtonMeasures) =>
-    isResting || measures[key] === undefined ? measureWidth(key) : undefined;
+  const measureUnlessHeld = (key: MeasuredPart) =>
+    isResting || measures[`${key}Width`] === undefined ? measureLayout(key) : undefined;
 
   const isIconLabel = types.includes('icon') && iconName !== undefined;
+  const isWide = types.includes('wide');
+  // A loading text that wraps makes the row taller; the pressable keeps lying over all of it.
+  const loadingRowHeight = measures.loadingRowHeight ?? LOADING_ROW_HEIGHT;
   const shownLabel = isIconLabel ? glyphOf(iconName) : label;
   const isIgnoringPresses = types.includes('disabled') || disabled || isLoading;
   const hasLoadingText = loadingText !== undefined;
@@ -184,8 +191,9 @@ export const Button = ({
   return (
     <View
       testID={testID}
-      onLayout={measureUnlessHeld('outerWidth')}
+      onLayout={measureUnlessHeld('outer')}
       style={[
+        isWide && styles.outerWide,
         style,
         hasLoadingText &&
           !isResting &&
@@ -201,7 +209,7 @@ export const Button = ({
             testID="button-loading-row"
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
-            onLayout={measureUnlessHeld('loadingRowWidth')}
+            onLayout={measureUnlessHeld('loadingRow')}
             style={[styles.loadingRow, { opacity: onNative(curves.loadingRowOpacity) }]}
           >
             <Spinner size={18} />
@@ -239,6 +247,7 @@ export const Button = ({
           isDrawnLoading
             ? [
                 styles.pressableLoading,
+                { height: loadingRowHeight, marginTop: -loadingRowHeight },
                 measures.bodyWidth !== undefined && { width: measures.bodyWidth },
               ]
             : reach
@@ -269,14 +278,15 @@ export const Button = ({
           >
             <Animated.View
               testID="button-body"
-              onLayout={measureUnlessHeld('bodyWidth')}
+              onLayout={measureUnlessHeld('body')}
               style={[
                 styles.body,
                 ...bodyStylesOf(types),
                 isDrawnLoading && styles.bodyLoading,
                 !isResting &&
                   curves.bodyWidth !== undefined && { width: onLayout(curves.bodyWidth) },
-                hasLoadingText && { height: onLayout(curves.bodyHeight) },
+                hasLoadingText &&
+                  !isResting && { minHeight: 0, height: onLayout(curves.bodyHeight) },
               ]}
             >
               <Animated.Text
@@ -321,33 +331,34 @@ export const Button = ({
           </Animated.View>
         </Animated.View>
       </TouchableOpacity>
+      {/* The least width of a wide button, never more than its container has. */}
+      {isWide && <View testID="button-wide-strut" style={styles.wideStrut} />}
     </View>
   );
 };
 
+type MeasuredPart = 'outer' | 'body' | 'loadingRow';
+
 const styles = stylesOnFirstUse({
+  outerWide: { maxWidth: '100%' },
+  wideStrut: { width: WIDE_MIN_WIDTH, maxWidth: '100%', height: 0 },
   outerLoading: { overflow: 'hidden', pointerEvents: 'none' },
   loadingRow: {
-    height: LOADING_ROW_HEIGHT,
+    minHeight: LOADING_ROW_HEIGHT,
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  loadingText: { paddingLeft: 10 },
-  pressableLoading: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: LOADING_ROW_HEIGHT,
-    marginTop: -LOADING_ROW_HEIGHT,
-  },
+  loadingText: { paddingLeft: 10, flexShrink: 1 },
+  pressableLoading: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   whiteBar: {
     position: 'absolute',
     top: 0,
+    bottom: 0,
     left: 0,
     width: 10000,
-    height: LOADING_ROW_HEIGHT,
     backgroundColor: palette.white,
   },
   centred: { alignSelf: 'center' },

@@ -4,8 +4,10 @@ import { FONT_FAMILIES, palette } from '#/kit/tokens';
 import { isOwnKey } from '#/kit/tokens/ownKey';
 import { stylesOnFirstUse } from '#/kit/tokens/stylesOnFirstUse';
 
+// Heights are minimums, so that a label the system's text size grows can take more lines.
 const filledBody: ViewStyle = {
-  height: 40,
+  minHeight: 40,
+  paddingVertical: 8,
   marginVertical: 2,
   borderRadius: 20,
   paddingHorizontal: 35,
@@ -39,7 +41,8 @@ export const buttonKindStyles = stylesOnFirstUse({
   buttonLink: {
     backgroundColor: palette.transparent,
     paddingHorizontal: 16,
-    height: 40,
+    minHeight: 40,
+    paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -53,10 +56,20 @@ export const buttonKindStyles = stylesOnFirstUse({
     borderColor: palette['gray-700'],
   },
   buttonDisabledText: { color: palette['gray-700'] },
-  buttonSmall: { paddingHorizontal: 20, height: 24, marginVertical: 7, width: 'auto' },
+  buttonSmall: {
+    paddingHorizontal: 20,
+    minHeight: 24,
+    paddingVertical: 0,
+    marginVertical: 7,
+    width: 'auto',
+  },
   buttonSmallText: { fontSize: 12 },
-  buttonWide: { minWidth: 300, paddingHorizontal: 16 },
+  // Its least width is drawn by the button (`WIDE_MIN_WIDTH`), never beyond its container.
+  buttonWide: { paddingHorizontal: 16 },
 });
+
+/** Kind `wide` is at least this wide where its container has the room. */
+export const WIDE_MIN_WIDTH = 300;
 
 export type ButtonKind =
   | 'primary'

@@ -1,10 +1,12 @@
 import { Animated, Easing } from 'react-native';
 
-/** Widths a button measures on its first layouts and keeps for its whole life. */
+/** Sizes a button measures on its first layouts and keeps for its whole life. */
 export type ButtonMeasures = {
   outerWidth?: number;
   bodyWidth?: number;
+  bodyHeight?: number;
   loadingRowWidth?: number;
+  loadingRowHeight?: number;
 };
 
 type Curve = Animated.InterpolationConfigType & { extrapolate: 'clamp' };
@@ -19,14 +21,14 @@ const curve = (inputRange: number[], outputRange: number[]): Curve => ({
 
 /** Every drawn quantity of the loading state as a piecewise-linear function of progress (0 idle, 1 loading). */
 export const loadingCurves = (measures: ButtonMeasures) => {
-  const { outerWidth, bodyWidth, loadingRowWidth } = measures;
+  const { outerWidth, bodyWidth, bodyHeight = 40, loadingRowWidth } = measures;
   const marginAtRing = loadingRowWidth === undefined ? 0 : RING_SIZE - loadingRowWidth;
   return {
     labelOpacity: curve([0, 0.15, 1], [1, 0, 0]),
     bodyOpacity: curve([0, 0.35, 1], [1, 1, 0]),
     bodyWidth:
       bodyWidth === undefined ? undefined : curve([0, 0.5, 1], [bodyWidth, RING_SIZE, RING_SIZE]),
-    bodyHeight: curve([0, 0.5, 1], [40, RING_SIZE, RING_SIZE]),
+    bodyHeight: curve([0, 0.5, 1], [bodyHeight, RING_SIZE, RING_SIZE]),
     bodyMarginLeft: curve([0, 0.5, 1], [0, marginAtRing, marginAtRing]),
     coverOpacity: curve([0, 0.5, 1], [0, 1, 1]),
     discSize: curve([0, 0.5, 1], [0, 14, 14]),

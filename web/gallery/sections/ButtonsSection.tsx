@@ -45,6 +45,17 @@ export const ButtonStatesSection = () => (
     <Sample label="loading with text">
       <Button label="Accept" types={['primary', 'wide']} isLoading loadingText="Accepting..." />
     </Sample>
+    <Sample label="link + wide, a long label">
+      <Button label="Continue without Mail or VPN" types={['link', 'wide']} />
+    </Sample>
+    <Sample label="loading with a long text">
+      <Button
+        label="Continue"
+        types={['primary', 'wide']}
+        isLoading
+        loadingText="Checking password..."
+      />
+    </Sample>
     <Sample label="loading without text (app tile)">
       <Button label="SETUP" types={['secondary', 'small']} isLoading />
     </Sample>

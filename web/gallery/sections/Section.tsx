@@ -9,7 +9,7 @@ type SectionProps = { title: string; children: ReactNode; style?: StyleProp<View
 
 /** A white card with a heading: one group of the kit. */
 export const Section = ({ title, children, style }: SectionProps) => (
-  <View style={[styles.card, style]}>
+  <View style={[styles.card, style]} testID="gallery-card">
     <Text style={[textStyles.text20, styles.title]}>{title}</Text>
     {children}
   </View>
@@ -28,6 +28,8 @@ export const Sample = ({ label, children, style }: SampleProps) => (
 const styles = StyleSheet.create({
   card: {
     width: 400,
+    // A narrow window (or a zoomed one) gets narrower cards, as a phone's page would.
+    flexShrink: 1,
     margin: 12,
     padding: 16,
     backgroundColor: palette.white,
