@@ -24,6 +24,28 @@ describe('the device panel', () => {
     );
   });
 
+  it('shows the app at 200 % as the browser zoom would: half the CSS pixels, the same phone', async () => {
+    // The pixels per CSS pixel are the browser's own (tests at 200 % ask for 2 of them).
+    const view = () =>
+      phone.app.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+    const frame = phone.page.locator('iframe[title="Tavrix Kelvara Mobile Setup"]');
+    const frameBox = await frame.boundingBox();
+    expect(await view()).toEqual({ width: 393, height: 780 });
+
+    const reloaded = phone.page.waitForEvent('load');
+    await phone.page.getByRole('radio', { name: '200 %' }).click();
+    await reloaded;
+    await phone.session.reattach();
+    await restingPage(phone.app);
+
+    expect(await view()).toEqual({ width: 197, height: 390 });
+    expect(await frame.boundingBox()).toEqual(frameBox);
+    // Still the same phone, and its pages take taps at the zoomed size.
+    expect(await deviceFacts()).toMatchObject({ platform: 'android' });
+    await phone.app.getByRole('button', { name: 'Employee login' }).click();
+    await phone.page.getByRole('dialog', { name: 'Sign in to Tavrix' }).waitFor();
+  });
+
   it('changes a device fact for the running app and keeps it and the log when the app restarts', async () => {
     await phone.page.getByRole('switch', { name: 'Rooted / jailbroken' }).click();
     expect(await deviceFacts()).toMatchObject({ isCompromised: true });

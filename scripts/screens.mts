@@ -1,7 +1,8 @@
 // Pictures of the phone for docs/screens/ (and of the whole simulator page for
 // docs/app-and-panel.png): every shot of scripts/screens/<area>.screens.ts.
-// `npx tsx scripts/screens.mts [--only <area>] [--no-build]` (`--no-build` shoots the build already
-// in TAVRIX_WEB_BUILD_DIR or dist/web).
+// `npx tsx scripts/screens.mts [--only <area>] [--no-build] [--zoom 2]` (`--no-build` shoots the
+// build already in TAVRIX_WEB_BUILD_DIR or dist/web; `--zoom 2` shows the app at the browser's 200 %
+// zoom, in `<name>-<platform>-200.png`, and prints what keeps text or controls out of reach there).
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -11,6 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { chromiumPathOrExit } from '../e2e/harness/chromiumPath.ts';
 import { startE2eEnvironment } from '../e2e/harness/environment.ts';
+import { layoutFaults } from '../e2e/harness/layoutFaults.ts';
 import { buildWebApp } from '../web/serve/buildWebApp.ts';
 import type { ScreenShot } from './screens/types.ts';
 
@@ -22,8 +24,17 @@ const SUFFIX = '.screens.ts';
 const SETTLE_TIMEOUT_MS = 10_000;
 
 const { values } = parseArgs({
-  options: { only: { type: 'string', multiple: true }, 'no-build': { type: 'boolean' } },
+  options: {
+    only: { type: 'string', multiple: true },
+    'no-build': { type: 'boolean' },
+    zoom: { type: 'string', default: '1' },
+  },
 });
+if (values.zoom !== '1' && values.zoom !== '2') {
+  console.error(`--zoom is 1 or 2 (100 % or 200 %), not ${values.zoom}`);
+  process.exit(2);
+}
+const zoom = values.zoom === '2' ? 2 : 1;
 
 const areas = fs
   .readdirSync(shotsDir)
@@ -43,7 +54,8 @@ for (const area of chosen) {
     screens?: ScreenShot[];
   };
   if (!Array.isArray(module.screens)) throw new Error(`${area}${SUFFIX} exports no screens`);
-  shots.push(...module.screens);
+  // The whole simulator page is shown at its own size only.
+  shots.push(...module.screens.filter((shot) => zoom === 1 || !shot.wholePage));
 }
 
 chromiumPathOrExit();
@@ -56,12 +68,13 @@ try {
   for (const shot of shots) {
     const file = shot.wholePage
       ? path.join(repoRoot, shot.wholePage.file)
-      : path.join(targetDir, `${shot.name}-${shot.platform}.png`);
+      : path.join(targetDir, `${shot.name}-${shot.platform}${zoom === 2 ? '-200' : ''}.png`);
     await env.control('POST', '/reset');
     const session = await env.openApp({
       platform: shot.platform,
       signedInAs: shot.signedInAs,
       viewport: shot.wholePage?.viewport,
+      zoom,
     });
     try {
       await shot.steps(session, env);
@@ -74,6 +87,7 @@ try {
       const target = shot.wholePage ? session.page : session.page.locator('.phone');
       await target.screenshot({ path: file, animations: 'disabled' });
       console.log(`Wrote ${path.relative(repoRoot, file)}`);
+      if (zoom === 2) reportLayoutFaults(await layoutFaults(session.app));
     } catch (error) {
       failures.push(`${shot.name}-${shot.platform}: ${(error as Error).message}`);
     } finally {
@@ -87,6 +101,15 @@ try {
 if (failures.length > 0) {
   console.error(`Failed shots:\n${failures.join('\n')}`);
   process.exit(1);
+}
+
+function reportLayoutFaults(faults: Awaited<ReturnType<typeof layoutFaults>>): void {
+  const lines = [
+    ...faults.clippedTexts.map((text) => `clipped text: ${text}`),
+    ...faults.brokenWords.map((word) => `word broken: ${word}`),
+    ...faults.unreachableControls.map((control) => `out of reach: ${control}`),
+  ];
+  for (const line of lines) console.log(`  ${line}`);
 }
 
 /** The panel's status bars show the time of day; a fixed one keeps the pictures the same run to run. */

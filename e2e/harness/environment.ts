@@ -26,6 +26,8 @@ export const APP_FRAME = 'iframe[title="Tavrix Kelvara Mobile Setup"]';
 
 export interface OpenAppOptions {
   platform?: 'android' | 'ios';
+  /** The app's page at the browser's 200 % zoom (the panel's "Zoom" choice); 1 by default. */
+  zoom?: 1 | 2;
   /** Installs Playwright's clock before the app loads, so tests move time themselves. */
   isClockFaked?: boolean;
   /** A phone that still holds this seed user's sign-in from an earlier run. */
@@ -122,24 +124,27 @@ export async function startE2eEnvironment(): Promise<E2eEnvironment> {
 
     const openApp = async ({
       platform = 'android',
+      zoom = 1,
       isClockFaked = false,
       signedInAs,
       viewport = { width: 1280, height: 960 },
       initScripts = [],
     }: OpenAppOptions = {}) => {
-      const context = await browser.newContext({ viewport });
+      // The browser's zoom also doubles the pixels per CSS pixel, which the app's page can read.
+      const context = await browser.newContext({ viewport, deviceScaleFactor: zoom });
       const signIn = signedInAs === undefined ? null : await heldSignIn(signedInAs);
       // Only on the first load: the panel's own choices must survive its reloads.
       await context.addInitScript(
-        ({ origin, chosen, held }) => {
+        ({ origin, chosen, zoomChosen, held }) => {
           // Store pages, of another origin and sandboxed, may not even read the storage.
           if (window.location.origin !== origin) return;
           if (window.localStorage.getItem('tavrix.web.platform') !== null) return;
           window.localStorage.setItem('tavrix.web.platform', chosen);
+          window.localStorage.setItem('tavrix.web.zoom', String(zoomChosen));
           if (held)
             window.sessionStorage.setItem('tavrix.simulatedHost.signIn', JSON.stringify(held));
         },
-        { origin: new URL(web.url).origin, chosen: platform, held: signIn },
+        { origin: new URL(web.url).origin, chosen: platform, zoomChosen: zoom, held: signIn },
       );
       const policyViolationsSoFar = await watchPolicyViolations(context);
       if (isClockFaked) await context.clock.install();

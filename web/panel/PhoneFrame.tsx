@@ -10,9 +10,12 @@ import { PHONE_GEOMETRY, phoneOuterSize } from './phoneGeometry';
 import { SignInSheet } from './SignInSheet';
 import { useClockText } from './useClockText';
 import { useFitScale } from './useFitScale';
+import type { PhoneZoom } from './zoomChoice';
 
 export interface PhoneFrameProps {
   platform: WebPlatform;
+  /** The app's page zoom: at 2 its document has half the CSS pixels, each drawn twice as large. */
+  zoom: PhoneZoom;
   frameRef: RefObject<HTMLIFrameElement | null>;
   bridge: AppFrameBridge | undefined;
   snapshot: SimulatedHostSnapshot | undefined;
@@ -38,6 +41,7 @@ function lastSeqOf(
 /** The phone: the app's frame with the host's own screens (sign-in, store pages) over it. */
 export function PhoneFrame({
   platform,
+  zoom,
   frameRef,
   bridge,
   snapshot,
@@ -100,8 +104,12 @@ export function PhoneFrame({
             className="app-frame"
             src="/app/"
             title="Tavrix Kelvara Mobile Setup"
-            width={geometry.appWidth}
-            height={geometry.appHeight}
+            width={geometry.appWidth / zoom}
+            height={geometry.appHeight / zoom}
+            // The browser's zoom gives a page fewer CSS pixels, each drawn larger: so does a frame
+            // of a fraction of the screen, scaled up to fill it (a transform, which test tools
+            // map taps through; CSS zoom on a frame they do not).
+            style={zoom === 1 ? undefined : { transform: `scale(${zoom})`, transformOrigin: '0 0' }}
           />
           {platform === 'ios' && (
             <>

@@ -21,16 +21,23 @@ import { useAppPath } from './useAppPath';
 import { useBackendState } from './useBackendState';
 import { useHostSnapshot } from './useHostSnapshot';
 import { useKeptLog } from './useKeptLog';
+import { type PhoneZoom, readChosenZoom, saveChosenZoom } from './zoomChoice';
 
 const PLATFORM_OPTIONS = [
   { value: 'android', label: 'Android' },
   { value: 'ios', label: 'iOS' },
 ] as const;
 
+const ZOOM_OPTIONS = [
+  { value: '1', label: '100 %' },
+  { value: '2', label: '200 %' },
+] as const;
+
 /** The simulated phone running the app, beside the panel that plays its owner and its world. */
 export function SimulatorPage() {
   const [runtime] = useState(readRuntimeConfig);
   const [platform] = useState(() => readChosenPlatform(window.localStorage));
+  const [zoom] = useState(() => readChosenZoom(window.localStorage));
   const { frameRef, bridge, relaunch } = useAppFrame();
   const snapshot = useHostSnapshot(bridge?.control);
   const backend = useBackendState(
@@ -59,12 +66,18 @@ export function SimulatorPage() {
     bridge?.control.resetDevice({ platform: next });
     window.location.reload();
   };
+  // The app reads its screen's size once, at load: a new zoom reloads it on the same phone.
+  const switchZoom = (next: PhoneZoom) => {
+    saveChosenZoom(window.localStorage, next);
+    window.location.reload();
+  };
 
   return (
     <div className="page">
       <main className="stage" aria-label="Phone">
         <PhoneFrame
           platform={platform}
+          zoom={zoom}
           frameRef={frameRef}
           bridge={bridge}
           snapshot={snapshot}
@@ -118,6 +131,15 @@ export function SimulatorPage() {
               onChange={switchPlatform}
             />
             <p className="muted small">Switching starts a new phone and reloads the app.</p>
+            <Segmented
+              label="Zoom"
+              options={ZOOM_OPTIONS}
+              value={zoom === 2 ? '2' : '1'}
+              onChange={(next) => switchZoom(next === '2' ? 2 : 1)}
+            />
+            <p className="muted small">
+              The app’s page as the browser’s zoom shows it; changing it reloads the app.
+            </p>
           </Section>
           {bridge && snapshot ? (
             <>

@@ -1,0 +1,118 @@
+import type { Frame } from 'playwright-core';
+
+/** What keeps a user of large text from reading or pressing something on the page shown. */
+export interface LayoutFaults {
+  /** Text cut off by a part that does not scroll ("Continue without Mail…" cut at both ends). */
+  clippedTexts: string[];
+  /** Words broken inside themselves across lines ("Locat" / "ion"). */
+  brokenWords: string[];
+  /** Controls a finger cannot reach, even after scrolling: clipped, covered or off the screen. */
+  unreachableControls: string[];
+}
+
+const CONTROLS =
+  '[role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="link"], [role="slider"], button, a[href], input, textarea';
+
+/**
+ * Runs in the app's document. Looks at everything a user can see (not `aria-hidden`, `inert`,
+ * transparent or hidden) and scrolls each control into view to check it can be hit there.
+ */
+function findLayoutFaults(controlSelector: string): LayoutFaults {
+  const SLACK = 1;
+  const isHidden = (element: Element): boolean => {
+    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      if (node.getAttribute('aria-hidden') === 'true' || node.hasAttribute('inert')) return true;
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden') return true;
+      if (Number(style.opacity) < 0.1) return true;
+    }
+    return false;
+  };
+  const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+  const cuts = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+  /**
+   * The first part between `element` and the page that cuts `box` off: a part that hides its
+   * overflow, or a scroll view across the way it does not scroll (a page scrolling down does not
+   * scroll sideways). A scroll view ends the search along its own way: scrolling brings it there.
+   */
+  const clippedBy = (element: Element, box: DOMRect): Element | undefined => {
+    let isAcrossFree = true;
+    let isDownFree = true;
+    for (let node = element.parentElement; node !== null; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const outer = node.getBoundingClientRect();
+      const isCutAcross =
+        isAcrossFree &&
+        cuts(style.overflowX) &&
+        (box.left < outer.left - SLACK || box.right > outer.right + SLACK);
+      const isCutDown =
+        isDownFree &&
+        cuts(style.overflowY) &&
+        (box.top < outer.top - SLACK || box.bottom > outer.bottom + SLACK);
+      if (isCutAcross || isCutDown) return node;
+      if (scrolls(style.overflowX)) isAcrossFree = false;
+      if (scrolls(style.overflowY)) isDownFree = false;
+      if (!isAcrossFree && !isDownFree) return undefined;
+    }
+    return undefined;
+  };
+  const describe = (text: string) => text.replace(/\s+/g, ' ').trim().slice(0, 60);
+
+  // An open modal (an overlay, a dialog) is all a user can reach; the page behind it is covered.
+  const modals = document.querySelectorAll('[aria-modal="true"]');
+  const layer = modals.length > 0 ? modals[modals.length - 1] : document.body;
+
+  const clippedTexts = new Set<string>();
+  const brokenWords = new Set<string>();
+  const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    const parent = node.parentElement;
+    if (text.trim() === '' || parent === null || isHidden(parent)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const lines = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+    if (lines.some((rect) => clippedBy(parent, rect) !== undefined)) {
+      clippedTexts.add(describe(text));
+    }
+    // A word may break after a hyphen or a slash; anywhere else inside it is a fault.
+    for (const match of text.matchAll(/[^\s\-/\u2010-\u2014]{2,}/g)) {
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      const tops = new Set(
+        Array.from(range.getClientRects())
+          .filter((rect) => rect.width > 0)
+          .map((rect) => Math.round(rect.top)),
+      );
+      if (tops.size > 1) brokenWords.add(match[0]);
+    }
+  }
+
+  const unreachableControls: string[] = [];
+  for (const control of Array.from(layer.querySelectorAll(controlSelector))) {
+    if (isHidden(control)) continue;
+    const name = describe(control.getAttribute('aria-label') ?? control.textContent ?? '');
+    control.scrollIntoView({ block: 'center', inline: 'center' });
+    const box = control.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const isOnScreen = x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight;
+    const hit = isOnScreen ? document.elementFromPoint(x, y) : null;
+    const isHit = hit !== null && (control === hit || control.contains(hit));
+    const cutBy = clippedBy(control, box);
+    if (!isHit || cutBy !== undefined) {
+      const why = !isOnScreen ? 'off the screen' : !isHit ? 'covered' : 'clipped';
+      unreachableControls.push(`${name} (${why})`);
+    }
+  }
+  return { clippedTexts: [...clippedTexts], brokenWords: [...brokenWords], unreachableControls };
+}
+
+/** The faults of the page shown in the app now; scrolls its scroll views while it looks. */
+export const layoutFaults = (app: Frame): Promise<LayoutFaults> =>
+  // As source text with a stand-in for the name helper tsx puts into functions (the screenshot
+  // script runs under tsx; the page has no such helper).
+  app.evaluate(
+    `(() => { const __name = (target) => target; return (${findLayoutFaults.toString()})(${JSON.stringify(CONTROLS)}); })()`,
+  );
