@@ -228,6 +228,20 @@ describe('the Outlook guide over the iOS hub opened from the store pages', () =>
     );
     await phone.page.keyboard.press('ArrowLeft');
     await phone.app.getByLabel('2 of 2').waitFor();
+    // So do the buttons beside the dots, by a tap and from the keyboard.
+    const next = appButton(phone.session, 'Next picture');
+    await next.click();
+    await phone.app.getByLabel('1 of 2').waitFor();
+    expect(await pictures.getAttribute('aria-valuetext')).toBe(
+      '1 of 2, The iOS prompt to install Outlook',
+    );
+    await appButton(phone.session, 'Previous picture').focus();
+    await phone.page.keyboard.press('Enter');
+    await phone.app.getByLabel('2 of 2').waitFor();
+    for (const turn of [next, appButton(phone.session, 'Previous picture')]) {
+      const box = await turn.boundingBox();
+      expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(44);
+    }
 
     const setupAccount = appButton(phone.session, 'Setup Tavrix account');
     expect(await setupAccount.getAttribute('aria-disabled')).toBe('true');

@@ -53,8 +53,8 @@ const videoState = (session: AppSession) =>
     isLooping: video.loop,
   }));
 
-// The guides with videos exist on iOS only.
-describe('a guide video with reduced motion asked for', () => {
+// The guides with videos and prompt carousels exist on iOS only.
+describe('the set-up guides with reduced motion asked for', () => {
   // A returning iPhone user with Office 365 mail: the app opens on the hub.
   const phone = withAppSession(
     {
@@ -72,7 +72,7 @@ describe('a guide video with reduced motion asked for', () => {
     environment,
   );
 
-  it('plays once, stops on its first frame, and plays once more from its play control', async () => {
+  it('a guide video plays once, stops on its first frame, and plays once more from its play control', async () => {
     const { session } = phone;
     await session.page.emulateMedia({ reducedMotion: 'reduce' });
     await restingAt(session, '/core-services');
@@ -102,5 +102,36 @@ describe('a guide video with reduced motion asked for', () => {
     expect((await videoState(session)).isPlaying).toBe(true);
     const box = await boxAtRest(pause);
     expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  });
+
+  it('the prompt carousel turns at once by its buttons beside the dots', async () => {
+    const { session } = phone;
+    await session.page.emulateMedia({ reducedMotion: 'reduce' });
+    await restingAt(session, '/core-services');
+    await pressAppButton(session, 'SETUP Tavrix Brontal');
+    const carousel = session.app.getByTestId('vpn-carousel');
+    const pictures = session.app.getByRole('slider', { name: 'Pictures of the prompt' });
+    await pictures.waitFor();
+    await boxAtRest(carousel);
+    // How far the picture that screen readers are shown lies from the carousel's left edge.
+    const shownPictureShift = () =>
+      carousel.evaluate((area) => {
+        const shown = area.querySelector('[data-testid^="vpn-carousel-page-"]:not([aria-hidden])');
+        return Math.round(
+          (shown?.getBoundingClientRect().left ?? NaN) - area.getBoundingClientRect().left,
+        );
+      });
+
+    for (const [turn, shown] of [
+      ['Next picture', '2 of 2'],
+      ['Next picture', '1 of 2'],
+      ['Previous picture', '2 of 2'],
+    ]) {
+      await pressAppButton(session, turn);
+      await session.app.getByLabel(shown, { exact: true }).waitFor();
+      expect(await pictures.getAttribute('aria-valuenow')).toBe(shown.charAt(0));
+      // In its place at once, with no snap on the way.
+      expect(await shownPictureShift()).toBe(0);
+    }
   });
 });

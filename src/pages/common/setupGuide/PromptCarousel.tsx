@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { IllustrationName, IllustrationSize } from '#/kit/pictures';
 import { Illustration } from '#/kit/pictures';
-import { Carousel, PageDots } from '#/pages/common/carousel';
+import { Carousel, PageTurner } from '#/pages/common/carousel';
 
 export type PromptCarouselProps = {
   testID: string;
@@ -13,7 +13,7 @@ export type PromptCarouselProps = {
   pictureLabels: readonly string[];
 };
 
-/** The system's prompt as it will appear, one picture a page, with its page dots. */
+/** The system's prompt as it will appear, one picture a page, with its page dots and turns. */
 export const PromptCarousel = ({ testID, pictures, pictureLabels }: PromptCarouselProps) => {
   const [swiperHeight, setSwiperHeight] = useState<number | undefined>(undefined);
   const [shownPicture, setShownPicture] = useState(0);
@@ -26,6 +26,7 @@ export const PromptCarousel = ({ testID, pictures, pictureLabels }: PromptCarous
       <Carousel
         testID={testID}
         items={pictures}
+        page={shownPicture}
         isLooping
         onPageSettled={setShownPicture}
         accessibilityLabel="Pictures of the prompt"
@@ -40,7 +41,15 @@ export const PromptCarousel = ({ testID, pictures, pictureLabels }: PromptCarous
           />
         )}
       />
-      <PageDots count={pictures.length} current={shownPicture} style={styles.dots} />
+      <PageTurner
+        count={pictures.length}
+        current={shownPicture}
+        onTurn={setShownPicture}
+        isLooping
+        previousLabel="Previous picture"
+        nextLabel="Next picture"
+        style={styles.dots}
+      />
     </>
   );
 };

@@ -132,6 +132,24 @@ describeIos('SetupOutlookWrapped', () => {
     expect(screen.getByLabelText('1 of 2')).toBeTruthy();
   });
 
+  it('turns between its two prompts by the buttons beside the dots, round both ways', () => {
+    showGuide(CONFIG_REQUESTED);
+    layOut(screen.getByTestId('outlook-carousel'), 320, 0);
+    const shownPrompt = () =>
+      screen.getByRole('image', { name: /^The iOS prompt to/ }).props.accessibilityLabel as string;
+    expect(shownPrompt()).toBe('The iOS prompt to install Outlook');
+    fireEvent.press(button('Next picture'));
+    expect(shownPrompt()).toBe('The iOS prompt to manage Outlook');
+    expect(screen.getByLabelText('2 of 2')).toBeTruthy();
+    fireEvent.press(button('Next picture'));
+    expect(shownPrompt()).toBe('The iOS prompt to install Outlook');
+    fireEvent.press(button('Previous picture'));
+    expect(shownPrompt()).toBe('The iOS prompt to manage Outlook');
+    expect(screen.getByRole('adjustable').props.accessibilityValue.now).toBe(2);
+    // Looping, neither button is ever at an end.
+    expect([isDisabled('Previous picture'), isDisabled('Next picture')]).toEqual([false, false]);
+  });
+
   it.each<[string, string, (page: RenderedPage) => Promise<void>]>([
     ['the close button on the first step', CONFIG_REQUESTED, (page) => press(page, 'Close')],
     ['the close button on the second step', COMPLETE_SETUP, (page) => press(page, 'Close')],
