@@ -20,4 +20,14 @@ describe('PageHeader', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(StyleSheet.flatten(screen.getByText('Get your apps').props.style).marginLeft).toBe(14);
   });
+
+  it('lets a title the system text size grows take more lines, the bar growing with it', () => {
+    render(<PageHeader title="Security requirements" handleBackClick={() => undefined} />);
+    const title = screen.getByText('Security requirements');
+    expect(title.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ flexShrink: 1 });
+    const bar = StyleSheet.flatten(screen.getByTestId('page-header').props.style);
+    expect(bar).toMatchObject({ minHeight: 56 });
+    expect(bar.height).toBeUndefined();
+  });
 });

@@ -13,7 +13,7 @@ export type PageHeaderProps = {
 };
 
 export const PageHeader = ({ title, handleBackClick }: PageHeaderProps) => (
-  <View style={styles.bar}>
+  <View style={styles.bar} testID="page-header">
     {handleBackClick !== undefined && (
       <TouchableOpacity
         accessibilityRole="button"
@@ -26,16 +26,19 @@ export const PageHeader = ({ title, handleBackClick }: PageHeaderProps) => (
         </View>
       </TouchableOpacity>
     )}
-    <Heading style={[textStyles.text20, handleBackClick === undefined && styles.titleAlone]}>
+    <Heading
+      style={[textStyles.text20, styles.title, handleBackClick === undefined && styles.titleAlone]}
+    >
       {title}
     </Heading>
   </View>
 );
 
 const styles = stylesOnFirstUse({
+  // At least 56 high: a title the system's text size grows takes more lines, never an ellipsis.
   bar: {
     width: '100%',
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.sky,
@@ -54,5 +57,6 @@ const styles = stylesOnFirstUse({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  title: { flexShrink: 1, marginVertical: 8, marginRight: 8 },
   titleAlone: { marginLeft: 14 },
 });
