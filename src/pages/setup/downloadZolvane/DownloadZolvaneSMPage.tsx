@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, layoutStyles, LoadingPage, PageHeader } from '#/kit';
@@ -32,7 +32,10 @@ export const DownloadZolvaneSMPage = ({
   installSMApp,
   launchSMApp,
 }: DownloadZolvaneSMPageProps) => {
-  if (isLoading) {
+  // The answers that end the loading come as store changes, which draw at once; the page that
+  // takes the spinner's place is drawn in a render that yields to the browser instead.
+  const isLoadingShown = useDeferredValue(isLoading);
+  if (isLoadingShown) {
     return <LoadingPage />;
   }
   return (
