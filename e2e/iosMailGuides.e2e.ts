@@ -7,6 +7,7 @@ import {
   withE2eEnvironment,
 } from './harness/appSession';
 import type { E2eEnvironment } from './harness/environment';
+import { layoutFaults } from './harness/layoutFaults';
 
 const environment = withE2eEnvironment();
 
@@ -259,5 +260,46 @@ describe('the Outlook guide over the iOS hub opened from the store pages', () =>
     expect(await coreServiceRequests(phone.env)).toEqual([
       { service: 'OUTLOOK', isDeepLink: true },
     ]);
+  });
+});
+
+describe('the guides’ own controls at 200 % zoom', () => {
+  const phone = withAppSession(
+    {
+      platform: 'ios',
+      signedInAs: 'avery',
+      zoom: 2,
+      async prepareBackend(env) {
+        await env.control('PUT', '/users/avery/status', { status: 'CORE_SERVICE_SELECTED' });
+        await env.control('PUT', '/users/avery/entitlements', {
+          mail: 'O365',
+          nine: false,
+          vpn: true,
+        });
+      },
+    },
+    environment,
+  );
+  const OWN_CONTROLS = /^(Previous picture|Next picture|Pause the video|Play the video)/;
+  const unreachableOwnControls = async () =>
+    (await layoutFaults(phone.app)).unreachableControls.filter((name) => OWN_CONTROLS.test(name));
+
+  it('keeps the carousel’s turns and the video’s control on the screen and pressable', async () => {
+    await restingAt(phone.session, '/core-services');
+    await pressAppButton(phone.session, 'SETUP Tavrix Brontal');
+    await phone.app.getByRole('slider', { name: 'Pictures of the prompt' }).waitFor();
+    await boxAtRest(phone.app.getByTestId('vpn-carousel'));
+    expect(await unreachableOwnControls()).toEqual([]);
+    await pressAppButton(phone.session, 'Next picture');
+    await phone.app.getByLabel('2 of 2', { exact: true }).waitFor();
+    await pressAppButton(phone.session, 'Close');
+
+    await pressAppButton(phone.session, 'SETUP Apple Mail');
+    await pressAppButton(phone.session, 'My account is not synced');
+    const pause = appButton(phone.session, 'Pause the video');
+    await boxAtRest(pause);
+    expect(await unreachableOwnControls()).toEqual([]);
+    await pause.click();
+    await appButton(phone.session, 'Play the video').waitFor();
   });
 });
