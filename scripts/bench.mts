@@ -2,7 +2,8 @@
 // settings in the same run), measured interleaved so that both see the same machine; figures are
 // ratios to the floor. Writes docs/bench.md and fails when a goal is missed. `npm run bench --
 // --no-build` measures the last builds (the web one made with TAVRIX_BENCH_FLOOR=1, the phone
-// bundles in dist/android and dist/ios).
+// bundles in dist/android and dist/ios); `-- --welcome-only` measures the first page's cold loads
+// alone and prints them without writing the report, to try a change in a minute.
 
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -49,6 +50,7 @@ const GOALS = {
 const repoRoot = path.resolve(import.meta.dirname, '..');
 const reportFile = path.join(repoRoot, 'docs', 'bench.md');
 const isBuilding = !process.argv.includes('--no-build');
+const isWelcomeOnly = process.argv.includes('--welcome-only');
 // Before any build: a Chromium that is not there stops the bench with its one line.
 const executablePath = chromiumPathOrExit();
 const ROAD_USER = 'avery';
@@ -122,7 +124,9 @@ if (isBuilding) {
   const started = performance.now();
   await buildWebApp();
   console.log(`Build: ${Math.round(performance.now() - started)} ms`);
-  for (const script of ['bundle:android', 'bundle:ios', 'bundle:hermes']) npmRun(script);
+  if (!isWelcomeOnly) {
+    for (const script of ['bundle:android', 'bundle:ios', 'bundle:hermes']) npmRun(script);
+  }
 }
 const report = appOnlyReport ?? bundleReport(WEB_BUILD_DIR);
 console.log(formatBundleReport(report));
@@ -195,7 +199,7 @@ try {
       `| ${cpu} | ${kb(floorScripts)} | ${kb(appScripts)} in ${appFiles} files | ${times(appScripts / floorScripts)} | ${goals.verdict(`JavaScript downloaded before "Employee login" is usable, ${cpu}`, appScripts, GOALS.scriptBytesWhenUsable, kb)} | ${floorRules} | ${appRules} |`,
     );
 
-    for (const tapMoment of TAP_MOMENTS) {
+    for (const tapMoment of isWelcomeOnly ? [] : TAP_MOMENTS) {
       const walks: Map<string, number>[] = [];
       for (let walk = 0; walk < WALKS; walk += 1) {
         await resetBackend();
@@ -215,22 +219,36 @@ try {
       }
     }
   }
-  const agreement = await measureLargeAgreement(
-    browser,
-    `${web.url}/app/`,
-    { username: ROAD_USER, password: seedPassword },
-    WALKS,
-    resetBackend,
-  );
-  agreementRows.push(
-    `| ${kb(agreement.bytes)} | ${ms(agreement.toRestMs)} | ${ms(agreement.longestTaskMs)} | ${goals.verdict('A 1 MB agreement at rest', agreement.toRestMs, GOALS.largeAgreementToRestMs, ms)} |`,
-  );
+  if (!isWelcomeOnly) {
+    const agreement = await measureLargeAgreement(
+      browser,
+      `${web.url}/app/`,
+      { username: ROAD_USER, password: seedPassword },
+      WALKS,
+      resetBackend,
+    );
+    agreementRows.push(
+      `| ${kb(agreement.bytes)} | ${ms(agreement.toRestMs)} | ${ms(agreement.longestTaskMs)} | ${goals.verdict('A 1 MB agreement at rest', agreement.toRestMs, GOALS.largeAgreementToRestMs, ms)} |`,
+    );
+  }
 } finally {
   await browser.close();
   await web.close();
   await backend.close();
 }
 console.log(`Browser measurements: ${Math.round((performance.now() - measuringStarted) / 1000)} s`);
+if (isWelcomeOnly) {
+  console.log(
+    [
+      '| CPU | Floor JavaScript | App JavaScript | Ratio | Goal | Floor CSS rules | App CSS rules |',
+      ...scriptRows,
+      '',
+      '| CPU | Floor paint | Floor frame | Content painted | Ratio | Goal | "Employee login" usable | Ratio | Goal | Whole on screen | Ratio | Goal |',
+      ...momentRows,
+    ].join('\n'),
+  );
+  process.exit(goals.missed.length > 0 ? 1 : 0);
+}
 const renderRows = renderCountRows();
 const backendRows = await measureBackendThroughput({ username: ROAD_USER, password: seedPassword });
 for (const row of backendRows.filter((each) => !each.met)) {
