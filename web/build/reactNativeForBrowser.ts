@@ -10,16 +10,15 @@ const videoPlayerReactNativeWeb = path.join(
   'videoPlayerReactNativeWeb.ts',
 );
 const videoPlayerPackage = `${path.sep}node_modules${path.sep}react-native-video${path.sep}`;
-const unusedAnimatedList = path.join(__dirname, 'reactNative', 'unusedAnimatedList.ts');
-const animatedListImport = /^\.\/components\/Animated(Flat|Section)List\.js$/;
-const animatedModule = path.join(
-  'react-native-web',
-  'dist',
-  'vendor',
-  'react-native',
-  'Animated',
-  'Animated.js',
-);
+const unusedAnimatedComponent = path.join(__dirname, 'reactNative', 'unusedAnimatedComponent.ts');
+const unusedAnimation = path.join(__dirname, 'reactNative', 'unusedAnimation.ts');
+const animatedDir = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const animatedModule = path.join(animatedDir, 'Animated.js');
+const animatedImplementation = path.join(animatedDir, 'AnimatedImplementation.js');
+const unusedAnimatedComponentImport =
+  /^\.\/components\/Animated(FlatList|SectionList|ScrollView|Image)\.js$/;
+const unusedAnimationImport =
+  /^\.\/(animations\/(Spring|Decay)Animation|nodes\/Animated(Color|ValueXY|Division|Subtraction|DiffClamp))\.js$/;
 
 // Platform files first, as Metro would pick them for a phone; then the plain ones.
 const browserExtensions = [
@@ -66,8 +65,14 @@ export function reactNativeForBrowser(ownModulesShim: string): Plugin {
       if (source === 'react-native-web' && importer?.includes(videoPlayerPackage)) {
         return videoPlayerReactNativeWeb;
       }
-      if (animatedListImport.test(source) && importer?.endsWith(animatedModule)) {
-        return unusedAnimatedList;
+      if (importer?.endsWith(animatedModule)) {
+        if (unusedAnimatedComponentImport.test(source)) return unusedAnimatedComponent;
+        // The stand-in for tests; a browser is never one, so the real one is taken.
+        if (source === './AnimatedMock.js')
+          return path.join(path.dirname(importer), 'AnimatedImplementation.js');
+      }
+      if (importer?.endsWith(animatedImplementation) && unusedAnimationImport.test(source)) {
+        return unusedAnimation;
       }
       if (source !== 'react-native') return null;
       return isLibraryModule(importer) ? libraryReactNative : ownModulesShim;
