@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useReducer } from 'react';
+import React, { Suspense, useEffect, useLayoutEffect, useReducer } from 'react';
 import type { MemoryHistory } from 'history';
 import type { ComponentType } from 'react';
 
@@ -14,12 +14,11 @@ import {
   ConnectivityWarningLayer,
   useHistoryLocation,
 } from '#/pages/common';
-import { ScheduledMaintenanceWrapper } from '#/shell/maintenance/ScheduledMaintenanceWrapper';
 import type { RouteDefinition } from '#/shell/routes';
-import { SomethingWentWrongWrapped } from '#/shell/trouble/SomethingWentWrongWrapped';
 
 import { chooseScreen } from './chooseScreen';
 import { useIsGetSupportOffered } from './failureCount';
+import { MaintenanceScreen, preloadRootScreensWhenIdle, TroubleScreen } from './rootScreens';
 import { RoutedPages } from './RoutedPages';
 import { useBackgroundTimerService } from './useBackgroundTimerService';
 import { useInternetReachability } from './useInternetReachability';
@@ -73,17 +72,23 @@ export const NavigationHandler = ({
     }
   }, [history, isRedirecting]);
 
+  useEffect(() => preloadRootScreensWhenIdle(), []);
+
   const isWarningShown = isConnectedToInternet !== true;
   return (
     <ConnectivityWarningContext.Provider value={isWarningShown}>
       <ConnectivityWarningLayer>
-        {screen === 'maintenance' && <ScheduledMaintenanceWrapper />}
-        {screen === 'trouble' && (
-          <SomethingWentWrongWrapped
-            isGetSupportButtonShown={isGetSupportButtonShown}
-            failedPath={location.pathname}
-          />
-        )}
+        {/* Where these pages load on demand, a failure before their code is there draws
+            nothing until it comes. */}
+        <Suspense fallback={null}>
+          {screen === 'maintenance' && <MaintenanceScreen />}
+          {screen === 'trouble' && (
+            <TroubleScreen
+              isGetSupportButtonShown={isGetSupportButtonShown}
+              failedPath={location.pathname}
+            />
+          )}
+        </Suspense>
         {/* "Try Again" works by rebuilding: the trouble or maintenance page takes the routed
             pages' place and so closes them all; once it goes, the current page is created anew
             and runs its start-up steps again. Pages never retry on their own. */}

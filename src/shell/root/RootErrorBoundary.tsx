@@ -1,10 +1,10 @@
-import React, { Component } from 'react';
+import React, { Component, Suspense } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 
 import { log } from '#/store';
-import { SomethingWentWrongWrapped } from '#/shell/trouble/SomethingWentWrongWrapped';
 
 import { isGetSupportOffered } from './failureCount';
+import { TroubleScreen } from './rootScreens';
 
 export interface RootErrorBoundaryProps {
   children: ReactNode;
@@ -41,11 +41,13 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, RootErr
   render() {
     if (!this.state.hasFailed) return this.props.children;
     return (
-      <SomethingWentWrongWrapped
-        isGetSupportButtonShown={isGetSupportOffered(this.state.failureCount)}
-        handleTryAgain={this.startAgain}
-        failedPath={this.props.currentPath?.()}
-      />
+      <Suspense fallback={null}>
+        <TroubleScreen
+          isGetSupportButtonShown={isGetSupportOffered(this.state.failureCount)}
+          handleTryAgain={this.startAgain}
+          failedPath={this.props.currentPath?.()}
+        />
+      </Suspense>
     );
   }
 }
