@@ -36,14 +36,17 @@ describe('action logger', () => {
     const wasDevelopment = globals.__DEV__;
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    jest.useFakeTimers();
     setLogSink();
     globals.__DEV__ = false;
     try {
       storeWithLogger(false).dispatch(maintenanceOn());
+      jest.runOnlyPendingTimers();
       expect(info.mock.calls).toEqual([['action MAINTENANCE_ON']]);
       expect(debug).not.toHaveBeenCalled();
     } finally {
       globals.__DEV__ = wasDevelopment;
+      jest.useRealTimers();
       info.mockRestore();
       debug.mockRestore();
     }

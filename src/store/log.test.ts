@@ -28,6 +28,45 @@ describe('log', () => {
     error.mockRestore();
   });
 
+  it("prints a release build's info lines after the task that wrote them, in idle moments, in order", () => {
+    const globals = globalThis as unknown as {
+      __DEV__: boolean;
+      requestIdleCallback?: (run: (deadline: { timeRemaining(): number }) => void) => number;
+    };
+    const wasDevelopment = globals.__DEV__;
+    const printed: string[] = [];
+    const info = jest.spyOn(console, 'info').mockImplementation((line) => printed.push(line));
+    const warn = jest.spyOn(console, 'warn').mockImplementation((line) => printed.push(line));
+    // Each idle moment has room for one line.
+    const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    const nextIdleMoment = () => {
+      let room = 1;
+      idle.shift()?.({ timeRemaining: () => room-- });
+    };
+    globals.requestIdleCallback = (run) => idle.push(run);
+    globals.__DEV__ = false;
+    setLogSink();
+    try {
+      log.info('action A');
+      log.info('action B');
+      log.info('action C');
+      expect(printed).toEqual([]);
+      nextIdleMoment();
+      expect(printed).toEqual(['action A']);
+      log.warn('Request timeout');
+      expect(printed).toEqual(['action A', 'action B', 'action C', 'Request timeout']);
+      log.info('action D');
+      nextIdleMoment();
+      nextIdleMoment();
+      expect(printed).toEqual(['action A', 'action B', 'action C', 'Request timeout', 'action D']);
+    } finally {
+      globals.__DEV__ = wasDevelopment;
+      delete globals.requestIdleCallback;
+      info.mockRestore();
+      warn.mockRestore();
+    }
+  });
+
   it.each([
     ['a token', { token: 't0k' }, { token: REDACTED }],
     [

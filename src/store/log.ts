@@ -4,11 +4,48 @@ export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export type LogSink = (level: LogLevel, message: string, details: unknown[]) => void;
 
+type IdleDeadline = { timeRemaining(): number };
+type IdleScheduler = {
+  requestIdleCallback?: (callback: (deadline: IdleDeadline) => void) => number;
+};
+
+// Info lines of a release build wait for an idle moment: with a console someone reads (a
+// browser's tools, a phone's log), each line costs a message, which a tap should not wait for.
+const waitingInfo: [string, unknown[]][] = [];
+let isPrintScheduled = false;
+
+function printWaitingInfo(deadline?: IdleDeadline): void {
+  isPrintScheduled = false;
+  while (waitingInfo.length > 0 && (deadline === undefined || deadline.timeRemaining() > 0)) {
+    const [message, details] = waitingInfo.shift() as [string, unknown[]];
+    console.info(message, ...details);
+  }
+  if (waitingInfo.length > 0) schedulePrint();
+}
+
+function schedulePrint(): void {
+  if (isPrintScheduled) return;
+  isPrintScheduled = true;
+  const { requestIdleCallback } = globalThis as IdleScheduler;
+  if (requestIdleCallback === undefined) {
+    setTimeout(printWaitingInfo, 0);
+  } else {
+    requestIdleCallback.call(globalThis, printWaitingInfo);
+  }
+}
+
 const consoleSink: LogSink = (level, message, details) => {
   // Debug lines are for development; a release build keeps info and above.
-  if (level === 'debug' && !__DEV__) {
+  if (!__DEV__ && level === 'debug') {
     return;
   }
+  if (!__DEV__ && level === 'info') {
+    waitingInfo.push([message, details]);
+    schedulePrint();
+    return;
+  }
+  // Warnings and errors come at once, after the lines that came before them.
+  printWaitingInfo();
   console[level](message, ...details);
 };
 
