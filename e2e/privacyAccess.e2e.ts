@@ -1,5 +1,6 @@
-import { appButton, withAppSession, withE2eEnvironment } from './harness/appSession';
+import { appButton, untilUsable, withAppSession, withE2eEnvironment } from './harness/appSession';
 import type { AppSession } from './harness/environment';
+import { focusedInApp, tabTo } from './harness/keyboardWalk';
 import type { Platform } from './harness/onboardingWalk';
 import { pressAndRest, walkToPrivacy } from './harness/onboardingWalk';
 import { restingPage } from './harness/pageOffsets';
@@ -117,3 +118,118 @@ describe.each<Platform>(['android', 'ios'])('the privacy and access pages on %s'
     );
   });
 });
+
+/**
+ * The browser's 200 % zoom on the app: half the CSS pixels across, each drawn twice as large. (A
+ * scale rather than CSS zoom, whose frames Playwright's pointer misplaces.)
+ */
+async function zoomTo200(session: AppSession): Promise<void> {
+  await session.page.evaluate(() => {
+    const frame = document.querySelector<HTMLIFrameElement>('iframe.app-frame');
+    if (!frame) throw new Error('No app frame');
+    Object.assign(frame.style, {
+      width: `${Number(frame.width) / 2}px`,
+      height: `${Number(frame.height) / 2}px`,
+      transform: 'scale(2)',
+      transformOrigin: '0 0',
+    });
+  });
+  await session.app.waitForFunction(() => window.innerWidth < 200);
+}
+
+/** The grid's card titles, each with the words that its line breaks cut in two. */
+const cutWords = (session: AppSession) =>
+  session.app.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-description="Opens the card"]')).map((card) => {
+      const title = Array.from(card.querySelectorAll('div[dir]')).find(
+        (node) => node.textContent === card.getAttribute('aria-label'),
+      );
+      const text = title?.firstChild;
+      if (!text || text.nodeType !== Node.TEXT_NODE) return [card.getAttribute('aria-label'), []];
+      const cut: string[] = [];
+      for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        if (lines.size > 1) cut.push(match[0]);
+      }
+      return [text.textContent, cut];
+    }),
+  );
+
+describe.each<Platform>(['android', 'ios'])(
+  'the privacy pages at 200 %% zoom on %s',
+  (platform) => {
+    const app = withAppSession({ platform, signedInAs: 'avery' }, environment);
+    const cannotAccessTitles = [
+      'Messages',
+      'Personal Email',
+      'Browsing History',
+      'Passwords',
+      'Voicemail',
+      'Media',
+      'Location',
+      'Files & App Data',
+      'WiFi Network',
+    ];
+
+    it('reflow the grid in whole words, and every card, "Dismiss" and "Continue" take a touch', async () => {
+      const { session } = app;
+      // Zoomed on arrival: the pages before are not what this test is about.
+      await arriveAtPrivacy(session, platform);
+      await zoomTo200(session);
+      expect(await cutWords(session)).toEqual(cannotAccessTitles.map((title) => [title, []]));
+      for (const title of cannotAccessTitles) await untilUsable(appButton(session, title));
+
+      // The last card, far down the page: it opens where it can be seen, and closes again.
+      await appButton(session, 'WiFi Network').click();
+      await session.app.getByLabel('9 of 9', { exact: true }).waitFor();
+      await untilUsable(appButton(session, 'Close'));
+      await untilUsable(appButton(session, 'Dismiss'));
+      await appButton(session, 'Dismiss').click();
+      await untilUsable(appButton(session, 'Continue'));
+      await pressAndRest(session, 'Continue');
+      expect((await session.history()).pathname).toBe('/privacy-access-can-access');
+      expect((await cutWords(session)).flatMap(([, cut]) => cut)).toEqual([]);
+      await untilUsable(appButton(session, 'Continue'));
+    });
+
+    it('are walked by keyboard: each focused control is scrolled into sight', async () => {
+      const { session } = app;
+      await arriveAtPrivacy(session, platform);
+      await zoomTo200(session);
+      // The focus scrolls its control into sight, smoothly where motion is not reduced.
+      const expectFocusSeen = async (name: string) => {
+        let focused = await focusedInApp(session.app);
+        for (let poll = 0; poll < 20 && focused?.isVisible !== true; poll += 1) {
+          await session.page.waitForTimeout(100);
+          focused = await focusedInApp(session.app);
+        }
+        expect(focused).toMatchObject({ name, isVisible: true });
+      };
+
+      await tabTo(session, 'Privacy and access', 'Location');
+      await expectFocusSeen('Location');
+      await session.page.keyboard.press('Enter');
+      await session.app.getByLabel('7 of 9', { exact: true }).waitFor();
+      await session.app.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Close',
+      );
+      await expectFocusSeen('Close');
+      await tabTo(session, 'Privacy and access', 'Dismiss');
+      await expectFocusSeen('Dismiss');
+      await session.page.keyboard.press('Enter');
+      await appButton(session, 'Continue').waitFor();
+      await session.app.getByTestId('privacy-flying-card').waitFor({ state: 'detached' });
+      await expectFocusSeen('Location');
+
+      await tabTo(session, 'Privacy and access', 'Continue');
+      await expectFocusSeen('Continue');
+      await session.page.keyboard.press('Enter');
+      await session.app.waitForFunction(
+        () => window.__tavrix.history.pathname === '/privacy-access-can-access',
+      );
+    });
+  },
+);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -272,6 +272,68 @@ describe('the privacy and access pages', () => {
     fireEvent.press(screen.getByRole('button', { name: 'App Metadata' }));
     advance(CARD_MOTION_MS / 3);
     page.unmountAndExpectNothingLeft();
+  });
+});
+
+describe('grown text', () => {
+  const ordinary = Dimensions.get('window');
+  const textAt = (fontScale: number) =>
+    act(() => {
+      const window = { ...ordinary, width: 393, fontScale };
+      Dimensions.set({ window, screen: window });
+    });
+  afterEach(() => textAt(ordinary.fontScale));
+  const gridCard = (index: number) => screen.getByTestId(`privacy-grid-card-${index}`);
+  const widthOf = (index: number) => StyleSheet.flatten(gridCard(index).props.style).width;
+  const scrolledTo = () => jest.mocked(ScrollView.prototype.scrollTo).mock.calls.map(([to]) => to);
+
+  it.each([
+    [1, 0, '28%'],
+    [2, 1, '47%'],
+    [3.2, 0, '100%'],
+  ])(
+    'at %f times the text the nine cards take %i empty cells, each card %s wide',
+    async (fontScale, fillers, width) => {
+      textAt(fontScale);
+      await showPage(CANNOT);
+      expect(screen.queryAllByTestId('privacy-filler-cell')).toHaveLength(fillers);
+      expect(widthOf(0)).toBe(width);
+      // Titles grow with the text, uncapped, and the card with them.
+      const title = within(gridCard(6)).getByText('Location');
+      expect(title.props.maxFontSizeMultiplier).toBeUndefined();
+      expect(title.props.numberOfLines).toBeUndefined();
+      expect(StyleSheet.flatten(gridCard(6).props.style).height).toBeUndefined();
+    },
+  );
+
+  it('a card opened far down the page flies from where it lies and comes into sight; closing scrolls back to it', async () => {
+    textAt(2);
+    await showPage(CANNOT);
+    // The card area below the lead text; "Location", seventh, on the fourth row of two.
+    layOut(screen.getByTestId('privacy-card-area'), AREA_WIDTH, 600);
+    act(() =>
+      screen.getByTestId('privacy-card-area').props.onLayout({
+        nativeEvent: { layout: { x: 0, y: 90, width: AREA_WIDTH, height: 600 } },
+      }),
+    );
+    act(() =>
+      gridCard(6).props.onLayout({
+        nativeEvent: { layout: { x: 16, y: 420, width: 160, height: 120 } },
+      }),
+    );
+    jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Location' }));
+    expect(flyingStyle()).toMatchObject({ top: 420, left: 16, height: 120, width: 160 });
+    expect(scrolledTo()).toEqual([{ y: 90, animated: true }]);
+    advance(CARD_MOTION_MS);
+    expect(flyingStyle()).toMatchObject({ top: 0, left: 18, height: 323, width: 324 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(scrolledTo()).toEqual([
+      { y: 90, animated: true },
+      { y: 90 + 420 - 16, animated: true },
+    ]);
   });
 });
 

@@ -7,7 +7,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, LayoutRectangle, StyleProp, ViewStyle } from 'react-native';
 
 import {
   commonStyles,
@@ -27,9 +27,16 @@ import { gridPlaceOf } from './gridCells';
 export type PrivacyCardProps = PrivacyCardRecord & {
   /** Position in the card list. */
   index: number;
+  /** The grid's columns and cells, which place the card. */
+  columns: number;
+  cellCount: number;
   isOpen: boolean;
   /** The copy that flies from its grid place to the open size when created. */
   shouldOpenOnMount?: boolean;
+  /** The flying copy: its card's place in the grid as laid out, and the card area's width. */
+  flightStart?: { from: LayoutRectangle; areaWidth: number };
+  /** A card in the grid reports where it was laid out. */
+  handleLayout?: (index: number, layout: LayoutRectangle) => void;
   handleOnPress?: (index: number) => void;
   handleOnClose?: () => void;
   /** Becoming true, the card takes the focus: its Close when open, else the card itself. */
@@ -71,22 +78,33 @@ function useOpenProgress(isOpen: boolean, shouldOpenOnMount: boolean): Animated.
   return progress;
 }
 
-const FillerCell = ({ index, style }: { index: number; style?: StyleProp<ViewStyle> }) => {
-  const { column } = gridPlaceOf(index);
-  return (
-    <View
-      testID="privacy-filler-cell"
-      style={[
-        styles.filler,
-        index > 2 && styles.fillerBelowFirstRow,
-        // The edge columns keep their distance from the edges, so the cards beside it stay in line.
-        column === 0 && styles.firstColumn,
-        column === 2 && styles.lastColumn,
-        style,
-      ]}
-    />
-  );
-};
+type CellProps = Pick<PrivacyCardProps, 'index' | 'columns' | 'cellCount' | 'style'>;
+
+/** The width and edge margins of a cell in its column. */
+function cellPlacement(index: number, columns: number): StyleProp<ViewStyle> {
+  const { column } = gridPlaceOf(index, columns);
+  // Three columns keep their distance from the edges; fewer lie within the grid's padding.
+  return columns === 3
+    ? [styles.ofThree, column === 0 && styles.firstColumn, column === 2 && styles.lastColumn]
+    : columns === 2
+      ? styles.ofTwo
+      : styles.ofOne;
+}
+
+const isInLastRow = (index: number, columns: number, cellCount: number) =>
+  gridPlaceOf(index, columns).row === Math.ceil(cellCount / columns) - 1;
+
+const FillerCell = ({ index, columns, style }: CellProps) => (
+  <View
+    testID="privacy-filler-cell"
+    style={[
+      styles.filler,
+      cellPlacement(index, columns),
+      index >= columns && styles.fillerBelowFirstRow,
+      style,
+    ]}
+  />
+);
 
 const OpenableCard = ({
   textValue,
@@ -94,8 +112,12 @@ const OpenableCard = ({
   iconName,
   iconColor,
   index,
+  columns,
+  cellCount,
   isOpen,
   shouldOpenOnMount = false,
+  flightStart,
+  handleLayout,
   handleOnPress,
   handleOnClose,
   shouldTakeFocus = false,
@@ -112,26 +134,20 @@ const OpenableCard = ({
   const by = (from: number | string, to: number | string) =>
     q.interpolate({ inputRange: [0, 1], outputRange: [from, to] as number[] | string[] });
 
-  const { row, column } = gridPlaceOf(index);
   const placement: StyleProp<ViewStyle> = shouldOpenOnMount
-    ? [
-        styles.flying,
-        {
-          top: by(113 * row, 0),
-          left: by(`${35 * column}%`, '5%'),
-          height: by(96, 323),
-          width: by('30%', '90%'),
-        },
-      ]
+    ? [styles.flying, flightPath(index, columns, flightStart, by)]
     : isOpen
       ? styles.open
       : [
           styles.inGrid,
-          column === 0 && styles.firstColumn,
-          column === 2 && styles.lastColumn,
-          index > 5 && styles.belowSixth,
+          cellPlacement(index, columns),
+          isInLastRow(index, columns, cellCount) && styles.inLastRow,
         ];
   const gap = by(2, 15);
+  const reportLayout =
+    handleLayout === undefined
+      ? undefined
+      : (event: LayoutChangeEvent) => handleLayout(index, event.nativeEvent.layout);
 
   const face = (
     <>
@@ -141,14 +157,12 @@ const OpenableCard = ({
         </Animated.View>
       </Animated.View>
       <Animated.Text
-        numberOfLines={2}
-        // The grid's cards keep their size: the title grows with the system's text only so far.
-        maxFontSizeMultiplier={1.5}
+        // Grows with the system's text and wraps between words; the card grows with it.
         style={[
           textStyles.text12Centered,
           commonStyles.fontWeightRegular,
           {
-            height: by(36, 30),
+            minHeight: by(36, 30),
             fontSize: by(12, 20),
             lineHeight: by(16, 24),
             marginHorizontal: gap,
@@ -158,34 +172,42 @@ const OpenableCard = ({
       >
         {textValue}
       </Animated.Text>
-      <Animated.View
-        // Shut, the card shows no description: screen readers skip it and it scrolls nowhere.
-        {...hiddenProps(!isOpen && !shouldOpenOnMount)}
-        style={[
-          styles.descriptionRegion,
-          {
-            opacity: q.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] }),
-            margin: gap,
-          },
-        ]}
-      >
-        <ScrollView
-          style={{ width: 0.9 * Math.min(CONTENT_MAX_WIDTH, windowWidth) - 56 }}
-          contentContainerStyle={styles.descriptionContent}
+      {/* A card in the grid has no description: nothing to skip, scroll or make the card taller. */}
+      {(isOpen || shouldOpenOnMount) && (
+        <Animated.View
+          style={[
+            styles.descriptionRegion,
+            {
+              opacity: q.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] }),
+              margin: gap,
+            },
+          ]}
         >
-          <Animated.Text style={[textStyles.text17, styles.description]}>
-            {description}
-          </Animated.Text>
-        </ScrollView>
-      </Animated.View>
+          <ScrollView
+            style={{ width: 0.9 * Math.min(CONTENT_MAX_WIDTH, windowWidth) - 56 }}
+            contentContainerStyle={styles.descriptionContent}
+          >
+            <Animated.Text style={[textStyles.text17, styles.description]}>
+              {description}
+            </Animated.Text>
+          </ScrollView>
+        </Animated.View>
+      )}
     </>
   );
 
   return (
     <Animated.View
-      testID={shouldOpenOnMount ? 'privacy-flying-card' : undefined}
+      testID={
+        shouldOpenOnMount
+          ? 'privacy-flying-card'
+          : handleLayout === undefined
+            ? undefined
+            : `privacy-grid-card-${index}`
+      }
       pointerEvents={shouldOpenOnMount ? 'none' : undefined}
       {...hiddenProps(shouldOpenOnMount)}
+      onLayout={reportLayout}
       style={[styles.card, placement, style]}
     >
       {handleOnPress === undefined ? (
@@ -226,16 +248,54 @@ const OpenableCard = ({
   );
 };
 
+type Interpolate = (
+  from: number | string,
+  to: number | string,
+) => Animated.AnimatedInterpolation<number | string>;
+
+/**
+ * From the card's place in the grid to the open card's: the place as laid out once known, else as
+ * the three columns' design has it.
+ */
+function flightPath(
+  index: number,
+  columns: number,
+  start: PrivacyCardProps['flightStart'],
+  by: Interpolate,
+) {
+  if (start === undefined) {
+    const { row, column } = gridPlaceOf(index, columns);
+    return {
+      top: by(113 * row, 0),
+      left: by(`${35 * column}%`, '5%'),
+      height: by(96, 323),
+      width: by('30%', '90%'),
+    };
+  }
+  const { from, areaWidth } = start;
+  return {
+    top: by(from.y, 0),
+    left: by(from.x, 0.05 * areaWidth),
+    height: by(from.height, 323),
+    width: by(from.width, 0.9 * areaWidth),
+  };
+}
+
 /** One kind of data: an empty cell without a title, else a card that opens into its detail. */
 export const PrivacyCard = (props: PrivacyCardProps) =>
   props.textValue === undefined ? (
-    <FillerCell index={props.index} style={props.style} />
+    <FillerCell
+      index={props.index}
+      columns={props.columns}
+      cellCount={props.cellCount}
+      style={props.style}
+    />
   ) : (
     <OpenableCard {...props} />
   );
 
 const styles = StyleSheet.create({
-  filler: { width: '28%', height: 98 },
+  filler: { minHeight: 98 },
   fillerBelowFirstRow: { marginTop: 15 },
   card: {
     backgroundColor: palette.white,
@@ -246,10 +306,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 4,
   },
-  inGrid: { width: '28%', height: 98, marginTop: 16 },
+  inGrid: { minHeight: 98, marginTop: 16 },
+  ofThree: { width: '28%' },
+  ofTwo: { width: '47%' },
+  ofOne: { width: '100%' },
   firstColumn: { marginLeft: 16 },
   lastColumn: { marginRight: 16 },
-  belowSixth: { marginBottom: 24 },
+  inLastRow: { marginBottom: 24 },
   open: { alignSelf: 'center', width: '90%', minHeight: 324 },
   flying: { position: 'absolute' },
   face: { flex: 1, alignItems: 'center', overflow: 'hidden' },

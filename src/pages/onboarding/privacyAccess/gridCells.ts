@@ -1,14 +1,28 @@
 import type { PrivacyCardRecord } from './content';
 
-const COLUMNS = 3;
+const MOST_COLUMNS = 3;
+/** Room a column needs, in text-sized points: three at ordinary text, fewer as the text grows. */
+const COLUMN_ROOM = { 3: 300, 2: 170 } as const;
 
-/** Empty cells after the cards so the last row of three columns spreads like the others. */
-export function withFillerCells(cards: readonly PrivacyCardRecord[]): PrivacyCardRecord[] {
-  const cells = [...cards];
-  if (cells.length % COLUMNS === 2) {
-    cells.push({});
+/**
+ * How many columns the grid has: the width divided by the system's text scale, so that 200 %
+ * text on a phone and a browser zoomed to 200 % reflow alike.
+ */
+export function gridColumnsFor(width: number, fontScale: number): number {
+  const room = width / fontScale;
+  if (room >= COLUMN_ROOM[3]) {
+    return MOST_COLUMNS;
   }
-  if (cells.length % COLUMNS === 1) {
+  return room >= COLUMN_ROOM[2] ? 2 : 1;
+}
+
+/** Empty cells after the cards so the last row spreads like the others. */
+export function withFillerCells(
+  cards: readonly PrivacyCardRecord[],
+  columns: number,
+): PrivacyCardRecord[] {
+  const cells = [...cards];
+  while (cells.length % columns !== 0) {
     cells.push({});
   }
   return cells;
@@ -17,7 +31,7 @@ export function withFillerCells(cards: readonly PrivacyCardRecord[]): PrivacyCar
 export const isFillerCell = (card: PrivacyCardRecord): boolean => card.textValue === undefined;
 
 /** Where a card lies in the grid. */
-export const gridPlaceOf = (index: number) => ({
-  row: Math.floor(index / COLUMNS),
-  column: index % COLUMNS,
+export const gridPlaceOf = (index: number, columns: number) => ({
+  row: Math.floor(index / columns),
+  column: index % columns,
 });
