@@ -8,3 +8,5 @@ export { moveFocusTo } from './moveFocusTo';
 export { announceAlert, announceStatus } from './announce';
 export { useIsMotionReduced } from './useIsMotionReduced';
 export { keyboardStepProps } from './keyboardStepProps';
+export { FocusHolder } from './FocusHolder';
+export type { FocusHolderProps } from './FocusHolder';

@@ -5,6 +5,7 @@ import {
   AlertBanner,
   announceAlert,
   commonStyles,
+  FocusHolder,
   STATUS_BAR_HEIGHT,
   stylesOnFirstUse,
   Text,
@@ -14,7 +15,8 @@ const WARNING = 'Oops! Please connect to the internet to continue';
 
 /**
  * Lies over everything beneath it and takes every touch while the internet cannot be reached;
- * said by the screen reader when it appears.
+ * said by the screen reader when it appears, which moves there, as does a hardware keyboard's
+ * focus on Android.
  */
 export const ConnectivityWarning = () => {
   useEffect(() => announceAlert(WARNING), []);
@@ -25,12 +27,17 @@ export const ConnectivityWarning = () => {
       accessibilityViewIsModal
       onStartShouldSetResponder={() => true}
     >
-      <AlertBanner type="warning" role="alert" style={[commonStyles.alertTop, styles.banner]}>
-        <Text preset="text17">
-          <Text style={commonStyles.fontWeightBold}>Oops!</Text> Please connect to the internet to
-          continue
-        </Text>
-      </AlertBanner>
+      <FocusHolder
+        testID="connectivity-warning-banner"
+        style={[commonStyles.alertTop, styles.banner]}
+      >
+        <AlertBanner type="warning" role="alert">
+          <Text preset="text17">
+            <Text style={commonStyles.fontWeightBold}>Oops!</Text> Please connect to the internet to
+            continue
+          </Text>
+        </AlertBanner>
+      </FocusHolder>
     </View>
   );
 };
@@ -38,5 +45,5 @@ export const ConnectivityWarning = () => {
 const styles = stylesOnFirstUse({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
   // Keeps the banner clear of the status bar; 0 on Android.
-  banner: { top: STATUS_BAR_HEIGHT },
+  banner: { top: STATUS_BAR_HEIGHT, right: 0 },
 });

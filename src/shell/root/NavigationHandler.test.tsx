@@ -157,6 +157,7 @@ describe('NavigationHandler: failures in a row', () => {
 });
 
 describe('NavigationHandler: connectivity warning', () => {
+  afterEach(() => jest.restoreAllMocks());
   const warning = () => screen.queryByTestId('connectivity-warning');
 
   it('never shows a loss that is reversed within 3000 ms, each event restarting the wait', () => {
@@ -212,6 +213,51 @@ describe('NavigationHandler: connectivity warning', () => {
     expect(content.props['aria-hidden']).toBe(true);
     expect(screen.queryByText('App Maintenance')).toBeNull();
     expect(screen.getByText('App Maintenance', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it("takes the screen reader's focus, and keeps the page beneath out of its reach and the keyboard's", () => {
+    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    focus.mockClear();
+    // The test renderer has no native views, so no tags of its own.
+    const OWN_TAG = 41;
+    const findNodeHandle = jest
+      .spyOn(
+        jest.requireActual<{ findNodeHandle: (node: unknown) => number | null }>('react-native'),
+        'findNodeHandle',
+      )
+      .mockReturnValue(OWN_TAG);
+    const { host } = renderRoot();
+    act(() => host.reachability.emit(false));
+    advance(DEBOUNCE_MS);
+    const banner = screen.getByTestId('connectivity-warning-banner');
+    expect(focus.mock.calls).toEqual([[expect.objectContaining({ props: banner.props }), 'focus']]);
+    expect(banner.props.accessible).toBe(true);
+    const beneath = screen.getByTestId('connectivity-warning-beneath', {
+      includeHiddenElements: true,
+    });
+    if (isAndroid) {
+      // TalkBack and switch access skip what is beneath; Tab, Shift+Tab and arrows lead back here.
+      expect(beneath.props.importantForAccessibility).toBe('no-hide-descendants');
+      expect(banner.props).toMatchObject({
+        focusable: true,
+        hasTVPreferredFocus: true,
+        nextFocusForward: OWN_TAG,
+        nextFocusUp: OWN_TAG,
+        nextFocusDown: OWN_TAG,
+        nextFocusLeft: OWN_TAG,
+        nextFocusRight: OWN_TAG,
+      });
+      expect(findNodeHandle.mock.calls).toEqual([
+        [expect.objectContaining({ props: banner.props })],
+      ]);
+    } else {
+      expect(beneath.props.accessibilityElementsHidden).toBe(true);
+      expect(screen.getByTestId('connectivity-warning').props.accessibilityViewIsModal).toBe(true);
+    }
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getAllByRole('button', { includeHiddenElements: true }).length).toBeGreaterThan(
+      0,
+    );
   });
 });
 
