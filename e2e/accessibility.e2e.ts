@@ -7,6 +7,7 @@ import {
   withE2eEnvironment,
 } from './harness/appSession';
 import { type AxeFinding, blockingAxeFindings } from './harness/axeFindings';
+import { reachableBehindOverlay } from './harness/behindOverlay';
 import type { AppSession, E2eEnvironment } from './harness/environment';
 import { APP_FRAME } from './harness/environment';
 import type { Platform } from './harness/onboardingWalk';
@@ -23,6 +24,8 @@ const WALK_TIMEOUT_MS = 180_000;
 /** One walk of the app, noting axe's serious and critical findings at each stop by its name. */
 class AccessibilityWalk {
   readonly findings: Findings = {};
+  /** What a screen reader or Tab still reached of the page beneath an open overlay, by stop. */
+  readonly reachedBeneath: Record<string, string[]> = {};
   private opened: AppSession | undefined;
 
   constructor(
@@ -82,6 +85,13 @@ class AccessibilityWalk {
     if (found.length > 0) this.findings[stop] = found;
   }
 
+  /** `check`, with an overlay open: nothing of the page beneath may be reached meanwhile. */
+  async checkOverlay(stop: string): Promise<void> {
+    await this.check(stop);
+    const reached = await reachableBehindOverlay(this.session);
+    if (reached.length > 0) this.reachedBeneath[stop] = reached;
+  }
+
   async arriveAndCheck(pathname: string): Promise<void> {
     await restingAt(this.session, pathname);
     await this.check(pathname);
@@ -113,8 +123,12 @@ async function walkOnboarding(walk: AccessibilityWalk): Promise<void> {
     await walk.press('Back');
   } else {
     await session.app.getByText('Why secure my device?').waitFor();
-    await walk.check('/getting-started, the help');
+    await walk.checkOverlay('/getting-started, the help');
     await walk.press('Close');
+    // The page is given back with the focus on what opened the overlay.
+    await session.app.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'What does this mean?',
+    );
   }
   await restingAt(session, '/getting-started');
   await walk.press('Continue');
@@ -171,7 +185,7 @@ async function walkNotices(walk: AccessibilityWalk): Promise<void> {
     await restartWithDevice(walk.session, { isCompromised: true });
     await walk.press('View device security issues');
     await walk.session.app.getByText('To remove jailbreak software:').waitFor();
-    await walk.check('/getting-started, the jailbroken device notice');
+    await walk.checkOverlay('/getting-started, the jailbroken device notice');
   }
   await walk.open(null);
   await walk.env.control('POST', '/maintenance', { on: true });
@@ -223,7 +237,7 @@ async function walkTrouble(walk: AccessibilityWalk): Promise<void> {
   }
   await pressAppButton(session, 'Get Support');
   await session.app.getByRole('heading', { name: 'Get Support' }).waitFor();
-  await walk.check('trouble page, support');
+  await walk.checkOverlay('trouble page, support');
 }
 
 /** The Android agent: its page before and after the install, and the work profile page. */
@@ -258,7 +272,7 @@ async function walkIosEnrollment(walk: AccessibilityWalk): Promise<void> {
   await walk.arriveAndCheck('/app-prompts');
   await pressAppButton(session, 'Need help?');
   await session.app.getByRole('heading', { name: 'Troubleshooting tips' }).waitFor();
-  await walk.check('/app-prompts, the troubleshooting tips');
+  await walk.checkOverlay('/app-prompts, the troubleshooting tips');
   await walk.press('Close the troubleshooting tips');
   await session.app
     .getByRole('heading', { name: 'Troubleshooting tips' })
@@ -286,7 +300,7 @@ async function walkHubToStore(walk: AccessibilityWalk): Promise<void> {
       .getByRole('switch', { name: 'Brontal' })
       .click();
     await session.app.getByRole('heading', { name: 'Setup mobile VPN', exact: true }).waitFor();
-    await walk.check('/core-services/setup-vpn');
+    await walk.checkOverlay('/core-services/setup-vpn');
     await session.app.getByRole('checkbox', { name: "I've completed these steps." }).click();
     await pressAppButton(session, 'Return to core services');
     await appButton(session, 'INFO Tavrix Brontal').waitFor();
@@ -294,19 +308,19 @@ async function walkHubToStore(walk: AccessibilityWalk): Promise<void> {
   } else {
     await pressAppButton(session, 'SETUP Tavrix Brontal');
     await session.app.getByRole('heading', { name: 'Setup Mobile VPN', exact: true }).waitFor();
-    await walk.check('/core-services/setup-vpn');
+    await walk.checkOverlay('/core-services/setup-vpn');
     await walk.open('CORE_SERVICE_SELECTED');
     await restingAt(walk.session, '/core-services');
     await pressAppButton(walk.session, 'SETUP Apple Mail');
     await walk.session.app
       .getByRole('heading', { name: 'Setup Apple Mail', exact: true })
       .waitFor();
-    await walk.check('/core-services/setup-mail-apple');
+    await walk.checkOverlay('/core-services/setup-mail-apple');
     await walk.open('CORE_SERVICE_SELECTED');
     await restingAt(walk.session, '/core-services');
     await pressAppButton(walk.session, 'SETUP Microsoft Outlook');
     await walk.session.app.getByRole('heading', { name: 'Setup Outlook', exact: true }).waitFor();
-    await walk.check('/core-services/setup-outlook');
+    await walk.checkOverlay('/core-services/setup-outlook');
     // A user with nothing to set up goes on to the store's app list.
     await walk.open('CORE_SERVICE_SELECTED', {
       entitlements: { mail: null, nine: false, vpn: false },
@@ -345,7 +359,10 @@ describe.each<Platform>(['android', 'ios'])('accessibility on %s', (platform) =>
       await walkOnboarding(walk);
       await walk.open(null, { isSignedIn: false });
       await walkTrouble(walk);
-      expect(walk.findings).toEqual({});
+      expect({ axe: walk.findings, beneathOverlays: walk.reachedBeneath }).toEqual({
+        axe: {},
+        beneathOverlays: {},
+      });
     },
     WALK_TIMEOUT_MS,
   );
@@ -354,7 +371,10 @@ describe.each<Platform>(['android', 'ios'])('accessibility on %s', (platform) =>
     'finds nothing serious on the Chrome alert, failing checks, the jailbroken notice and maintenance',
     async () => {
       await walkNotices(walk);
-      expect(walk.findings).toEqual({});
+      expect({ axe: walk.findings, beneathOverlays: walk.reachedBeneath }).toEqual({
+        axe: {},
+        beneathOverlays: {},
+      });
     },
     WALK_TIMEOUT_MS,
   );
@@ -363,7 +383,10 @@ describe.each<Platform>(['android', 'ios'])('accessibility on %s', (platform) =>
     'finds nothing serious on the update page of a device still in SAP Afaria',
     async () => {
       await walkAfariaUpdate(walk);
-      expect(walk.findings).toEqual({});
+      expect({ axe: walk.findings, beneathOverlays: walk.reachedBeneath }).toEqual({
+        axe: {},
+        beneathOverlays: {},
+      });
     },
     WALK_TIMEOUT_MS,
   );
@@ -373,7 +396,10 @@ describe.each<Platform>(['android', 'ios'])('accessibility on %s', (platform) =>
     async () => {
       await (platform === 'android' ? walkAndroidAgent(walk) : walkIosEnrollment(walk));
       await walkHubToStore(walk);
-      expect(walk.findings).toEqual({});
+      expect({ axe: walk.findings, beneathOverlays: walk.reachedBeneath }).toEqual({
+        axe: {},
+        beneathOverlays: {},
+      });
     },
     WALK_TIMEOUT_MS,
   );

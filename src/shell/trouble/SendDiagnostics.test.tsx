@@ -61,7 +61,9 @@ describe('"Send diagnostics" on the trouble and support pages', () => {
     expect(screen.queryByRole('button', { name: 'Send diagnostics' })).toBeNull();
 
     fireEvent.press(screen.getByText('Get Support'));
-    expect(screen.getAllByText(CODE_LINE)).toHaveLength(2);
+    // The support page's, and the trouble page's beneath it, out of reach meanwhile.
+    expect(screen.getAllByText(CODE_LINE)).toHaveLength(1);
+    expect(screen.getAllByText(CODE_LINE, { includeHiddenElements: true })).toHaveLength(2);
     expect(reportsSent(backend)).toHaveLength(1);
   });
 
@@ -71,22 +73,25 @@ describe('"Send diagnostics" on the trouble and support pages', () => {
       request.url === DIAGNOSTICS_URL ? { status: 500, body: 'down' } : undefined,
     );
     fireEvent.press(screen.getByText('Get Support'));
-    // The support page's own, over the trouble page's.
-    const onSupportPage = () => screen.getAllByRole('button', { name: 'Send diagnostics' })[1];
-    fireEvent.press(onSupportPage());
+    // The support page's own: the trouble page's is beneath it, out of reach.
+    fireEvent.press(screen.getByRole('button', { name: 'Send diagnostics' }));
     await settle();
-    expect(screen.getAllByText('The diagnostics could not be sent.')).toHaveLength(2);
+    expect(
+      screen.getAllByText('The diagnostics could not be sent.', { includeHiddenElements: true }),
+    ).toHaveLength(2);
     // A failed report is no failure of the flow: the trouble page stays as it was.
-    expect(screen.getByText('Try Again')).toBeTruthy();
+    expect(screen.getByText('Try Again', { includeHiddenElements: true })).toBeTruthy();
 
     backend.answerByRequest((request) =>
       request.url === DIAGNOSTICS_URL ? { status: 201, body: { code: 'K7QM-3RXD' } } : undefined,
     );
-    fireEvent.press(screen.getAllByRole('button', { name: 'Try sending again' })[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try sending again' }));
     await settle();
     expect(reportsSent(backend)).toHaveLength(2);
-    expect(screen.queryByText('The diagnostics could not be sent.')).toBeNull();
-    expect(screen.getAllByText(CODE_LINE)).toHaveLength(2);
+    expect(
+      screen.queryByText('The diagnostics could not be sent.', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(screen.getAllByText(CODE_LINE, { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('is not offered while the phone is offline', async () => {

@@ -108,6 +108,26 @@ describe('SomethingWentWrongWrapped', () => {
     expect(host.backButton.handlerCount).toBe(1);
   });
 
+  it('keeps the trouble page out of reach while the support page lies over it', async () => {
+    await troublePage(3);
+    const reachable = () =>
+      screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+    expect(reachable()).toEqual(expect.arrayContaining(['Try Again', 'Get Support']));
+    press('Get Support');
+    const beneath = screen.getByTestId('beneath-overlay', { includeHiddenElements: true });
+    expect(beneath.props).toMatchObject(
+      getPlatformName() === 'android'
+        ? { importantForAccessibility: 'no-hide-descendants' }
+        : { accessibilityElementsHidden: true },
+    );
+    expect(reachable()).not.toContain('Try Again');
+    expect(reachable()).not.toContain('Get Support');
+    expect(reachable()).toContain('Back');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(reachable()).toEqual(expect.arrayContaining(['Try Again', 'Get Support']));
+  });
+
   it('lays the connectivity warning over the open support page as well', async () => {
     const { host } = await troublePage(3);
     press('Get Support');

@@ -3,7 +3,7 @@ import React, { Suspense, useCallback, useContext, useEffect, useState } from 'r
 import { useAppDispatch } from '#/store';
 import { fetchMaintenanceStatus, removeError } from '#/operations';
 import { ConnectivityWarningContext, lazyPage, useBackHandler } from '#/pages/common';
-import { Overlay } from '#/pages/common/overlay';
+import { BeneathOverlay, Overlay } from '#/pages/common/overlay';
 
 import type { GetSupportPageProps } from './GetSupportPage';
 import { getSupportTitle } from './getSupportTitle';
@@ -63,12 +63,14 @@ export const SomethingWentWrongWrapped = ({
 
   return (
     <>
-      <SomethingWentWrongPage
-        handleTryAgainButtonClick={handleTryAgainButtonClick}
-        handleGetSupportButtonClick={toggleGetSupportModalShown}
-        isGetSupportButtonShown={isGetSupportButtonShown}
-        diagnostics={diagnostics}
-      />
+      <BeneathOverlay isOverlayShown={isGetSupportModalShown}>
+        <SomethingWentWrongPage
+          handleTryAgainButtonClick={handleTryAgainButtonClick}
+          handleGetSupportButtonClick={toggleGetSupportModalShown}
+          isGetSupportButtonShown={isGetSupportButtonShown}
+          diagnostics={diagnostics}
+        />
+      </BeneathOverlay>
       <Overlay
         title={getSupportTitle}
         isShown={isGetSupportModalShown}

@@ -157,15 +157,25 @@ describe('GettingStartedWithLoader buttons and overlays', () => {
     expect(screen.queryByText(HELP_LINE)).toBeNull();
   });
 
-  itIos('the two overlays open and close each by their own control', async () => {
-    const page = showGettingStarted([aRecord(), compromised(true)]);
-    await page.settle();
-    press('View device security issues');
-    press('What does this mean?');
-    expect(screen.getByText(JAILBROKEN_HEADING)).toBeTruthy();
-    expect(screen.getByText(HELP_LINE)).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]);
-    expect(screen.queryByText(HELP_LINE)).toBeNull();
-    expect(screen.getByText(JAILBROKEN_HEADING)).toBeTruthy();
-  });
+  itIos(
+    'each overlay hides the page beneath while it is shown and closes by its own control',
+    async () => {
+      const page = showGettingStarted([aRecord(), compromised(true)]);
+      await page.settle();
+      const openers = ['View device security issues', 'What does this mean?'];
+      const reachableOpeners = () =>
+        openers.filter((name) => screen.queryByRole('button', { name }) !== null);
+      for (const [opener, shown] of [
+        [openers[0], JAILBROKEN_HEADING],
+        [openers[1], HELP_LINE],
+      ] as const) {
+        press(opener);
+        expect(screen.getByText(shown)).toBeTruthy();
+        expect(reachableOpeners()).toEqual([]);
+        press('Close');
+        expect(screen.queryByText(shown)).toBeNull();
+        expect(reachableOpeners()).toEqual(openers);
+      }
+    },
+  );
 });

@@ -12,7 +12,7 @@ import { getPlatformName } from '#/host';
 import type { RoutedPageProps } from '#/pages/common';
 import { useBackHandler } from '#/pages/common';
 import { exitAppOnBack } from '#/pages/common/backOrExit';
-import { Overlay } from '#/pages/common/overlay';
+import { BeneathOverlay, Overlay } from '#/pages/common/overlay';
 import { jailbrokenContent, JailbrokenNotice } from '#/pages/onboarding/jailbroken';
 
 import { helpContent } from './content';
@@ -61,12 +61,14 @@ export const GettingStartedWithLoader = ({ history }: RoutedPageProps) => {
   }
   return (
     <>
-      <GettingStartedView
-        handleContinueClick={goToNextPage}
-        handleQuestionIconClick={handleHelp}
-        handleWarningIconClick={toggleJailbreakScreen}
-        shouldPreventGoingNext={shouldPreventGoingNext}
-      />
+      <BeneathOverlay isOverlayShown={isHelpOpen || isJailbreakScreenOpen}>
+        <GettingStartedView
+          handleContinueClick={goToNextPage}
+          handleQuestionIconClick={handleHelp}
+          handleWarningIconClick={toggleJailbreakScreen}
+          shouldPreventGoingNext={shouldPreventGoingNext}
+        />
+      </BeneathOverlay>
       <Overlay title={helpContent.heading} isShown={isHelpOpen} onRequestClose={toggleHelpOpen}>
         <GettingStartedHelp handleDoneButtonPress={toggleHelpOpen} />
       </Overlay>

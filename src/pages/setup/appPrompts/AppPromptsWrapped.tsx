@@ -12,7 +12,7 @@ import { callWithoutWaiting, getHost } from '#/host';
 import { forceCheckIn } from '#/operations';
 import type { RoutedPageProps } from '#/pages/common';
 import { useBackHandler } from '#/pages/common';
-import { Overlay } from '#/pages/common/overlay';
+import { BeneathOverlay, Overlay } from '#/pages/common/overlay';
 
 import { AppPromptsPage } from './AppPromptsPage';
 import {
@@ -64,19 +64,21 @@ export const AppPromptsWrapped = ({ history }: RoutedPageProps) => {
 
   return (
     <>
-      <AppPromptsPage
-        handleNeedHelpButtonClick={toggleNeedHelpOpened}
-        isWaitingLong={isWaitingLong}
-        hasStoppedChecking={hasStoppedChecking}
-        handleCheckAgainButtonClick={checkAgain}
-      />
-      {zolvanePollingStatus === 'ENROLLMENT_INFO' && (
-        <View style={[commonStyles.alertTop, styles.longWaitBanner]}>
-          <AlertBanner type="default" role="status">
-            <Text preset="text17">{takingAWhile}</Text>
-          </AlertBanner>
-        </View>
-      )}
+      <BeneathOverlay isOverlayShown={isNeedHelpOpened}>
+        <AppPromptsPage
+          handleNeedHelpButtonClick={toggleNeedHelpOpened}
+          isWaitingLong={isWaitingLong}
+          hasStoppedChecking={hasStoppedChecking}
+          handleCheckAgainButtonClick={checkAgain}
+        />
+        {zolvanePollingStatus === 'ENROLLMENT_INFO' && (
+          <View style={[commonStyles.alertTop, styles.longWaitBanner]}>
+            <AlertBanner type="default" role="status">
+              <Text preset="text17">{takingAWhile}</Text>
+            </AlertBanner>
+          </View>
+        )}
+      </BeneathOverlay>
       <Overlay
         title={troubleshootingHeading}
         isShown={isNeedHelpOpened}

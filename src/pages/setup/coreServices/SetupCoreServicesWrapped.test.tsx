@@ -122,6 +122,8 @@ const tileNames = () =>
 const continueButton = () =>
   screen.getByRole('button', { name: /^(Continue|Go back to Kelvara Apps)/ });
 const press = (element: Parameters<typeof fireEvent.press>[0]) => fireEvent.press(element);
+/** What a guide's own close does: one step back to the hub. */
+const closeGuide = (page: RenderedPage) => act(() => page.history.goBack());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(tearDownPage);
@@ -386,10 +388,14 @@ describe('SetupCoreServicesWrapped', () => {
         expect(page.history.location.pathname).toBe(
           '/core-services/setup-mail-outlook/config-requested',
         );
+        // The hub beneath the guide is out of reach until the guide closes.
+        expect(screen.queryByRole('button', { name: 'SETUP Apple Mail' })).toBeNull();
+        closeGuide(page);
         expect(continueButton().props.accessibilityLabel).toBe('Continue without VPN');
 
         press(tileButton('SETUP', 'Tavrix Brontal'));
         expect(page.history.location.pathname).toBe('/core-services/setup-vpn/config-requested');
+        closeGuide(page);
         expect(continueButton().props.accessibilityLabel).toBe('Continue');
 
         press(tileButton('SETUP', 'Apple Mail'));
@@ -516,8 +522,10 @@ describe('SetupCoreServicesWrapped', () => {
 
     itAndroid('a double tap on INFO opens the VPN guide once: one back closes it', async () => {
       const page = await showDrawnHub({ present: { brontal: true } });
-      press(tileButton('INFO', 'Tavrix Brontal'));
-      press(tileButton('INFO', 'Tavrix Brontal'));
+      // The second tap lands before the guide covers the hub.
+      const info = tileButton('INFO', 'Tavrix Brontal');
+      press(info);
+      press(info);
       await settleAll(page);
       expect(page.paths()).toEqual([
         '/welcome',

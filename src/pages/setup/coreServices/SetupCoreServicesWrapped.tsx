@@ -11,6 +11,7 @@ import {
 } from '#/store';
 import { getPlatformName } from '#/host';
 import type { RoutedPageProps } from '#/pages/common';
+import { BeneathOverlay } from '#/pages/common/overlay';
 
 import { CoreServicesView } from './CoreServicesView';
 import { hubPlatformOf } from './hubPlatform';
@@ -75,15 +76,17 @@ export const SetupCoreServicesWrapped = ({ history, location, match }: RoutedPag
   };
   return (
     <>
-      <CoreServicesView
-        {...controls.viewRecords}
-        isFromKelvara={isFromKelvara}
-        handleButtonClick={controls.handleButtonClick}
-        onMailAppleClick={controls.onMailAppleClick}
-        onMailOutlookClick={controls.onMailOutlookClick}
-        onNineClick={controls.onNineClick}
-        onVPNClick={controls.onVPNClick}
-      />
+      <BeneathOverlay isOverlayShown={shownLayer !== undefined}>
+        <CoreServicesView
+          {...controls.viewRecords}
+          isFromKelvara={isFromKelvara}
+          handleButtonClick={controls.handleButtonClick}
+          onMailAppleClick={controls.onMailAppleClick}
+          onMailOutlookClick={controls.onMailOutlookClick}
+          onNineClick={controls.onNineClick}
+          onVPNClick={controls.onVPNClick}
+        />
+      </BeneathOverlay>
       {setupLayers.map((layer) => (
         <SetupGuideLayer
           key={layer.prefix}
