@@ -107,6 +107,7 @@ function reportLayoutFaults(faults: Awaited<ReturnType<typeof layoutFaults>>): v
   const lines = [
     ...faults.clippedTexts.map((text) => `clipped text: ${text}`),
     ...faults.brokenWords.map((word) => `word broken: ${word}`),
+    ...faults.overlappingTexts.map((text) => `text over a control: ${text}`),
     ...faults.unreachableControls.map((control) => `out of reach: ${control}`),
   ];
   for (const line of lines) console.log(`  ${line}`);

@@ -6,6 +6,8 @@ export interface LayoutFaults {
   clippedTexts: string[];
   /** Words broken inside themselves across lines ("Locat" / "ion"). */
   brokenWords: string[];
+  /** Text drawn over a control it is not part of (the taglines over "What does this mean?"). */
+  overlappingTexts: string[];
   /** Controls a finger cannot reach, even after scrolling: clipped, covered or off the screen. */
   unreachableControls: string[];
 }
@@ -56,14 +58,39 @@ function findLayoutFaults(controlSelector: string): LayoutFaults {
     }
     return undefined;
   };
+  const shownPart = (element: Element, box: DOMRect): DOMRect => {
+    let { left, top, right, bottom } = box;
+    for (let node = element.parentElement; node !== null; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (!scrolls(style.overflowX) && !scrolls(style.overflowY)) continue;
+      const outer = node.getBoundingClientRect();
+      left = Math.max(left, outer.left);
+      top = Math.max(top, outer.top);
+      right = Math.min(right, outer.right);
+      bottom = Math.min(bottom, outer.bottom);
+    }
+    return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+  };
   const describe = (text: string) => text.replace(/\s+/g, ' ').trim().slice(0, 60);
 
   // An open modal (an overlay, a dialog) is all a user can reach; the page behind it is covered.
   const modals = document.querySelectorAll('[aria-modal="true"]');
   const layer = modals.length > 0 ? modals[modals.length - 1] : document.body;
 
+  const visibleControls = Array.from(layer.querySelectorAll(controlSelector)).filter(
+    (control) => !isHidden(control),
+  );
+  const controlBoxes = visibleControls.map((control) => ({
+    control,
+    box: control.getBoundingClientRect(),
+  }));
+  const isOver = (line: DOMRect, box: DOMRect) =>
+    Math.min(line.right, box.right) - Math.max(line.left, box.left) > 2 * SLACK &&
+    Math.min(line.bottom, box.bottom) - Math.max(line.top, box.top) > 2 * SLACK;
+
   const clippedTexts = new Set<string>();
   const brokenWords = new Set<string>();
+  const overlappingTexts = new Set<string>();
   const walker = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
     const text = node.textContent ?? '';
@@ -74,6 +101,15 @@ function findLayoutFaults(controlSelector: string): LayoutFaults {
     const lines = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
     if (lines.some((rect) => clippedBy(parent, rect) !== undefined)) {
       clippedTexts.add(describe(text));
+    }
+    // Only the part of a line its scroll views show can lie over anything.
+    const shownLines = lines.map((line) => shownPart(parent, line));
+    const overlapped = controlBoxes.find(
+      ({ control, box }) => !control.contains(node) && shownLines.some((line) => isOver(line, box)),
+    );
+    if (overlapped) {
+      const name = overlapped.control.getAttribute('aria-label') ?? overlapped.control.textContent;
+      overlappingTexts.add(`${describe(text)} over ${describe(name ?? '')}`);
     }
     // A word may break after a hyphen or a slash; anywhere else inside it is a fault.
     for (const match of text.matchAll(/[^\s\-/\u2010-\u2014]{2,}/g)) {
@@ -89,14 +125,15 @@ function findLayoutFaults(controlSelector: string): LayoutFaults {
   }
 
   const unreachableControls: string[] = [];
-  for (const control of Array.from(layer.querySelectorAll(controlSelector))) {
-    if (isHidden(control)) continue;
+  for (const control of visibleControls) {
     const name = describe(control.getAttribute('aria-label') ?? control.textContent ?? '');
     control.scrollIntoView({ block: 'center', inline: 'center' });
     const box = control.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
+    // A link within a sentence may wrap: a finger aims at its first line.
+    const aim = Array.from(control.getClientRects()).find((rect) => rect.width > 0) ?? box;
+    const x = aim.left + aim.width / 2;
+    const y = aim.top + aim.height / 2;
     const isOnScreen = x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight;
     const hit = isOnScreen ? document.elementFromPoint(x, y) : null;
     const isHit = hit !== null && (control === hit || control.contains(hit));
@@ -106,7 +143,12 @@ function findLayoutFaults(controlSelector: string): LayoutFaults {
       unreachableControls.push(`${name} (${why})`);
     }
   }
-  return { clippedTexts: [...clippedTexts], brokenWords: [...brokenWords], unreachableControls };
+  return {
+    clippedTexts: [...clippedTexts],
+    brokenWords: [...brokenWords],
+    overlappingTexts: [...overlappingTexts],
+    unreachableControls,
+  };
 }
 
 /** The faults of the page shown in the app now; scrolls its scroll views while it looks. */

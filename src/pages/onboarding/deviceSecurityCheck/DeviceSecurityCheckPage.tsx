@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   AlertBanner,
@@ -11,6 +11,7 @@ import {
   PageHeader,
   Text,
 } from '#/kit';
+import { ScrollingPageBody } from '#/pages/common/pageBody';
 
 import {
   checkAgain,
@@ -67,8 +68,37 @@ export const DeviceSecurityCheckPage = ({
 }: DeviceSecurityCheckPageProps) => (
   <View style={layoutStyles.enrollmentTopAlignWrapper}>
     <PageHeader title={pageTitle} handleBackClick={handleBackClick} />
-    <View style={layoutStyles.enrollmentTopAlignContent}>
-      <ScrollView alwaysBounceVertical={false} contentContainerStyle={styles.scrolled}>
+    <ScrollingPageBody
+      contentStyle={styles.scrolled}
+      footer={
+        <>
+          {isPinLengthRowShown && (
+            <TouchableOpacity
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: isPinLengthConfirmed }}
+              onPress={togglePinLengthConfirmed}
+              style={styles.pinLengthRow}
+            >
+              {/* The row is the checkbox for screen readers; the box only shows its state. */}
+              <Checkbox isChecked={isPinLengthConfirmed} isStateOnly />
+              <Text preset="text17" style={styles.pinLengthText}>
+                {pinLengthConfirmation.statement}
+                {'\n'}
+                <Text preset="text17Gray">{pinLengthConfirmation.hint}</Text>
+              </Text>
+            </TouchableOpacity>
+          )}
+          <View style={layoutStyles.enrollmentDefaultFooterColumn}>
+            <Button
+              label={shouldPreventGoingNext ? continueLabels.blocked : continueLabels.ready}
+              types={['wide', 'primary', isContinueDisabled ? 'disabled' : '']}
+              onPress={handleContinueClick}
+            />
+          </View>
+        </>
+      }
+    >
+      <View style={styles.column}>
         <Text
           preset="text17"
           style={[
@@ -128,36 +158,14 @@ export const DeviceSecurityCheckPage = ({
             </Text>
           )}
         </View>
-      </ScrollView>
-    </View>
-    {isPinLengthRowShown && (
-      <TouchableOpacity
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: isPinLengthConfirmed }}
-        onPress={togglePinLengthConfirmed}
-        style={styles.pinLengthRow}
-      >
-        {/* The row is the checkbox for screen readers; the box only shows its state. */}
-        <Checkbox isChecked={isPinLengthConfirmed} isStateOnly />
-        <Text preset="text17" style={styles.pinLengthText}>
-          {pinLengthConfirmation.statement}
-          {'\n'}
-          <Text preset="text17Gray">{pinLengthConfirmation.hint}</Text>
-        </Text>
-      </TouchableOpacity>
-    )}
-    <View style={layoutStyles.enrollmentDefaultFooterColumn}>
-      <Button
-        label={shouldPreventGoingNext ? continueLabels.blocked : continueLabels.ready}
-        types={['wide', 'primary', isContinueDisabled ? 'disabled' : '']}
-        onPress={handleContinueClick}
-      />
-    </View>
+      </View>
+    </ScrollingPageBody>
   </View>
 );
 
 const styles = StyleSheet.create({
-  scrolled: { flexGrow: 1 },
+  scrolled: { justifyContent: 'flex-start' },
+  column: { flexGrow: 1, maxWidth: 500, width: '100%' },
   notice: { flexDirection: 'row', alignItems: 'flex-start' },
   noticeText: { flex: 1 },
   noticeClose: { marginLeft: 8, marginTop: -8, marginRight: -8 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, layoutStyles, PageHeader, Text } from '#/kit';
 import { Illustration } from '#/kit/pictures';
+import { ScrollingPageBody } from '#/pages/common/pageBody';
 
 import { gettingStartedContent } from './content';
 
@@ -23,41 +24,46 @@ export const GettingStartedView = ({
   <View style={layoutStyles.enrollmentDefaultWrapper}>
     <View style={layoutStyles.enrollmentStatusBar} />
     <PageHeader title={gettingStartedContent.title} />
-    <View style={[layoutStyles.enrollmentDefaultContent, styles.content]}>
-      <Text preset="text17Centered" style={layoutStyles.enrollmentDefaultTextContent}>
-        {gettingStartedContent.intro}
-      </Text>
-      <Illustration name="tavrixZolvane" style={styles.picture} />
-      <View>
-        {gettingStartedContent.taglines.map((line) => (
-          <Text key={line} preset="text20GrayCentered">
-            {line}
-          </Text>
-        ))}
+    <ScrollingPageBody
+      footer={
+        <View style={layoutStyles.enrollmentDefaultFooterColumn}>
+          <Button
+            label={gettingStartedContent.helpButton}
+            types={['link', 'wide']}
+            onPress={handleQuestionIconClick}
+          />
+          {shouldPreventGoingNext ? (
+            <Button
+              label={gettingStartedContent.securityIssuesButton}
+              types={['negative', 'wide']}
+              onPress={handleWarningIconClick}
+              style={layoutStyles.standardMarginTop8}
+            />
+          ) : (
+            <Button
+              label={gettingStartedContent.continueButton}
+              types={['primary', 'wide']}
+              onPress={handleContinueClick}
+              style={layoutStyles.standardMarginTop8}
+            />
+          )}
+        </View>
+      }
+    >
+      <View style={[layoutStyles.enrollmentDefaultContent, styles.content]}>
+        <Text preset="text17Centered" style={layoutStyles.enrollmentDefaultTextContent}>
+          {gettingStartedContent.intro}
+        </Text>
+        <Illustration name="tavrixZolvane" style={styles.picture} />
+        <View>
+          {gettingStartedContent.taglines.map((line) => (
+            <Text key={line} preset="text20GrayCentered">
+              {line}
+            </Text>
+          ))}
+        </View>
       </View>
-    </View>
-    <View style={layoutStyles.enrollmentDefaultFooterColumn}>
-      <Button
-        label={gettingStartedContent.helpButton}
-        types={['link', 'wide']}
-        onPress={handleQuestionIconClick}
-      />
-      {shouldPreventGoingNext ? (
-        <Button
-          label={gettingStartedContent.securityIssuesButton}
-          types={['negative', 'wide']}
-          onPress={handleWarningIconClick}
-          style={layoutStyles.standardMarginTop8}
-        />
-      ) : (
-        <Button
-          label={gettingStartedContent.continueButton}
-          types={['primary', 'wide']}
-          onPress={handleContinueClick}
-          style={layoutStyles.standardMarginTop8}
-        />
-      )}
-    </View>
+    </ScrollingPageBody>
   </View>
 );
 

@@ -1,0 +1,69 @@
+import React, { type ReactNode, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+// Beyond this share of the body, a footer kept in place would leave the content too little room.
+const MAX_FIXED_FOOTER_SHARE = 0.4;
+
+export type ScrollingPageBodyProps = {
+  children: ReactNode;
+  /** The page's buttons: kept at the bottom while they leave the content room, else scrolled. */
+  footer?: ReactNode;
+  /** How the content lays out its parts within the body (spread from top to bottom by default). */
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
+
+/**
+ * What lies below a page's header: its content, filling the page as a plain frame would and
+ * scrolling once large text makes it taller than the screen, and its footer, which joins the
+ * scrolled content when large text makes it take too much of the screen.
+ */
+export const ScrollingPageBody = ({
+  children,
+  footer,
+  contentStyle,
+  testID,
+}: ScrollingPageBodyProps) => {
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const [footerHeight, setFooterHeight] = useState(0);
+  const isFooterScrolled = bodyHeight > 0 && footerHeight > bodyHeight * MAX_FIXED_FOOTER_SHARE;
+  const footerPart = footer !== undefined && (
+    <View
+      style={styles.footer}
+      onLayout={(event) => setFooterHeight(heightOf(event))}
+      testID={testID && `${testID}-footer`}
+    >
+      {footer}
+    </View>
+  );
+  return (
+    <View style={styles.body} onLayout={(event) => setBodyHeight(heightOf(event))} testID={testID}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, contentStyle]}
+        alwaysBounceVertical={false}
+        testID={testID && `${testID}-scroll`}
+      >
+        {children}
+        {isFooterScrolled && footerPart}
+      </ScrollView>
+      {!isFooterScrolled && footerPart}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignSelf: 'stretch' },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between' },
+  footer: { alignSelf: 'stretch', alignItems: 'center' },
+});

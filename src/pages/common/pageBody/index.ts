@@ -1,0 +1,3 @@
+export { ScrollingPageBody } from './ScrollingPageBody';
+export type { ScrollingPageBodyProps } from './ScrollingPageBody';
+export { useIsNarrowForText } from './useIsNarrowForText';
