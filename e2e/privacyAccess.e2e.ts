@@ -4,6 +4,7 @@ import { focusedInApp, tabTo } from './harness/keyboardWalk';
 import type { Platform } from './harness/onboardingWalk';
 import { pressAndRest, walkToPrivacy } from './harness/onboardingWalk';
 import { restingPage } from './harness/pageOffsets';
+import { zoomAppTo200 } from './harness/pageZoom';
 
 /** From getting started (where the stored sign-in leads) to the first privacy page. */
 async function arriveAtPrivacy(session: AppSession, platform: Platform): Promise<void> {
@@ -119,24 +120,6 @@ describe.each<Platform>(['android', 'ios'])('the privacy and access pages on %s'
   });
 });
 
-/**
- * The browser's 200 % zoom on the app: half the CSS pixels across, each drawn twice as large. (A
- * scale rather than CSS zoom, whose frames Playwright's pointer misplaces.)
- */
-async function zoomTo200(session: AppSession): Promise<void> {
-  await session.page.evaluate(() => {
-    const frame = document.querySelector<HTMLIFrameElement>('iframe.app-frame');
-    if (!frame) throw new Error('No app frame');
-    Object.assign(frame.style, {
-      width: `${Number(frame.width) / 2}px`,
-      height: `${Number(frame.height) / 2}px`,
-      transform: 'scale(2)',
-      transformOrigin: '0 0',
-    });
-  });
-  await session.app.waitForFunction(() => window.innerWidth < 200);
-}
-
 /** The grid's card titles, each with the words that its line breaks cut in two. */
 const cutWords = (session: AppSession) =>
   session.app.evaluate(() =>
@@ -178,7 +161,7 @@ describe.each<Platform>(['android', 'ios'])(
       const { session } = app;
       // Zoomed on arrival: the pages before are not what this test is about.
       await arriveAtPrivacy(session, platform);
-      await zoomTo200(session);
+      await zoomAppTo200(session);
       expect(await cutWords(session)).toEqual(cannotAccessTitles.map((title) => [title, []]));
       for (const title of cannotAccessTitles) await untilUsable(appButton(session, title));
 
@@ -198,7 +181,7 @@ describe.each<Platform>(['android', 'ios'])(
     it('are walked by keyboard: each focused control is scrolled into sight', async () => {
       const { session } = app;
       await arriveAtPrivacy(session, platform);
-      await zoomTo200(session);
+      await zoomAppTo200(session);
       // The focus scrolls its control into sight, smoothly where motion is not reduced.
       const expectFocusSeen = async (name: string) => {
         let focused = await focusedInApp(session.app);

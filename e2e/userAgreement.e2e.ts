@@ -1,7 +1,10 @@
-import { appButton, withAppSession } from './harness/appSession';
+import { appButton, untilUsable, withAppSession, withE2eEnvironment } from './harness/appSession';
 import type { AppSession } from './harness/environment';
+import { tabThroughPage } from './harness/keyboardWalk';
+import type { Platform } from './harness/onboardingWalk';
 import { walkToAgreement } from './harness/onboardingWalk';
 import { restingPage } from './harness/pageOffsets';
+import { zoomAppTo200 } from './harness/pageZoom';
 
 interface Acceptance {
   username: string;
@@ -10,8 +13,7 @@ interface Acceptance {
 
 const CONFIRMATION = 'I have read & accept the User Agreement';
 
-// A returning user without a status: the stored sign-in leads to getting started.
-const app = withAppSession({ platform: 'android', signedInAs: 'avery' });
+const environment = withE2eEnvironment();
 
 /** Getting started, the security check and both privacy pages, as a user walks them. */
 async function walkToTheAgreement(session: AppSession): Promise<void> {
@@ -20,9 +22,12 @@ async function walkToTheAgreement(session: AppSession): Promise<void> {
 }
 
 const acceptances = async (username: string) =>
-  (await app.env.control('GET', `/eula-acceptances?username=${username}`)) as Acceptance[];
+  (await environment.env.control('GET', `/eula-acceptances?username=${username}`)) as Acceptance[];
 
 describe('the user agreement in the browser', () => {
+  // A returning user without a status: the stored sign-in leads to getting started.
+  const app = withAppSession({ platform: 'android', signedInAs: 'avery' }, environment);
+
   it('is read, ticked and accepted, and the backend records the acceptance', async () => {
     const { session } = app;
     await walkToTheAgreement(session);
@@ -70,3 +75,48 @@ describe('the user agreement in the browser', () => {
     expect(await acceptances('avery')).toEqual([]);
   });
 });
+
+describe.each<Platform>(['android', 'ios'])(
+  'the user agreement at 200 %% zoom on %s',
+  (platform) => {
+    const zoomed = withAppSession({ platform, signedInAs: 'avery' }, environment);
+
+    it('keeps the confirmation and "Accept" apart and usable, and no focused control under them', async () => {
+      const { session } = zoomed;
+      await walkToAgreement(session, platform);
+      // Zoomed on arrival: the pages before are not what this test is about.
+      await zoomAppTo200(session);
+      await session.app.getByRole('heading', { name: 'What Tavrix cannot see' }).waitFor();
+
+      const confirmation = session.app.getByRole('checkbox', { name: CONFIRMATION });
+      await untilUsable(confirmation);
+      await confirmation.click();
+
+      // Every stop of the Tab key is in sight when focused: none lies under the confirmation row.
+      await session.app
+        .getByRole('heading', { name: 'User agreement', exact: true })
+        .evaluate((node) => (node as HTMLElement).focus());
+      const stops = await tabThroughPage(session);
+      expect(stops.map((stop) => stop.name)).toEqual(
+        expect.arrayContaining([
+          expect.stringContaining('Your location'),
+          expect.stringContaining('When you leave Tavrix'),
+          CONFIRMATION,
+          'Accept',
+        ]),
+      );
+      expect(stops.filter((stop) => !stop.isVisible)).toEqual([]);
+
+      // The last condition, scrolled to by touch, opens.
+      const last = session.app.locator('[role="button"][aria-expanded]').last();
+      await untilUsable(last);
+      await last.click();
+      expect(await last.getAttribute('aria-expanded')).toBe('true');
+
+      await untilUsable(appButton(session, 'Accept'));
+      await appButton(session, 'Accept').click();
+      await restingPage(session.app);
+      expect((await session.history()).pathname).toBe('/download-zolvane');
+    });
+  },
+);

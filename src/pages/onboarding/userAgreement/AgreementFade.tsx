@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ReactNode } from 'react';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { hiddenProps, palette } from '#/kit';
@@ -19,17 +18,14 @@ export const FADE_HEIGHT = 80;
 
 const GRADIENT_ID = 'userAgreementFade';
 
-export type AgreementFadeProps = {
-  /** Drawn over the fade; only it takes touches, the text under the rest can still be scrolled. */
-  children: ReactNode;
-};
-
-/** A white fade laid over the bottom of the agreement, so the text runs out under it. */
-export const AgreementFade = ({ children }: AgreementFadeProps) => (
-  <View style={styles.fade} pointerEvents="box-none">
-    {/* Only a picture: hidden from screen readers around it, since the drawing's own props
-        reach a browser as attributes. */}
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" {...hiddenProps(true)}>
+/**
+ * A white fade laid over the bottom of the agreement, so the text runs out under it; it takes no
+ * touches. Only a picture: hidden from screen readers, since the drawing's own props reach a
+ * browser as attributes.
+ */
+export const AgreementFade = () => (
+  <View style={styles.fade} pointerEvents="none" {...hiddenProps(true)}>
+    <View style={StyleSheet.absoluteFill}>
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={GRADIENT_ID} x1="0" y1="0" x2="0" y2="1">
@@ -41,7 +37,6 @@ export const AgreementFade = ({ children }: AgreementFadeProps) => (
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${GRADIENT_ID})`} />
       </Svg>
     </View>
-    {children}
   </View>
 );
 
@@ -52,6 +47,5 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: FADE_HEIGHT,
-    alignItems: 'center',
   },
 });

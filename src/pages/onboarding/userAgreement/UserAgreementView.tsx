@@ -45,15 +45,17 @@ export const UserAgreementView = ({
     <View style={[layoutStyles.enrollmentStatusBar, styles.statusBar]} />
     <PageHeader title={pageTitle} handleBackClick={handleBackButtonClick} />
     <View style={layoutStyles.enrollmentTopAlignContent}>
-      <Text preset="text17" style={styles.description}>
-        {content.description}
-      </Text>
       <View style={styles.scrollRegion}>
+        {/* The description scrolls with the conditions: grown text leaves them room. */}
         <ScrollView
+          testID="agreement-scroll"
           alwaysBounceVertical={false}
-          style={focusScrollPadding(FADE_HEIGHT)}
+          style={focusScrollPadding(FADE_OVER_SCROLL)}
           contentContainerStyle={styles.scrolled}
         >
+          <Text preset="text17" style={styles.description}>
+            {content.description}
+          </Text>
           {(content.section ?? []).map((section, index) => (
             <View key={index}>
               <Heading
@@ -84,20 +86,22 @@ export const UserAgreementView = ({
             </View>
           ))}
         </ScrollView>
-        <AgreementFade>
-          <TouchableOpacity
-            accessibilityRole="checkbox"
-            accessibilityLabel={confirmationText}
-            accessibilityState={{ checked: isCheckboxChecked }}
-            onPress={handleCheckboxPress}
-            style={styles.confirmationRow}
-          >
-            <Checkbox isChecked={isCheckboxChecked} isStateOnly />
-            <Text preset="text17" style={styles.confirmationText}>
-              {confirmationText}
-            </Text>
-          </TouchableOpacity>
-        </AgreementFade>
+        <AgreementFade />
+        {/* Below the scroll view, not over it, so no condition can lie under the row however the
+            phone scrolls it into view, and the row grows with the text; drawn over the fade's
+            lower part. */}
+        <TouchableOpacity
+          accessibilityRole="checkbox"
+          accessibilityLabel={confirmationText}
+          accessibilityState={{ checked: isCheckboxChecked }}
+          onPress={handleCheckboxPress}
+          style={styles.confirmationRow}
+        >
+          <Checkbox isChecked={isCheckboxChecked} isStateOnly />
+          <Text preset="text17" style={styles.confirmationText}>
+            {confirmationText}
+          </Text>
+        </TouchableOpacity>
       </View>
     </View>
     <View style={layoutStyles.enrollmentDefaultFooterColumn}>
@@ -114,18 +118,20 @@ export const UserAgreementView = ({
 );
 
 const CONFIRMATION_ROW_HEIGHT = Math.max(44, MIN_TOUCH_TARGET);
+// How far the fade rises over the conditions' bottom, above the confirmation row.
+const FADE_OVER_SCROLL = FADE_HEIGHT - CONFIRMATION_ROW_HEIGHT;
 
 const styles = StyleSheet.create({
   statusBar: { alignSelf: 'stretch' },
   description: { marginHorizontal: 16, marginVertical: 16 },
   scrollRegion: { flex: 1 },
-  scrolled: { paddingBottom: FADE_HEIGHT },
+  scrolled: { paddingBottom: FADE_OVER_SCROLL },
   sectionHeader: { marginHorizontal: 16, marginBottom: 8 },
   laterSectionHeader: { marginTop: 32 },
   // A finger's target high, at the bottom of the fade as it always was.
   confirmationRow: {
-    marginTop: FADE_HEIGHT - CONFIRMATION_ROW_HEIGHT,
     minHeight: CONFIRMATION_ROW_HEIGHT,
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
   },

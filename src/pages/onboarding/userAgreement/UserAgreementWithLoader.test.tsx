@@ -136,6 +136,16 @@ describe('UserAgreementWithLoader loading', () => {
 });
 
 describe('UserAgreementWithLoader conditions', () => {
+  it('scrolls the description with the conditions, and keeps the confirmation row below them, never over one', async () => {
+    await showPage();
+    const scrolled = within(screen.getByTestId('agreement-scroll'));
+    expect(scrolled.getByText(agreement.description ?? '')).toBeTruthy();
+    expect(scrolled.getByRole('button', { name: 'Your photos' })).toBeTruthy();
+    // However the phone scrolls a focused condition into view, the row cannot cover it.
+    expect(scrolled.queryByRole('checkbox')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: CONFIRMATION })).toBeTruthy();
+  });
+
   it.each([
     [
       'a glyph name with "icon-"',
