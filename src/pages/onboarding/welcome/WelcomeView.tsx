@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -28,13 +28,17 @@ export type WelcomeViewProps = {
 };
 
 const openChromePlayStorePage = () => openUrl(chromePlayStoreUrl);
+const LOGIN_KINDS = ['primary', 'wide'];
+const LOGIN_KINDS_OFF = ['primary', 'wide', 'disabled'];
 
-export const WelcomeView = ({
+// Drawn again only when what it shows changes: the sign-in's answers that follow the press (the
+// user signed in, the device read again) leave the busy button's animation to run alone.
+export const WelcomeView = memo(function WelcomeView({
   handleButtonClick,
   isMobileSetup,
   isAuthenticating,
   showChromeAlert,
-}: WelcomeViewProps) => {
+}: WelcomeViewProps) {
   if (isMobileSetup === undefined) {
     return null;
   }
@@ -57,7 +61,7 @@ export const WelcomeView = ({
         <Button
           label={welcomeContent.loginLabel}
           loadingText={welcomeContent.loginLoadingText}
-          types={showChromeAlert ? ['primary', 'wide', 'disabled'] : ['primary', 'wide']}
+          types={showChromeAlert ? LOGIN_KINDS_OFF : LOGIN_KINDS}
           isLoading={isAuthenticating}
           onPress={handleButtonClick}
         />
@@ -81,7 +85,7 @@ export const WelcomeView = ({
       )}
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   logo: { width: 64 },
