@@ -33,6 +33,9 @@ describe('get your apps in the browser', () => {
     await continueFromTheHub(session);
     await session.app.getByRole('heading', { name: 'Get Your Apps' }).waitFor();
     await session.app.getByText('4 apps selected').waitFor();
+    // The link's words stay on one line beside their glyph.
+    const whyTheseApps = await session.app.getByText('Why these apps?').boundingBox();
+    expect(whyTheseApps?.height).toBeLessThan(30);
     // Two of the apps are known only by their variant's id.
     for (const name of [
       'Tavrix Expenses',

@@ -84,7 +84,7 @@ export const GetYourAppsList = ({
             />
             <Button
               label={content.whyTheseApps}
-              types={['link', 'wide']}
+              types={['link']}
               style={styles.whyButton}
               textStyle={styles.whyButtonText}
               accessible={false}
@@ -151,9 +151,9 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   title: { marginTop: 24, marginBottom: 8 },
   whyRow: { marginTop: 16 },
-  whyButton: { width: 100 },
-  // The wide body is wider than the button's own width: the words start next to the glyph.
-  whyButtonText: { textAlign: 'left', alignSelf: 'stretch' },
+  // The words start next to the glyph and wrap beside it when the text is large.
+  whyButton: { flexShrink: 1 },
+  whyButtonText: { textAlign: 'left' },
   selectionRow: {
     flexDirection: 'row',
     alignItems: 'center',
