@@ -17,7 +17,7 @@ afterAll(async () => {
 });
 
 // The gallery's cards of controls that draw words (its pictures and icons have captions of its own).
-const CARDS_WITH_WORDS = ['Buttons', 'Button states', 'Page headers'];
+const CARDS_WITH_WORDS = ['Buttons', 'Button states', 'Page headers', 'App tiles'];
 
 /** What is wrong with the words of these cards: each as one line naming the text. */
 function findTextFaults(page: Page, cardTitles: readonly string[]): Promise<string[]> {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { palette } from '#/kit/tokens';
@@ -11,6 +11,8 @@ import { getButtonText } from './getButtonText';
 const isIos = Platform.OS === 'ios';
 const aTile = (props: Partial<AppTileProps> = {}) => <AppTile name="Outlook" {...props} />;
 const actionButton = () => screen.getByRole('button');
+const styleOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 const bodyColour = () =>
   StyleSheet.flatten(screen.getByTestId('button-body', { includeHiddenElements: true }).props.style)
     .backgroundColor;
@@ -113,5 +115,29 @@ describe('AppTile', () => {
     render(aTile({ description: 'Mail and calendar' }));
     expect(screen.getByText('Mail and calendar')).toBeTruthy();
     expect(screen.queryByText(/MB$/)).toBeNull();
+  });
+
+  describe('with text the system makes larger', () => {
+    const window = Dimensions.get('window');
+    afterEach(() => Dimensions.set({ window }));
+
+    it.each([
+      [1, 95],
+      [2, 190],
+    ])(
+      'keeps the words %fx their size at least %i wide, the control wrapping below',
+      (fontScale, leastWidth) => {
+        Dimensions.set({ window: { ...window, fontScale } });
+        render(aTile({ description: 'Tavrix email & calendar' }));
+        expect(styleOf('app-tile')).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+        expect(styleOf('app-tile-texts')).toMatchObject({
+          flexBasis: leastWidth,
+          flexGrow: 1,
+          flexShrink: 1,
+        });
+        // Alone on its line, the control keeps to the trailing edge.
+        expect(styleOf('app-tile-button')).toMatchObject({ marginLeft: 'auto' });
+      },
+    );
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Checkbox } from '#/kit/content/Checkbox';
 import { Button } from '#/kit/controls/Button';
@@ -32,6 +32,11 @@ export type AppTileProps = {
 };
 
 const PICTURE_SIZE = 48;
+/**
+ * The narrowest the name and description may get beside the control, at the normal text size: with
+ * less room (a large text size, a zoomed page) the control moves to a line of its own below.
+ */
+const TEXTS_LEAST_WIDTH = 95;
 
 const TilePicture = ({ imageName, imageUrl }: Pick<AppTileProps, 'imageName' | 'imageUrl'>) => (
   <View style={styles.picture} testID="app-tile-picture">
@@ -64,11 +69,16 @@ export const AppTile = ({
 }: AppTileProps) => {
   const { isDone, isBusy } = tileProgress({ isInstalled, isSetupDone, isRequested });
   const buttonText = getButtonText(isDone, requiresConfiguration);
+  // Words grow with the system's text size, so the room they need does too.
+  const { fontScale } = useWindowDimensions();
 
   return (
-    <View style={[styles.row, isFirstItem === true && styles.firstRow]}>
+    <View style={[styles.row, isFirstItem === true && styles.firstRow]} testID="app-tile">
       <TilePicture imageName={imageName} imageUrl={imageUrl} />
-      <View style={styles.texts}>
+      <View
+        style={[styles.texts, { flexBasis: TEXTS_LEAST_WIDTH * fontScale }]}
+        testID="app-tile-texts"
+      >
         {name !== '' && <Text style={textStyles.text20}>{name}</Text>}
         {description !== undefined && <Text style={textStyles.text17}>{description}</Text>}
         <View style={styles.labelLine}>
@@ -99,9 +109,16 @@ export const AppTile = ({
           types={isDone ? ['success', 'small'] : ['secondary', 'small']}
           onPress={onButtonClick}
           isLoading={isBusy}
+          style={styles.control}
+          testID="app-tile-button"
         />
       ) : (
-        <Checkbox isChecked={isChecked} onPress={onCheckboxClick} accessibilityLabel={name} />
+        <Checkbox
+          isChecked={isChecked}
+          onPress={onCheckboxClick}
+          accessibilityLabel={name}
+          style={styles.control}
+        />
       )}
     </View>
   );
@@ -110,6 +127,7 @@ export const AppTile = ({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingVertical: 10,
     paddingHorizontal: 16,
@@ -128,8 +146,10 @@ const styles = StyleSheet.create({
   pictureFill: { width: '100%', height: '100%' },
   // Room for a 20-point bold name and its description on one line each beside the button of a
   // 375-point-wide phone.
-  texts: { flex: 1, marginLeft: 8, marginRight: 4 },
-  labelLine: { flexDirection: 'row' },
-  label: { fontSize: 12, lineHeight: 16, color: palette['gray-600'] },
+  texts: { flexGrow: 1, flexShrink: 1, marginLeft: 8, marginRight: 4 },
+  // On a line of its own the control keeps to the trailing edge.
+  control: { marginLeft: 'auto' },
+  labelLine: { flexDirection: 'row', flexWrap: 'wrap' },
+  label: { fontSize: 12, lineHeight: 16, color: palette['gray-600'], flexShrink: 1 },
   installType: { marginRight: 9 },
 });
