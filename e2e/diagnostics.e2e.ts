@@ -2,8 +2,12 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { appButton, pressAppButton, withAppSession } from './harness/appSession';
+import type { Locator } from 'playwright-core';
+
+import { appButton, pressAppButton, untilUsable, withAppSession } from './harness/appSession';
+import type { AppSession } from './harness/environment';
 import { pressAndRest, walkToPrivacy } from './harness/onboardingWalk';
+import { zoomAppTo200 } from './harness/pageZoom';
 import { signInAsNewUser } from './harness/roadSteps';
 
 const run = promisify(execFile);
@@ -23,8 +27,68 @@ interface PrintedReport {
   };
 }
 
+/** Whether the text is wholly on the app's screen with nothing over it: corners and centre. */
+const isWhollyInSight = (text: Locator) =>
+  text.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.top < 0 || box.left < 0) return false;
+    if (box.bottom > window.innerHeight || box.right > window.innerWidth) return false;
+    const inset = 2;
+    return [
+      [box.left + inset, box.top + inset],
+      [box.right - inset, box.bottom - inset],
+      [box.left + box.width / 2, box.top + box.height / 2],
+    ].every(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (element === hit || element.contains(hit));
+    });
+  });
+
 describe.each(['android', 'ios'] as const)('diagnostics for the help desk on %s', (platform) => {
   const phone = withAppSession({ platform });
+
+  /** The trouble page on the user agreement after its third failure in a row, with the report offered. */
+  async function troubleFromTheThirdFailure(session: AppSession): Promise<void> {
+    await signInAsNewUser(session, 'avery');
+    // The agreement cannot be fetched, three times in a row.
+    await phone.env.control('POST', '/faults', {
+      route: 'fetch',
+      kind: 'status',
+      status: 500,
+      times: 3,
+    });
+    await walkToPrivacy(session, platform);
+    await pressAndRest(session, 'Continue');
+    // On to the agreement, which the trouble page takes the place of.
+    await pressAppButton(session, 'Continue');
+    for (const failure of [1, 2, 3]) {
+      await appButton(session, 'Try Again').waitFor();
+      if (failure < 3) await pressAppButton(session, 'Try Again');
+    }
+    await appButton(session, 'Send diagnostics').waitFor();
+  }
+
+  it('at 200 % zoom brings a failed send into sight, with the way to send again', async () => {
+    const { session, env } = phone;
+    await troubleFromTheThirdFailure(session);
+    await zoomAppTo200(session);
+    await env.control('POST', '/faults', { route: 'diagnostics', kind: 'status', status: 500 });
+    await untilUsable(appButton(session, 'Send diagnostics'));
+    await pressAppButton(session, 'Send diagnostics');
+    const failure = session.app.getByText('The diagnostics could not be sent.');
+    await failure.waitFor();
+    await session.app.waitForFunction(
+      (element) => element !== null && element.getBoundingClientRect().bottom <= innerHeight,
+      await failure.elementHandle(),
+    );
+    expect(await isWhollyInSight(failure)).toBe(true);
+    await untilUsable(appButton(session, 'Try sending again'));
+    // The rest of the page stays within reach by scrolling.
+    await untilUsable(appButton(session, 'Try Again'));
+    const heading = session.app.getByRole('heading', { name: /Oh no, something went/ });
+    await heading.scrollIntoViewIfNeeded();
+    expect(await isWhollyInSight(heading)).toBe(true);
+  });
 
   it('from the third failure sends a report whose code the help desk reads with the CLI', async () => {
     const { session, env } = phone;

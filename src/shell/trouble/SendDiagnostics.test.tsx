@@ -1,3 +1,4 @@
+import { ScrollView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTrail, addError } from '#/store';
@@ -92,6 +93,34 @@ describe('"Send diagnostics" on the trouble and support pages', () => {
       screen.queryByText('The diagnostics could not be sent.', { includeHiddenElements: true }),
     ).toBeNull();
     expect(screen.getAllByText(CODE_LINE, { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  it('scrolls the trouble page to the failure, and to the code, as each appears', async () => {
+    const { backend } = await troublePage(3);
+    const scrollToEnd = jest.mocked(ScrollView.prototype.scrollToEnd);
+    scrollToEnd.mockClear();
+    const pageScrolls = () =>
+      scrollToEnd.mock.instances.filter(
+        (view) =>
+          (view as unknown as { props: { testID?: string } }).props.testID ===
+          'trouble-page-scroll',
+      ).length;
+    backend.answerByRequest((request) =>
+      request.url === DIAGNOSTICS_URL ? { status: 500, body: 'down' } : undefined,
+    );
+    fireEvent.press(sendButton());
+    expect(pageScrolls()).toBe(0);
+    await settle();
+    expect(screen.getByText('The diagnostics could not be sent.')).toBeTruthy();
+    expect(pageScrolls()).toBe(1);
+
+    backend.answerByRequest((request) =>
+      request.url === DIAGNOSTICS_URL ? { status: 201, body: { code: 'K7QM-3RXD' } } : undefined,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Try sending again' }));
+    await settle();
+    expect(screen.getByText(CODE_LINE)).toBeTruthy();
+    expect(pageScrolls()).toBe(2);
   });
 
   it('is not offered while the phone is offline', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { Button, commonStyles, layoutStyles, stylesOnFirstUse, Text } from '#/kit';
@@ -11,6 +11,8 @@ export type SendDiagnosticsProps = {
   diagnostics: DiagnosticsSender;
   /** With a line above the control saying what it is for, while it is offered. */
   isLeadShown?: boolean;
+  /** Called once the code or the failure is shown, so that the page can bring it into sight. */
+  onOutcomeShown?: () => void;
 };
 
 const CODE_LEAD = 'Give this code to IT support:';
@@ -21,9 +23,20 @@ const LEAD =
 const spokenCode = (code: string) => code.split('').join(' ').replace(' - ', ', ');
 
 /** "Send diagnostics", and then the reference code the help desk asks for, or why there is none. */
-export const SendDiagnostics = ({ diagnostics, isLeadShown = false }: SendDiagnosticsProps) => {
+export const SendDiagnostics = ({
+  diagnostics,
+  isLeadShown = false,
+  onOutcomeShown,
+}: SendDiagnosticsProps) => {
   const dispatch = useAppDispatch();
   const { sending, setSending, isBusyRef, route, isOffered } = diagnostics;
+  const hasOutcome = sending.kind === 'sent' || sending.kind === 'failed';
+
+  useEffect(() => {
+    if (hasOutcome) onOutcomeShown?.();
+    // Only a new outcome is brought into sight.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasOutcome, sending]);
 
   const handleSendClick = useCallback(() => {
     if (isBusyRef.current) return;
