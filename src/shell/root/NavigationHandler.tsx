@@ -80,15 +80,19 @@ export const NavigationHandler = ({
       <ConnectivityWarningLayer>
         {/* Where these pages load on demand, a failure before their code is there draws
             nothing until it comes. */}
-        <Suspense fallback={null}>
-          {screen === 'maintenance' && <MaintenanceScreen />}
-          {screen === 'trouble' && (
+        {screen === 'maintenance' && (
+          <Suspense fallback={null}>
+            <MaintenanceScreen />
+          </Suspense>
+        )}
+        {screen === 'trouble' && (
+          <Suspense fallback={null}>
             <TroubleScreen
               isGetSupportButtonShown={isGetSupportButtonShown}
               failedPath={location.pathname}
             />
-          )}
-        </Suspense>
+          </Suspense>
+        )}
         {/* "Try Again" works by rebuilding: the trouble or maintenance page takes the routed
             pages' place and so closes them all; once it goes, the current page is created anew
             and runs its start-up steps again. Pages never retry on their own. */}
