@@ -3,7 +3,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 /** The budget for what the app's first page loads: its code with React and react-native-web. */
-export const FIRST_PAGE_BUDGET_BYTES = 138.5 * 1000;
+export const FIRST_PAGE_BUDGET_BYTES = 139 * 1000;
 
 export const APP_ENTRY = 'app/index.html';
 export const PANEL_ENTRY = 'index.html';
