@@ -58,16 +58,16 @@ export const AppPromptsPage = ({
       {isWaitingLong && !hasStoppedChecking && (
         <AlertBanner type="warning" role="status" style={layoutStyles.standardMarginTop8}>
           <Text preset="text17">
-            <Bold>{stillWaiting.title}</Bold> {stillWaiting.before}
-            <Text
-              accessibilityRole="button"
-              onPress={handleNeedHelpButtonClick}
-              preset="textLinkUnderlined"
-            >
-              {stillWaiting.link}
-            </Text>
-            {stillWaiting.after}
+            <Bold>{stillWaiting.title}</Bold> {stillWaiting.text}
           </Text>
+          {/* A control of its own below the words: a link inside a sentence cannot be given a
+              finger's target on phones. */}
+          <Button
+            label={stillWaiting.button}
+            types={['link']}
+            style={styles.tipsLink}
+            onPress={handleNeedHelpButtonClick}
+          />
         </AlertBanner>
       )}
       <Text preset="text17Centered" style={layoutStyles.standardMarginTop16}>
@@ -100,4 +100,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 16 },
   title: { marginTop: 24, marginBottom: 8 },
   picture: { width: '100%', marginBottom: 16 },
+  // The link's label lines up with the words above (the link kind pads it 16 on each side).
+  tipsLink: { alignSelf: 'flex-start', marginLeft: -16, marginTop: 4, marginBottom: -8 },
 });

@@ -260,7 +260,7 @@ describeIos('AppPromptsWrapped', () => {
     expect(screen.queryByText('Still no prompt?')).toBeNull();
     await wait(page, 1);
     expect(screen.getByText('Still no prompt?')).toBeTruthy();
-    fireEvent.press(button('troubleshooting tips'));
+    fireEvent.press(button('Show the troubleshooting tips'));
     await page.settle();
     expect(tipsOpen()).toBe(true);
     page.unmountAndExpectNothingLeft();

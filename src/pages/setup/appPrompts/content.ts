@@ -22,9 +22,8 @@ export const takingAWhile = 'Installation is taking a while, please wait and han
 /** Shown once the wait has gone on past the time the prompt usually takes. */
 export const stillWaiting = {
   title: 'Still no prompt?',
-  before: 'The ',
-  link: 'troubleshooting tips',
-  after: ' say what to try.',
+  text: 'The troubleshooting tips say what to try.',
+  button: 'Show the troubleshooting tips',
 } as const;
 
 /** Shown when the enrollment status can no longer be checked. */
