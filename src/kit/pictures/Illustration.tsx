@@ -7,6 +7,7 @@ import { isOwnKey } from '#/kit/tokens/ownKey';
 
 import type { IllustrationEntry, IllustrationName } from './illustrations';
 import { illustrations } from './illustrations';
+import { isNamedByFrame } from './isNamedByFrame';
 
 export type IllustrationSize = { width: number; height: number };
 
@@ -95,10 +96,11 @@ export const Illustration = ({
     onImageLayout?.({ width: laidOutWidth, height: laidOutHeight });
   };
 
+  const { testID: _, ...frameA11y } = a11y;
   return (
-    <View style={[{ aspectRatio }, style]}>
+    <View {...(isNamedByFrame ? frameA11y : undefined)} style={[{ aspectRatio }, style]}>
       <Image
-        {...a11y}
+        {...(isNamedByFrame ? { accessible: false, 'aria-hidden': true, testID } : a11y)}
         source={entry.source}
         resizeMode="contain"
         onLayout={reportLayout}

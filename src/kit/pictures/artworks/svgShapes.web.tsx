@@ -7,8 +7,9 @@ type ShapeProps<E extends SVGElement> = Omit<SVGProps<E>, 'ref'>;
 
 export type { SvgProps } from 'react-native-svg';
 
+// The picture's frame carries its name (or hides it): the drawing is no second image inside it.
 export const Svg = (props: ShapeProps<SVGSVGElement>) => (
-  <svg xmlns="http://www.w3.org/2000/svg" {...props} />
+  <svg xmlns="http://www.w3.org/2000/svg" aria-hidden="true" {...props} />
 );
 export const Circle = (props: ShapeProps<SVGCircleElement>) => <circle {...props} />;
 export const Ellipse = (props: ShapeProps<SVGEllipseElement>) => <ellipse {...props} />;
