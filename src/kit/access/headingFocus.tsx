@@ -63,7 +63,14 @@ export function HeadingFocusScope({ isFocusWanted, children }: HeadingFocusScope
 
   useEffect(() => {
     isPending.current = isFocusWanted;
-    if (isFocusWanted) focusMain.current();
+    if (!isFocusWanted) return;
+    focusMain.current();
+    // A page with no heading drawn (a guide's step under the guide's title) hands the focus to
+    // the heading around it meanwhile, rather than leaving it on what the slide took away; a
+    // heading of its own drawn later still takes it.
+    if (isPending.current) outer[outer.length - 1]?.focusMain();
+    // The scopes around are fixed for the scope's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFocusWanted]);
 
   return <HeadingScopes.Provider value={scopes}>{children}</HeadingScopes.Provider>;

@@ -319,6 +319,44 @@ describe('PageSlider and the focus', () => {
     advance(SLIDE_DURATION_MS);
     expect(focused).toEqual(['inner first', 'inner second']);
   });
+
+  it("gives the focus to the heading around a nested slider's step that has none, until one is drawn", () => {
+    // A guide: its title above the sliding steps, the second step without a heading of its own.
+    const guide = (step: number, isLateHeadingDrawn = false) => (
+      <PageSlider currentKey="guide">
+        {[
+          {
+            key: 'guide',
+            component: (
+              <>
+                <Heading>guide title</Heading>
+                <PageSlider currentKey={step}>
+                  {[
+                    { key: 1, component: <Heading level={2}>step one</Heading> },
+                    { key: 2, component: <Text>no heading</Text> },
+                    {
+                      key: 3,
+                      component: isLateHeadingDrawn ? (
+                        <Heading level={2}>step three</Heading>
+                      ) : null,
+                    },
+                  ]}
+                </PageSlider>
+              </>
+            ),
+          },
+        ]}
+      </PageSlider>
+    );
+    const view = render(guide(1));
+    view.rerender(guide(2));
+    advance(SLIDE_DURATION_MS);
+    expect(focused).toEqual(['guide title']);
+    view.rerender(guide(3));
+    advance(SLIDE_DURATION_MS);
+    view.rerender(guide(3, true));
+    expect(focused).toEqual(['guide title', 'guide title', 'step three']);
+  });
 });
 
 describe('PageSlider with reduced motion', () => {
