@@ -7,6 +7,8 @@ export interface TabStop {
   name: string;
   role: string;
   isVisible: boolean;
+  /** Busy (it takes no presses meanwhile). */
+  isBusy: boolean;
   /** The size a finger has to hit, in the app's points. */
   width: number;
   height: number;
@@ -49,12 +51,26 @@ function focusedStop(isWalking: boolean): TabStop | null {
     centreY >= 0 &&
     centreX <= window.innerWidth &&
     centreY <= window.innerHeight;
+  // What is drawn at the centre: a control that takes no pointer (a busy button) is found there
+  // too, so its own pointer-events are let through for the look.
+  const passedThrough: { node: HTMLElement; inline: string }[] = [];
+  for (let current: Element | null = element; current !== null; current = current.parentElement) {
+    if (current instanceof HTMLElement && getComputedStyle(current).pointerEvents === 'none') {
+      passedThrough.push({ node: current, inline: current.style.pointerEvents });
+      current.style.setProperty('pointer-events', 'auto', 'important');
+    }
+  }
   const atCentre = isOnScreen ? document.elementFromPoint(centreX, centreY) : null;
+  passedThrough.forEach(({ node, inline }) => {
+    node.style.removeProperty('pointer-events');
+    node.style.pointerEvents = inline;
+  });
   const isUncovered = atCentre !== null && (element === atCentre || element.contains(atCentre));
   return {
     name: (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText ?? '').trim(),
     role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
     isVisible: isOnScreen && isOpaque(element) && isUncovered,
+    isBusy: element.getAttribute('aria-busy') === 'true',
     width: Math.round(box.width),
     height: Math.round(box.height),
   };
