@@ -8,6 +8,7 @@ import {
   Heading,
   Icon,
   layoutStyles,
+  reachFor,
   Text,
   textStyles,
 } from '#/kit';
@@ -146,11 +147,19 @@ export const GetYourAppsList = ({
   );
 };
 
+const WHY_ROW_HEIGHT = 40;
+
 const styles = StyleSheet.create({
   // At least the page's height, so a short list leaves the notice at the bottom.
   scrollContent: { flexGrow: 1 },
   title: { marginTop: 24, marginBottom: 8 },
-  whyRow: { marginTop: 16 },
+  // The row is drawn 40 high (its link's height): padding makes a finger's target of it, taken
+  // back by the margins so that nothing moves.
+  whyRow: {
+    paddingVertical: reachFor(WHY_ROW_HEIGHT),
+    marginTop: 16 - reachFor(WHY_ROW_HEIGHT),
+    marginBottom: -reachFor(WHY_ROW_HEIGHT),
+  },
   // The words start next to the glyph and wrap beside it when the text is large.
   whyButton: { flexShrink: 1 },
   whyButtonText: { textAlign: 'left' },
