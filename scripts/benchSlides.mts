@@ -1,7 +1,9 @@
 // The slides of the Android road alone, for trying a change quickly: `npx tsx scripts/benchSlides.mts
-// [--no-build] [--until N] [--trace DIR]`. TAVRIX_BENCH_CPU (4), TAVRIX_BENCH_WALKS (3) and
-// TAVRIX_BENCH_TAPS ("settled,at once") choose the rows. `--until N` walks the first N slides only;
-// `--trace DIR` writes a Chromium trace of each walk there (slower, for finding where time goes).
+// [--no-build] [--until N] [--tasks] [--trace DIR]`. TAVRIX_BENCH_CPU (4), TAVRIX_BENCH_WALKS (3)
+// and TAVRIX_BENCH_TAPS ("settled,at once") choose the rows. `--until N` walks the first N slides
+// only; `--tasks` also gives each slide's longest task of any length, from a light trace of the
+// main thread (the page's long-task entries start at 50 ms); `--trace DIR` writes a full Chromium
+// trace of each walk there, with CPU samples (slower, for finding where time goes).
 
 import fs from 'node:fs';
 import path from 'node:path';
@@ -26,18 +28,30 @@ import {
 
 const SETTLE_MS = 1500;
 const REST_TAIL_MS = 100;
+const TASK_CATEGORIES = ['disabled-by-default-devtools.timeline', 'blink.user_timing'];
 const TRACE_CATEGORIES = [
+  ...TASK_CATEGORIES,
   'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
   'v8.execute',
   'disabled-by-default-v8.cpu_profiler',
 ];
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
 
 const { values } = parseArgs({
   options: {
     'no-build': { type: 'boolean' },
     until: { type: 'string' },
     trace: { type: 'string' },
+    tasks: { type: 'boolean' },
   },
 });
 const cpuSlowdowns = (process.env.TAVRIX_BENCH_CPU ?? '4').split(',').map(Number);
@@ -46,13 +60,41 @@ const taps = (process.env.TAVRIX_BENCH_TAPS ?? 'settled,at once').split(',') as 
 const slides = ANDROID_ROAD.slice(0, values.until === undefined ? undefined : Number(values.until));
 const repoRoot = path.resolve(import.meta.dirname, '..');
 
-async function traceTo(cdp: CDPSession, file: string): Promise<void> {
-  const chunks: object[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => chunks.push(...value));
+async function endTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.end');
   await done;
-  fs.writeFileSync(file, JSON.stringify({ traceEvents: chunks }));
+  return events;
+}
+
+/** The longest task on the page's main thread from each slide's start until its rest (+ tail). */
+function longestTasksOf(events: TraceEvent[], count: number): number[] {
+  const mainThreads = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const tasks = events.filter(
+    (event) =>
+      event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`),
+  );
+  const markAt = (name: string) => events.find((event) => event.name === name)?.ts;
+  return Array.from({ length: count }, (_, index) => {
+    const from = markAt(`slide-start-${index}`);
+    const until = markAt(`slide-rest-${index}`);
+    if (from === undefined || until === undefined) return Number.NaN;
+    const end = until + REST_TAIL_MS * 1000;
+    return Math.max(
+      0,
+      ...tasks
+        .filter((task) => task.ts + (task.dur ?? 0) >= from && task.ts <= end)
+        .map((task) => (task.dur ?? 0) / 1000),
+    );
+  });
 }
 
 const executablePath = chromiumPathOrExit();
@@ -75,14 +117,16 @@ try {
   for (const cpu of cpuSlowdowns) {
     for (const moment of taps) {
       const results: Map<string, number>[] = [];
+      const traced: Map<string, number>[] = [];
       for (let walk = 0; walk < walks; walk += 1) {
         await fetch(`${backend.url}/control/reset`, { method: 'POST' });
         const { context, page } = await newBenchPage(browser, cpu);
         const longest = new Map<string, number>();
-        const cdp = values.trace === undefined ? undefined : await context.newCDPSession(page);
+        const isTraced = values.trace !== undefined || values.tasks === true;
+        const cdp = isTraced ? await context.newCDPSession(page) : undefined;
         try {
           await cdp?.send('Tracing.start', {
-            categories: TRACE_CATEGORIES.join(','),
+            categories: (values.trace === undefined ? TASK_CATEGORIES : TRACE_CATEGORIES).join(','),
             transferMode: 'ReportEvents',
           });
           await page.goto(`${web.url}/app/`);
@@ -94,28 +138,36 @@ try {
             ).__tavrix.control.setDelays({ agentInstallMs: 0, workProfileMs: 0 }),
           );
           await restingAt(page, '/welcome');
-          for (const slide of slides) {
+          for (const [index, slide] of slides.entries()) {
             const road = { username: 'avery', password: seedPassword };
             await slide.prepare?.(page, road);
             if (moment === 'settled') await page.waitForTimeout(SETTLE_MS);
-            const startedAt = await page.evaluate(() => performance.now());
-            await page.evaluate((name) => performance.mark(`slide ${name}`), slide.name);
+            const startedAt = await page.evaluate(
+              (name) => performance.mark(name).startTime,
+              `slide-start-${index}`,
+            );
             await slide.start(page, road);
             const restedAt = await restingAt(page, slide.to);
+            await page.evaluate((name) => performance.mark(name), `slide-rest-${index}`);
             await page.waitForTimeout(REST_TAIL_MS + 100);
             longest.set(
               slide.name,
               await longestTaskBetween(page, startedAt, restedAt + REST_TAIL_MS),
             );
           }
-          if (cdp !== undefined && values.trace !== undefined) {
-            fs.mkdirSync(values.trace, { recursive: true });
-            const file = path.join(
-              values.trace,
-              `cpu${cpu}-${moment.replace(' ', '-')}-${walk + 1}.json`,
-            );
-            await traceTo(cdp, file);
-            console.log(`Trace: ${file}`);
+          if (cdp !== undefined) {
+            const events = await endTrace(cdp);
+            const tasks = longestTasksOf(events, slides.length);
+            traced.push(new Map(slides.map(({ name }, index) => [name, tasks[index]])));
+            if (values.trace !== undefined) {
+              fs.mkdirSync(values.trace, { recursive: true });
+              const file = path.join(
+                values.trace,
+                `cpu${cpu}-${moment.replace(' ', '-')}-${walk + 1}.json`,
+              );
+              fs.writeFileSync(file, JSON.stringify({ traceEvents: events }));
+              console.log(`Trace: ${file}`);
+            }
           }
         } catch (error) {
           console.warn(`The walk stopped (${moment}, CPU ${cpu}×):`, error);
@@ -129,8 +181,13 @@ try {
       }
       for (const { name } of slides) {
         const each = results.map((result) => result.get(name));
+        const anyLength = traced.map((result) => result.get(name));
+        const tasks =
+          traced.length === 0
+            ? ''
+            : ` | any task: median ${ms(median(anyLength)).padStart(6)} worst ${ms(worst(anyLength)).padStart(6)}`;
         console.log(
-          `${name.padEnd(60)} CPU ${cpu}× ${moment.padEnd(7)} median ${ms(median(each)).padStart(6)} worst ${ms(worst(each)).padStart(6)}`,
+          `${name.padEnd(60)} CPU ${cpu}× ${moment.padEnd(7)} median ${ms(median(each)).padStart(6)} worst ${ms(worst(each)).padStart(6)}${tasks}`,
         );
       }
     }
