@@ -1,4 +1,12 @@
-import React, { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Easing, PixelRatio, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
@@ -44,6 +52,15 @@ interface SliderState<K> {
   /** The page the last slide took away, still drawn in the render that ends that slide. */
   leftKey?: K;
 }
+
+/**
+ * Its page as last drawn while `isHeld`: a page that is leaving (or waiting for a key with no
+ * entry) is not drawn again for the location it is leaving for, in the task of the tap.
+ */
+const HeldPage = memo(
+  ({ children }: { children: ReactNode; isHeld: boolean }) => children,
+  (_, next) => next.isHeld,
+);
 
 export const SLIDE_DURATION_MS = 250;
 const SLIDE_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -231,7 +248,9 @@ export function PageSlider<K extends SliderKey>({ children, currentKey }: PageSl
                 key={String(key)}
                 isFocusWanted={isActive && isAtRest && state.hasArrived}
               >
-                <Suspense fallback={null}>{isDrawn && entry.component}</Suspense>
+                <Suspense fallback={null}>
+                  <HeldPage isHeld={isActive && !isAtRest}>{isDrawn && entry.component}</HeldPage>
+                </Suspense>
               </HeadingFocusScope>
             )}
           </Animated.View>
