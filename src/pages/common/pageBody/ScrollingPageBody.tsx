@@ -17,6 +17,8 @@ export type ScrollingPageBodyProps = {
   footer?: ReactNode;
   /** How the content lays out its parts within the body (spread from top to bottom by default). */
   contentStyle?: StyleProp<ViewStyle>;
+  /** The scroll view's own style (a scroll padding for what lies over its bottom). */
+  scrollStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -31,6 +33,7 @@ export const ScrollingPageBody = ({
   children,
   footer,
   contentStyle,
+  scrollStyle,
   testID,
 }: ScrollingPageBodyProps) => {
   const [bodyHeight, setBodyHeight] = useState(0);
@@ -48,7 +51,7 @@ export const ScrollingPageBody = ({
   return (
     <View style={styles.body} onLayout={(event) => setBodyHeight(heightOf(event))} testID={testID}>
       <ScrollView
-        style={styles.scroll}
+        style={[styles.scroll, scrollStyle]}
         contentContainerStyle={[styles.content, contentStyle]}
         alwaysBounceVertical={false}
         testID={testID && `${testID}-scroll`}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { hiddenProps, palette } from '#/kit';
@@ -23,29 +24,17 @@ const GRADIENT_ID = 'userAgreementFade';
  * touches. Only a picture: hidden from screen readers, since the drawing's own props reach a
  * browser as attributes.
  */
-export const AgreementFade = () => (
-  <View style={styles.fade} pointerEvents="none" {...hiddenProps(true)}>
-    <View style={StyleSheet.absoluteFill}>
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={GRADIENT_ID} x1="0" y1="0" x2="0" y2="1">
-            {FADE_STOPS.map(({ offset, opacity }) => (
-              <Stop key={offset} offset={offset} stopColor={palette.white} stopOpacity={opacity} />
-            ))}
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${GRADIENT_ID})`} />
-      </Svg>
-    </View>
+export const AgreementFade = ({ style }: { style?: StyleProp<ViewStyle> }) => (
+  <View style={style} pointerEvents="none" {...hiddenProps(true)}>
+    <Svg width="100%" height="100%">
+      <Defs>
+        <LinearGradient id={GRADIENT_ID} x1="0" y1="0" x2="0" y2="1">
+          {FADE_STOPS.map(({ offset, opacity }) => (
+            <Stop key={offset} offset={offset} stopColor={palette.white} stopOpacity={opacity} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${GRADIENT_ID})`} />
+    </Svg>
   </View>
 );
-
-const styles = StyleSheet.create({
-  fade: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: FADE_HEIGHT,
-  },
-});
