@@ -88,7 +88,10 @@ describe.each<Platform>(['android', 'ios'])(
       await zoomAppTo200(session);
       await session.app.getByRole('heading', { name: 'What Tavrix cannot see' }).waitFor();
 
-      const confirmation = session.app.getByRole('checkbox', { name: CONFIRMATION });
+      // The confirmation and "Accept" would take too much of the screen: they scroll with the rest.
+      const confirmation = session.app
+        .getByTestId('agreement-scroll')
+        .getByRole('checkbox', { name: CONFIRMATION });
       await untilUsable(confirmation);
       await confirmation.click();
 
