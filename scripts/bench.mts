@@ -29,6 +29,7 @@ import { measureBackendThroughput, throughputTable } from './bench/backendThroug
 import { type ColdLoad, coldLoad, scriptGzipBytes } from './bench/coldLoads.mts';
 import { GoalBook, kb, median, ms, times, worst } from './bench/figures.mts';
 import { measureLargeAgreement } from './bench/largeAgreement.mts';
+import { type MainThreadWork, mainThreadWork } from './bench/mainThreadWork.mts';
 import { ANDROID_ROAD, type TapMoment, walkRoad } from './bench/roadSlides.mts';
 
 // At least 9 for a report; fewer only to try a change quickly.
@@ -151,6 +152,7 @@ const momentRows: string[] = [];
 const scriptRows: string[] = [];
 const slideRows: string[] = [];
 const agreementRows: string[] = [];
+const workRows: string[] = [];
 const measuringStarted = performance.now();
 try {
   for (const cpuSlowdown of CPU_SLOWDOWNS) {
@@ -219,6 +221,25 @@ try {
       }
     }
   }
+  const appWork: (MainThreadWork | undefined)[] = [];
+  const floorWork: (MainThreadWork | undefined)[] = [];
+  for (let load = 0; load < LOADS; load += 1) {
+    const traceFloor = async () =>
+      floorWork.push(await mainThreadWork(browser, `${web.url}/floor/`, false));
+    const traceApp = async () =>
+      appWork.push(await mainThreadWork(browser, `${web.url}/app/`, true));
+    for (const next of load % 2 === 0 ? [traceFloor, traceApp] : [traceApp, traceFloor]) {
+      await next();
+    }
+  }
+  for (const [what, pick] of [
+    ['All of it', (work: MainThreadWork) => work.totalMs],
+    ['Evaluating the modules', (work: MainThreadWork) => work.evaluationMs],
+  ] as const) {
+    const appMs = median(appWork.map((work) => work && pick(work)));
+    const floorMs = median(floorWork.map((work) => work && pick(work)));
+    workRows.push(`| ${what} | ${ms(floorMs)} | ${ms(appMs)} | ${times(appMs / floorMs)} |`);
+  }
   if (!isWelcomeOnly) {
     const agreement = await measureLargeAgreement(
       browser,
@@ -245,6 +266,9 @@ if (isWelcomeOnly) {
       '',
       '| CPU | Floor paint | Floor frame | Content painted | Ratio | Goal | "Employee login" usable | Ratio | Goal | Whole on screen | Ratio | Goal |',
       ...momentRows,
+      '',
+      '| Main-thread work, CPU 1× | Floor | App | Ratio |',
+      ...workRows,
     ].join('\n'),
   );
   process.exit(goals.missed.length > 0 ? 1 : 0);
@@ -283,6 +307,12 @@ const markdown = [
   '| CPU | Floor paint | Floor frame | Content painted | Ratio | Goal | "Employee login" usable | Ratio | Goal | Whole on screen | Ratio | Goal |',
   '| --- | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |',
   ...momentRows,
+  '',
+  `What the page's main thread did until then (the floor: until its text was drawn), as thread time from a trace at full CPU speed, the median of ${LOADS} more loads each: not a goal, but on a shared machine it moves far less than the moments above, so a change is best judged by it.`,
+  '',
+  '| Main-thread work, CPU 1× | Floor | App | Ratio |',
+  '| --- | --- | --- | --- |',
+  ...workRows,
   '',
   `## Slides of the Android road (goal: no task over ${GOALS.longestSlideTaskMs} ms)`,
   '',
