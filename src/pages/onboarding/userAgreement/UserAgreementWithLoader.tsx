@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { LoadingPage } from '#/kit';
+import type { RootState } from '#/store';
 import {
   selectDeviceContent,
   selectEulaContent,
@@ -18,6 +19,10 @@ import { acceptAndGoOn } from './acceptAndGoOn';
 import { hasAfariaIdOf, routeAfterAcceptance } from './nextRoute';
 import { UserAgreementView } from './UserAgreementView';
 
+// Only the fact is read: the device details change often (the next page checks the agent), and
+// each change would draw the whole agreement again.
+const selectHasAfariaID = (state: RootState) => hasAfariaIdOf(selectDeviceContent(state));
+
 /**
  * The user agreement: fetched unless it is in the store or on its way, then accepted. The hardware
  * back button is left to the history.
@@ -27,7 +32,7 @@ export const UserAgreementWithLoader = ({ history }: RoutedPageProps) => {
   const content = useAppSelector(selectEulaContent);
   const isLoading = useAppSelector(selectIsEulaLoading);
   const isAcceptLoading = useAppSelector(selectIsEulaAcceptLoading);
-  const hasAfariaID = hasAfariaIdOf(useAppSelector(selectDeviceContent));
+  const hasAfariaID = useAppSelector(selectHasAfariaID);
   const [isCheckboxChecked, setIsCheckboxChecked] = useState(false);
   const isPageShown = useIsPageShown();
 
