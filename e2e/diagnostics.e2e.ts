@@ -4,8 +4,15 @@ import { promisify } from 'node:util';
 
 import type { Locator } from 'playwright-core';
 
-import { appButton, pressAppButton, untilUsable, withAppSession } from './harness/appSession';
+import {
+  appButton,
+  boxAtRest,
+  pressAppButton,
+  untilUsable,
+  withAppSession,
+} from './harness/appSession';
 import type { AppSession } from './harness/environment';
+import { layoutFaults } from './harness/layoutFaults';
 import { pressAndRest, walkToPrivacy } from './harness/onboardingWalk';
 import { zoomAppTo200 } from './harness/pageZoom';
 import { signInAsNewUser } from './harness/roadSteps';
@@ -68,7 +75,7 @@ describe.each(['android', 'ios'] as const)('diagnostics for the help desk on %s'
     await appButton(session, 'Send diagnostics').waitFor();
   }
 
-  it('at 200 % zoom brings a failed send into sight, with the way to send again', async () => {
+  it('at 200 % zoom brings a failed send into sight, and keeps the trouble and support pages within reach', async () => {
     const { session, env } = phone;
     await troubleFromTheThirdFailure(session);
     await zoomAppTo200(session);
@@ -77,10 +84,8 @@ describe.each(['android', 'ios'] as const)('diagnostics for the help desk on %s'
     await pressAppButton(session, 'Send diagnostics');
     const failure = session.app.getByText('The diagnostics could not be sent.');
     await failure.waitFor();
-    await session.app.waitForFunction(
-      (element) => element !== null && element.getBoundingClientRect().bottom <= innerHeight,
-      await failure.elementHandle(),
-    );
+    // Once the page has scrolled to it.
+    await boxAtRest(failure);
     expect(await isWhollyInSight(failure)).toBe(true);
     await untilUsable(appButton(session, 'Try sending again'));
     // The rest of the page stays within reach by scrolling.
@@ -88,6 +93,15 @@ describe.each(['android', 'ios'] as const)('diagnostics for the help desk on %s'
     const heading = session.app.getByRole('heading', { name: /Oh no, something went/ });
     await heading.scrollIntoViewIfNeeded();
     expect(await isWhollyInSight(heading)).toBe(true);
+
+    // The support page scrolls too: everything on it can be read and pressed.
+    await pressAppButton(session, 'Get Support');
+    // Once the overlay has slid in.
+    await boxAtRest(session.app.getByRole('heading', { name: 'Get Support' }));
+    const faults = await layoutFaults(session.app);
+    expect(faults.unreachableControls).toEqual([]);
+    await untilUsable(session.app.getByRole('link'));
+    await untilUsable(appButton(session, 'Try sending again'));
   });
 
   it('from the third failure sends a report whose code the help desk reads with the CLI', async () => {

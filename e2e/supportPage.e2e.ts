@@ -85,7 +85,7 @@ describe.each(['android', 'ios'] as const)('the support page on %s', (platform) 
       return [...byTop.values()];
     });
     expect(lines.join('')).toMatch(/^mobilesetup\.tavrix\.com\/zolvane\/(android|ios)faqs$/);
-    for (const line of lines.slice(0, -1)) expect(line).toMatch(/\/$/);
+    for (const line of lines.slice(0, -1)) expect(line).toMatch(/[/.]$/);
     expect(await link.getAttribute('aria-label')).toBe(lines.join(''));
   });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   layoutStyles,
@@ -31,8 +31,8 @@ const TROUBLESHOOTING_STEPS = [
 
 /** The address as host and path, the way people read it. */
 const linkText = (url: string) => url.replace(/^https:\/\//, '');
-// Too long for a line, the address breaks after a slash rather than inside a word.
-const breakingAfterSlashes = (text: string) => text.replace(/\//g, '/\u200B');
+// Too long for a line, the address breaks after a slash or a dot rather than inside a word.
+const breakingAfterSlashes = (text: string) => text.replace(/([/.])/g, '$1\u200B');
 
 export const GetSupportPage = ({ handleCloseClick, diagnostics }: GetSupportPageProps) => (
   <View style={layoutStyles.enrollmentTopAlignWrapper}>
@@ -40,38 +40,41 @@ export const GetSupportPage = ({ handleCloseClick, diagnostics }: GetSupportPage
     <View style={styles.statusBar} />
     <PageHeader title={getSupportTitle} handleBackClick={handleCloseClick} />
     <View style={layoutStyles.enrollmentTopAlignContent}>
-      {/* Margins inside the centring frame: on the frame itself (full width) they push it over the edges. */}
-      <View style={layoutStyles.enrollmentDefaultTextContent}>
-        <Text
-          preset="text17"
-          style={[layoutStyles.standardMarginTop16, layoutStyles.standardMarginBottom16]}
-        >
-          If you are having problems setting up your device, try these troubleshooting steps:
-        </Text>
-        <NumberedSteps style={styles.steps}>
-          {TROUBLESHOOTING_STEPS.map((step) => (
-            <Text key={step}>{step}</Text>
-          ))}
-        </NumberedSteps>
-        <Text preset="text17">
-          If you are still experiencing issues and would like more help, please visit our FAQ page
-          at{' '}
+      {/* Grown text scrolls; at ordinary sizes it all fits. */}
+      <ScrollView alwaysBounceVertical={false} testID="support-page-scroll">
+        {/* Margins inside the centring frame: on the frame itself (full width) they push it over the edges. */}
+        <View style={layoutStyles.enrollmentDefaultTextContent}>
           <Text
-            accessibilityRole="link"
-            accessibilityLabel={linkText(helpLinks.kelvaraSupport)}
-            preset="textLink"
-            style={styles.linkInText}
-            onPress={() => openUrl(helpLinks.kelvaraSupport)}
+            preset="text17"
+            style={[layoutStyles.standardMarginTop16, layoutStyles.standardMarginBottom16]}
           >
-            {breakingAfterSlashes(linkText(helpLinks.kelvaraSupport))}
+            If you are having problems setting up your device, try these troubleshooting steps:
           </Text>
-        </Text>
-        <Text preset="text17Gray" style={layoutStyles.standardMarginTop16}>
-          IMPORTANT: The FAQ page is only accessible from a device that is connected to the Tavrix
-          Network
-        </Text>
-        {diagnostics && <LazySendDiagnostics diagnostics={diagnostics} isLeadShown />}
-      </View>
+          <NumberedSteps style={styles.steps}>
+            {TROUBLESHOOTING_STEPS.map((step) => (
+              <Text key={step}>{step}</Text>
+            ))}
+          </NumberedSteps>
+          <Text preset="text17">
+            If you are still experiencing issues and would like more help, please visit our FAQ page
+            at{' '}
+            <Text
+              accessibilityRole="link"
+              accessibilityLabel={linkText(helpLinks.kelvaraSupport)}
+              preset="textLink"
+              style={styles.linkInText}
+              onPress={() => openUrl(helpLinks.kelvaraSupport)}
+            >
+              {breakingAfterSlashes(linkText(helpLinks.kelvaraSupport))}
+            </Text>
+          </Text>
+          <Text preset="text17Gray" style={layoutStyles.standardMarginTop16}>
+            IMPORTANT: The FAQ page is only accessible from a device that is connected to the Tavrix
+            Network
+          </Text>
+          {diagnostics && <LazySendDiagnostics diagnostics={diagnostics} isLeadShown />}
+        </View>
+      </ScrollView>
     </View>
     <View style={layoutStyles.enrollmentDefaultFooterRow} />
   </View>

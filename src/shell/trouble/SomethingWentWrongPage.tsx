@@ -63,6 +63,8 @@ export const SomethingWentWrongPage = ({
                 textStyles.text20Centered,
                 commonStyles.fontWeightRegular,
                 layoutStyles.standardMarginTop24,
+                // Clear of the edges, where a narrow screen for the text would cut it.
+                layoutStyles.enrollmentDefaultTextContent,
               ]}
             >
               {'Oh no, something went\nwrong...'}

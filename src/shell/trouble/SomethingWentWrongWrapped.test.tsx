@@ -147,9 +147,9 @@ describe('SomethingWentWrongWrapped', () => {
     await troublePage(3);
     press('Get Support');
     const link = screen.getByRole('link', { name: `mobilesetup.tavrix.com${FAQ_PATH}` });
-    // Shown with a break allowed after each slash, never inside a word.
+    // Shown with a break allowed after each slash and dot, never inside a word.
     expect(
-      within(link).getByText(`mobilesetup.tavrix.com${FAQ_PATH}`.replace(/\//g, '/\u200B')),
+      within(link).getByText(`mobilesetup.tavrix.com${FAQ_PATH}`.replace(/([/.])/g, '$1\u200B')),
     ).toBeTruthy();
     expect(screen.queryByText(/https:\/\//)).toBeNull();
 
