@@ -122,8 +122,8 @@ describe('AppTile', () => {
     afterEach(() => Dimensions.set({ window }));
 
     it.each([
-      [1, 95],
-      [2, 190],
+      [1, 140],
+      [2, 280],
     ])(
       'keeps the words %fx their size at least %i wide, the control wrapping below',
       (fontScale, leastWidth) => {

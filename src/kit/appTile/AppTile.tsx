@@ -33,10 +33,11 @@ export type AppTileProps = {
 
 const PICTURE_SIZE = 48;
 /**
- * The narrowest the name and description may get beside the control, at the normal text size: with
- * less room (a large text size, a zoomed page) the control moves to a line of its own below.
+ * The narrowest the name and description may get, at the normal text size: with less room (a large
+ * text size, a zoomed page) the control moves to a line of its own below them, and with less still
+ * the words go below the picture, so that they break between words, not inside them.
  */
-const TEXTS_LEAST_WIDTH = 95;
+const TEXTS_LEAST_WIDTH = 140;
 
 const TilePicture = ({ imageName, imageUrl }: Pick<AppTileProps, 'imageName' | 'imageUrl'>) => (
   <View style={styles.picture} testID="app-tile-picture">
@@ -86,7 +87,6 @@ export const AppTile = ({
             <Text
               style={[
                 styles.label,
-                styles.installType,
                 {
                   color:
                     // The status blue and the brand green are too light for small words on white.
@@ -128,6 +128,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
+    // Gaps only between parts that share a line: once stacked, the parts keep to the same edge.
+    columnGap: 4,
+    rowGap: 8,
     alignItems: 'center',
     paddingVertical: 10,
     paddingHorizontal: 16,
@@ -142,14 +145,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette['light-gray-3'],
     overflow: 'hidden',
+    marginRight: 4,
   },
   pictureFill: { width: '100%', height: '100%' },
   // Room for a 20-point bold name and its description on one line each beside the button of a
   // 375-point-wide phone.
-  texts: { flexGrow: 1, flexShrink: 1, marginLeft: 8, marginRight: 4 },
+  texts: { flexGrow: 1, flexShrink: 1 },
   // On a line of its own the control keeps to the trailing edge.
   control: { marginLeft: 'auto' },
-  labelLine: { flexDirection: 'row', flexWrap: 'wrap' },
+  // The gap stands between the install type and the size only while they share a line.
+  labelLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 9 },
   label: { fontSize: 12, lineHeight: 16, color: palette['gray-600'], flexShrink: 1 },
-  installType: { marginRight: 9 },
 });
