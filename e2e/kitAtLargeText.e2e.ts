@@ -17,7 +17,16 @@ afterAll(async () => {
 });
 
 // The gallery's cards of controls that draw words (its pictures and icons have captions of its own).
-const CARDS_WITH_WORDS = ['Buttons', 'Button states', 'Page headers', 'App tiles'];
+const CARDS_WITH_WORDS = [
+  'Buttons',
+  'Button states',
+  'Page headers',
+  'App tiles',
+  'Numbered steps',
+  'FAQ list',
+  'Checkboxes',
+  'Alert banners',
+];
 
 /** What is wrong with the words of these cards: each as one line naming the text. */
 function findTextFaults(page: Page, cardTitles: readonly string[]): Promise<string[]> {
@@ -59,7 +68,8 @@ function findTextFaults(page: Page, cardTitles: readonly string[]): Promise<stri
       if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) {
         faults.push(`${name} is cut short`);
       }
-      for (const match of text.matchAll(/\S+/g)) {
+      // Words, split where a line may break (a space or a hyphen).
+      for (const match of text.matchAll(/[^\s-]+/g)) {
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
@@ -100,9 +110,10 @@ function findTextFaults(page: Page, cardTitles: readonly string[]): Promise<stri
 
 describe.each(['android', 'ios'])('the kit on %s with text at 200 %%', (platform) => {
   it('keeps every word whole and inside its control, its card and the page', async () => {
-    // A 480-pixel-wide window zoomed to 200 %: the page lays itself out in 240 pixels.
+    // A 540-pixel-wide window zoomed to 200 %: the page lays itself out in 270 pixels, where a
+    // card holds 188, as much as an iPhone's page has at 200 %.
     const context = await browser.newContext({
-      viewport: { width: 240, height: 800 },
+      viewport: { width: 270, height: 800 },
       deviceScaleFactor: 2,
     });
     const page = await context.newPage();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { NumberedSteps } from './NumberedSteps';
@@ -45,5 +45,12 @@ describe('NumberedSteps', () => {
     render(<NumberedSteps>{['Open Settings']}</NumberedSteps>);
     const { alwaysBounceVertical, bounces } = screen.UNSAFE_getByType(ScrollView).props;
     expect([alwaysBounceVertical, bounces]).toEqual([false, undefined]);
+  });
+
+  it('gives a number that the system text size grows a wider column instead of 20 it overlaps', () => {
+    render(<NumberedSteps>{['Open Settings']}</NumberedSteps>);
+    const number = StyleSheet.flatten(screen.getByText('1.').props.style);
+    expect(number.minWidth).toBe(20);
+    expect(number.width).toBeUndefined();
   });
 });

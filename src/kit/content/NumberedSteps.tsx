@@ -55,6 +55,7 @@ const styles = stylesOnFirstUse({
   // height (inside a scrolling region) is then drawn whole instead of collapsing.
   scroll: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   row: { flexDirection: 'row', paddingLeft: 5, paddingRight: 20, paddingBottom: 2 },
-  number: { width: 20 },
+  // At least 20 wide: a number the system's text size grows widens its column, never overlaps.
+  number: { minWidth: 20 },
   content: { flex: 1 },
 });

@@ -128,6 +128,7 @@ const styles = StyleSheet.create({
   faq: { marginBottom: 12 },
   note: { marginVertical: 6 },
   questionRow: { flexDirection: 'row', alignItems: 'center' },
-  questionText: { marginLeft: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  // Shrinks beside its glyph, as the pages' rows of a glyph and a title do.
+  questionText: { marginLeft: 10, flexShrink: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
 });
