@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { palette } from '#/kit/tokens';
 
@@ -119,7 +119,7 @@ describe('AppTile', () => {
 
   describe('with text the system makes larger', () => {
     const window = Dimensions.get('window');
-    afterEach(() => Dimensions.set({ window }));
+    afterEach(() => act(() => Dimensions.set({ window })));
 
     it.each([
       [1, 140],
