@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { chromiumPathOrExit } from '../e2e/harness/chromiumPath.ts';
 import { startE2eEnvironment } from '../e2e/harness/environment.ts';
-import { layoutFaults } from '../e2e/harness/layoutFaults.ts';
+import { type LayoutFaults, layoutFaults } from '../e2e/harness/layoutFaults.ts';
 import { buildWebApp } from '../web/serve/buildWebApp.ts';
 import type { ScreenShot } from './screens/types.ts';
 
@@ -103,7 +103,7 @@ if (failures.length > 0) {
   process.exit(1);
 }
 
-function reportLayoutFaults(faults: Awaited<ReturnType<typeof layoutFaults>>): void {
+function reportLayoutFaults(faults: LayoutFaults): void {
   const lines = [
     ...faults.clippedTexts.map((text) => `clipped text: ${text}`),
     ...faults.brokenWords.map((word) => `word broken: ${word}`),
