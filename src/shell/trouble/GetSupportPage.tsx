@@ -32,7 +32,7 @@ const TROUBLESHOOTING_STEPS = [
 /** The address as host and path, the way people read it. */
 const linkText = (url: string) => url.replace(/^https:\/\//, '');
 // Too long for a line, the address breaks after a slash or a dot rather than inside a word.
-const breakingAfterSlashes = (text: string) => text.replace(/([/.])/g, '$1\u200B');
+const breakingAfterSlashesAndDots = (text: string) => text.replace(/([/.])/g, '$1\u200B');
 
 export const GetSupportPage = ({ handleCloseClick, diagnostics }: GetSupportPageProps) => (
   <View style={layoutStyles.enrollmentTopAlignWrapper}>
@@ -65,7 +65,7 @@ export const GetSupportPage = ({ handleCloseClick, diagnostics }: GetSupportPage
               style={styles.linkInText}
               onPress={() => openUrl(helpLinks.kelvaraSupport)}
             >
-              {breakingAfterSlashes(linkText(helpLinks.kelvaraSupport))}
+              {breakingAfterSlashesAndDots(linkText(helpLinks.kelvaraSupport))}
             </Text>
           </Text>
           <Text preset="text17Gray" style={layoutStyles.standardMarginTop16}>
