@@ -125,19 +125,20 @@ const cutWords = (session: AppSession) =>
   session.app.evaluate(() =>
     Array.from(document.querySelectorAll('[aria-description="Opens the card"]')).map((card) => {
       const title = Array.from(card.querySelectorAll('div[dir]')).find(
-        (node) => node.textContent === card.getAttribute('aria-label'),
+        // Drawn with breaks allowed after slashes (zero-width spaces), named without them.
+        (node) => node.textContent?.replace(/\u200B/g, '') === card.getAttribute('aria-label'),
       );
       const text = title?.firstChild;
       if (!text || text.nodeType !== Node.TEXT_NODE) return [card.getAttribute('aria-label'), []];
       const cut: string[] = [];
-      for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
+      for (const match of (text.textContent ?? '').matchAll(/[^\s\u200B]+/g)) {
         const range = document.createRange();
         range.setStart(text, match.index);
         range.setEnd(text, match.index + match[0].length);
         const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
         if (lines.size > 1) cut.push(match[0]);
       }
-      return [text.textContent, cut];
+      return [card.getAttribute('aria-label'), cut];
     }),
   );
 

@@ -19,6 +19,7 @@ import {
   textStyles,
   useIsMotionReduced,
 } from '#/kit';
+import { useIsNarrowForText } from '#/pages/common/pageBody';
 
 import { CARD_EASING, CARD_MOTION_MS } from './cardMotion';
 import type { PrivacyCardRecord } from './content';
@@ -45,6 +46,12 @@ export type PrivacyCardProps = PrivacyCardRecord & {
 };
 
 const CONTENT_MAX_WIDTH = 400;
+// What the open card's description leaves of its width: the margins, and more room beside them.
+const DESCRIPTION_INSET = 56;
+const NARROW_DESCRIPTION_INSET = 30;
+
+// A title such as "Make/Model & Version" may break after its slash rather than inside a word.
+const breakingAfterSlashes = (title: string) => title.replace(/\//g, '/\u200B');
 
 /**
  * The card's open progress: to 1 when it opens (or is created flying open), back to 0 when it
@@ -131,6 +138,8 @@ const OpenableCard = ({
     }
   }, [shouldTakeFocus]);
   const { width: windowWidth } = useWindowDimensions();
+  // Large text on a small screen: the words need the room more than the margins.
+  const isNarrow = useIsNarrowForText();
   const by = (from: number | string, to: number | string) =>
     q.interpolate({ inputRange: [0, 1], outputRange: [from, to] as number[] | string[] });
 
@@ -170,7 +179,7 @@ const OpenableCard = ({
           },
         ]}
       >
-        {textValue}
+        {textValue === undefined ? undefined : breakingAfterSlashes(textValue)}
       </Animated.Text>
       {/* A card in the grid has no description: nothing to skip, scroll or make the card taller. */}
       {(isOpen || shouldOpenOnMount) && (
@@ -184,7 +193,11 @@ const OpenableCard = ({
           ]}
         >
           <ScrollView
-            style={{ width: 0.9 * Math.min(CONTENT_MAX_WIDTH, windowWidth) - 56 }}
+            style={{
+              width:
+                0.9 * Math.min(CONTENT_MAX_WIDTH, windowWidth) -
+                (isNarrow ? NARROW_DESCRIPTION_INSET : DESCRIPTION_INSET),
+            }}
             contentContainerStyle={styles.descriptionContent}
           >
             <Animated.Text style={[textStyles.text17, styles.description]}>
@@ -313,7 +326,9 @@ const styles = StyleSheet.create({
   firstColumn: { marginLeft: 16 },
   lastColumn: { marginRight: 16 },
   inLastRow: { marginBottom: 24 },
-  open: { alignSelf: 'center', width: '90%', minHeight: 324 },
+  // Of a fixed height: grown text scrolls its description rather than growing the card past the
+  // carousel, which would cut it off.
+  open: { alignSelf: 'center', width: '90%', height: 324 },
   flying: { position: 'absolute' },
   face: { flex: 1, alignItems: 'center', overflow: 'hidden' },
   glyphRegion: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
