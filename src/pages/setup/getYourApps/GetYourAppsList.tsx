@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   AlertBanner,
@@ -14,6 +14,7 @@ import {
 } from '#/kit';
 import { AppTile } from '#/kit/appTile';
 import type { AppRecord } from '#/store';
+import { ScrollingPageBody } from '#/pages/common/pageBody';
 
 import type { CheckedApps } from './appSelection';
 import { appIdOf, areAllChecked, checkedAppIds, getAppSize, orderableApps } from './appSelection';
@@ -55,94 +56,96 @@ export const GetYourAppsList = ({
   return (
     <View style={layoutStyles.enrollmentTopAlignWrapper}>
       <View style={[layoutStyles.enrollmentDefaultHeader, layoutStyles.enrollmentStatusBar]} />
-      <ScrollView
-        style={layoutStyles.enrollmentTopAlignContent}
-        alwaysBounceVertical={false}
-        contentContainerStyle={styles.scrollContent}
-      >
-        <View style={layoutStyles.enrollmentDefaultTextContent}>
-          <Heading style={[textStyles.text22, styles.title]}>{content.title}</Heading>
-          <Text preset="text17">
-            {content.introStart}
-            <Text style={commonStyles.fontWeightBold}>{content.introInstall}</Text>
-            {content.introAnd}
-            <Text style={commonStyles.fontWeightBold}>{content.introManage}</Text>
-            {content.introEnd}
-          </Text>
-          {/* One control for screen readers: the glyph and the link open the same section. */}
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={content.whyTheseApps}
-            accessibilityState={{ expanded: isWhyTheseAppsVisible }}
-            onPress={toggleWhyTheseStepsVisible}
-            style={[layoutStyles.enrollmentGetYourAppsChevronsContainer, styles.whyRow]}
-          >
-            <Icon
-              iconName={isWhyTheseAppsVisible ? 'tree-opened' : 'tree-closed'}
-              iconSize={17}
-              iconColor="link"
-              style={layoutStyles.enrollmentGetYourAppsChevrons}
+      <ScrollingPageBody
+        contentStyle={styles.scrollContent}
+        footer={
+          <View style={layoutStyles.enrollmentDefaultFooterColumn}>
+            <Button
+              label={content.requestInstall}
+              types={['primary', 'wide', isNothingChecked ? 'disabled' : '']}
+              disabled={isNothingChecked}
+              isLoading={isInstallLoading}
+              loadingText={content.requestingApps}
+              onPress={installApps}
             />
             <Button
-              label={content.whyTheseApps}
-              types={['link']}
-              style={styles.whyButton}
-              textStyle={styles.whyButtonText}
-              accessible={false}
-              disabled
-            />
-          </TouchableOpacity>
-          <WhyTheseAppsSection isOpen={isWhyTheseAppsVisible} />
-          <View style={styles.selectionRow}>
-            <Text preset="text20" style={[commonStyles.fontWeightRegular, styles.count]}>
-              <Text style={commonStyles.fontWeightBold}>{countWords.count}</Text>
-              {countWords.rest}
-            </Text>
-            <Button
-              label={isEveryAppChecked ? content.deselectAll : content.selectAll}
-              types={['link']}
-              onPress={isEveryAppChecked ? deselectAll : selectAll}
+              label={content.skip}
+              types={['link', 'wide']}
+              onPress={goToNextPage}
+              style={layoutStyles.standardMarginTop8}
             />
           </View>
-        </View>
-        <View>
-          {apps.map((app, position) => {
-            const appId = appIdOf(app) ?? '';
-            return (
-              <AppTile
-                key={appId}
-                isFirstItem={position === 0}
-                name={app.name ?? ''}
-                description={app.tagline}
-                imageUrl={app.icon?.contentUrl?.DEFAULT}
-                installType={content.installType}
-                size={getAppSize(app)}
-                isChecked={checkedApps[appId] === true}
-                onCheckboxClick={() => toggleAppChecked(appId)}
+        }
+      >
+        <View style={styles.column}>
+          <View style={layoutStyles.enrollmentDefaultTextContent}>
+            <Heading style={[textStyles.text22, styles.title]}>{content.title}</Heading>
+            <Text preset="text17">
+              {content.introStart}
+              <Text style={commonStyles.fontWeightBold}>{content.introInstall}</Text>
+              {content.introAnd}
+              <Text style={commonStyles.fontWeightBold}>{content.introManage}</Text>
+              {content.introEnd}
+            </Text>
+            {/* One control for screen readers: the glyph and the link open the same section. */}
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={content.whyTheseApps}
+              accessibilityState={{ expanded: isWhyTheseAppsVisible }}
+              onPress={toggleWhyTheseStepsVisible}
+              style={[layoutStyles.enrollmentGetYourAppsChevronsContainer, styles.whyRow]}
+            >
+              <Icon
+                iconName={isWhyTheseAppsVisible ? 'tree-opened' : 'tree-closed'}
+                iconSize={17}
+                iconColor="link"
+                style={layoutStyles.enrollmentGetYourAppsChevrons}
               />
-            );
-          })}
+              <Button
+                label={content.whyTheseApps}
+                types={['link']}
+                style={styles.whyButton}
+                textStyle={styles.whyButtonText}
+                accessible={false}
+                disabled
+              />
+            </TouchableOpacity>
+            <WhyTheseAppsSection isOpen={isWhyTheseAppsVisible} />
+            <View style={styles.selectionRow}>
+              <Text preset="text20" style={[commonStyles.fontWeightRegular, styles.count]}>
+                <Text style={commonStyles.fontWeightBold}>{countWords.count}</Text>
+                {countWords.rest}
+              </Text>
+              <Button
+                label={isEveryAppChecked ? content.deselectAll : content.selectAll}
+                types={['link']}
+                onPress={isEveryAppChecked ? deselectAll : selectAll}
+              />
+            </View>
+          </View>
+          <View>
+            {apps.map((app, position) => {
+              const appId = appIdOf(app) ?? '';
+              return (
+                <AppTile
+                  key={appId}
+                  isFirstItem={position === 0}
+                  name={app.name ?? ''}
+                  description={app.tagline}
+                  imageUrl={app.icon?.contentUrl?.DEFAULT}
+                  installType={content.installType}
+                  size={getAppSize(app)}
+                  isChecked={checkedApps[appId] === true}
+                  onCheckboxClick={() => toggleAppChecked(appId)}
+                />
+              );
+            })}
+          </View>
+          <AlertBanner type="warning" style={styles.notice}>
+            <Text preset="text17">{`${content.promptNotice}\n\n${content.promptInstruction}`}</Text>
+          </AlertBanner>
         </View>
-        <AlertBanner type="warning" style={styles.notice}>
-          <Text preset="text17">{`${content.promptNotice}\n\n${content.promptInstruction}`}</Text>
-        </AlertBanner>
-      </ScrollView>
-      <View style={layoutStyles.enrollmentDefaultFooterColumn}>
-        <Button
-          label={content.requestInstall}
-          types={['primary', 'wide', isNothingChecked ? 'disabled' : '']}
-          disabled={isNothingChecked}
-          isLoading={isInstallLoading}
-          loadingText={content.requestingApps}
-          onPress={installApps}
-        />
-        <Button
-          label={content.skip}
-          types={['link', 'wide']}
-          onPress={goToNextPage}
-          style={layoutStyles.standardMarginTop8}
-        />
-      </View>
+      </ScrollingPageBody>
     </View>
   );
 };
@@ -150,8 +153,9 @@ export const GetYourAppsList = ({
 const WHY_ROW_HEIGHT = 40;
 
 const styles = StyleSheet.create({
+  scrollContent: { justifyContent: 'flex-start' },
   // At least the page's height, so a short list leaves the notice at the bottom.
-  scrollContent: { flexGrow: 1 },
+  column: { flexGrow: 1, maxWidth: 500, width: '100%' },
   title: { marginTop: 24, marginBottom: 8 },
   // The row is drawn 40 high (its link's height): padding makes a finger's target of it, taken
   // back by the margins so that nothing moves.
@@ -163,8 +167,10 @@ const styles = StyleSheet.create({
   // The words start next to the glyph and wrap beside it when the text is large.
   whyButton: { flexShrink: 1 },
   whyButtonText: { textAlign: 'left' },
+  // With large text the count takes a line of its own and the link goes below it.
   selectionRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 16,
