@@ -21,6 +21,8 @@ const CONTROLS =
  */
 function findLayoutFaults(controlSelector: string): LayoutFaults {
   const SLACK = 1;
+  // The smallest target either platform asks for (iOS), in the page's units.
+  const FINGER = 44;
   const isHidden = (element: Element): boolean => {
     for (let node: Element | null = element; node !== null; node = node.parentElement) {
       if (node.getAttribute('aria-hidden') === 'true' || node.hasAttribute('inert')) return true;
@@ -71,6 +73,27 @@ function findLayoutFaults(controlSelector: string): LayoutFaults {
     }
     return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
   };
+  /** What of `box` is drawn: within every part above that cuts or scrolls, and the screen. */
+  const visiblePart = (element: Element, box: DOMRect): DOMRect => {
+    let { left, top, right, bottom } = box;
+    for (let node = element.parentElement; node !== null; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const outer = node.getBoundingClientRect();
+      if (style.overflowX !== 'visible') {
+        left = Math.max(left, outer.left);
+        right = Math.min(right, outer.right);
+      }
+      if (style.overflowY !== 'visible') {
+        top = Math.max(top, outer.top);
+        bottom = Math.min(bottom, outer.bottom);
+      }
+    }
+    left = Math.max(left, 0);
+    top = Math.max(top, 0);
+    right = Math.min(right, window.innerWidth);
+    bottom = Math.min(bottom, window.innerHeight);
+    return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+  };
   const describe = (text: string) => text.replace(/\s+/g, ' ').trim().slice(0, 60);
 
   // An open modal (an overlay, a dialog) is all a user can reach; the page behind it is covered.
@@ -80,13 +103,16 @@ function findLayoutFaults(controlSelector: string): LayoutFaults {
   const visibleControls = Array.from(layer.querySelectorAll(controlSelector)).filter(
     (control) => !isHidden(control),
   );
-  const controlBoxes = visibleControls.map((control) => ({
-    control,
-    box: control.getBoundingClientRect(),
-  }));
+
   const isOver = (line: DOMRect, box: DOMRect) =>
     Math.min(line.right, box.right) - Math.max(line.left, box.left) > 2 * SLACK &&
     Math.min(line.bottom, box.bottom) - Math.max(line.top, box.top) > 2 * SLACK;
+
+  // What of each control its scroll views show: a part scrolled out of sight lies over nothing.
+  const controlBoxes = visibleControls.map((control) => ({
+    control,
+    box: shownPart(control, control.getBoundingClientRect()),
+  }));
 
   const clippedTexts = new Set<string>();
   const brokenWords = new Set<string>();
@@ -136,9 +162,16 @@ function findLayoutFaults(controlSelector: string): LayoutFaults {
     const y = aim.top + aim.height / 2;
     const isOnScreen = x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight;
     const hit = isOnScreen ? document.elementFromPoint(x, y) : null;
-    const isHit = hit !== null && (control === hit || control.contains(hit));
-    const cutBy = clippedBy(control, box);
-    if (!isHit || cutBy !== undefined) {
+    // A busy or disabled control takes no press; only its place on the screen is checked.
+    const isIdle = control.closest('[aria-busy="true"], [aria-disabled="true"]') === null;
+    const isHit = !isIdle || (hit !== null && (control === hit || control.contains(hit)));
+    // Cut off is a fault where what is left is less than a finger's target (or the whole control
+    // where it is smaller); a wide control's cut label shows among the clipped texts.
+    const shown = visiblePart(control, box);
+    const isCut =
+      shown.width < Math.min(box.width, FINGER) - SLACK ||
+      shown.height < Math.min(box.height, FINGER) - SLACK;
+    if (!isHit || isCut) {
       const why = !isOnScreen ? 'off the screen' : !isHit ? 'covered' : 'clipped';
       unreachableControls.push(`${name} (${why})`);
     }

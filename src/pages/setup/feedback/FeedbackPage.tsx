@@ -22,6 +22,7 @@ import {
 import { Illustration } from '#/kit/pictures';
 import { getPlatformName } from '#/host';
 import type { GlimmetOption } from '#/operations';
+import { useIsNarrowForText } from '#/pages/common/pageBody';
 
 import { feedbackContent, feedbackOptions } from './content';
 import { FeedbackOptionButton } from './FeedbackOptionButton';
@@ -46,6 +47,7 @@ export const FeedbackPage = ({
   const [textValue, setTextValue] = useState('');
   const isAndroid = getPlatformName() === 'android';
   const isDisabled = isSubmitDisabled(isSubmitting, selectedOption, textValue);
+  const isNarrow = useIsNarrowForText();
 
   const submit = () => {
     if (selectedOption !== undefined) {
@@ -68,6 +70,7 @@ export const FeedbackPage = ({
           style={[layoutStyles.enrollmentDefaultContent, styles.content]}
         >
           <ScrollView
+            style={styles.scrolling}
             alwaysBounceVertical={false}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={layoutStyles.enrollmentDefaultTextContent}
@@ -85,7 +88,10 @@ export const FeedbackPage = ({
             >
               {feedbackContent.question}
             </Text>
-            <View accessibilityRole="radiogroup" style={styles.options}>
+            <View
+              accessibilityRole="radiogroup"
+              style={[styles.options, isNarrow && styles.wrappedOptions]}
+            >
               {feedbackOptions.map((option) => (
                 <FeedbackOptionButton
                   key={option.value}
@@ -149,6 +155,8 @@ const TEXT_INSET = 8;
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
+  // The page's width, never the width of its widest line: that would push it past the edges.
+  scrolling: { alignSelf: 'stretch' },
   title: { marginTop: 24, marginBottom: 8 },
   options: {
     flexDirection: 'row',
@@ -158,6 +166,8 @@ const styles = StyleSheet.create({
     maxWidth: 340,
     marginVertical: 16,
   },
+  // Large text on a small screen: the ratings go on as many rows as they need.
+  wrappedOptions: { flexWrap: 'wrap', justifyContent: 'center' },
   textBox: {
     height: TEXT_BOX_HEIGHT,
     borderWidth: 1,
