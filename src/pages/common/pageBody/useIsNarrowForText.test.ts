@@ -19,6 +19,8 @@ describe('useIsNarrowForText', () => {
   ])('a window %d wide at text scale %s is narrow: %s', (width, fontScale, isNarrow) => {
     const window = { width, height: 780, scale: 2, fontScale };
     Dimensions.set({ window, screen: window });
-    expect(renderHook(() => useIsNarrowForText()).result.current).toBe(isNarrow);
+    const { result, unmount } = renderHook(() => useIsNarrowForText());
+    expect(result.current).toBe(isNarrow);
+    unmount();
   });
 });
