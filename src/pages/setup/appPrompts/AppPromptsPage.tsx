@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AlertBanner, Button, commonStyles, Heading, layoutStyles, Text, textStyles } from '#/kit';
 import { Illustration } from '#/kit/pictures';
+import { ScrollingPageBody, useIsNarrowForText } from '#/pages/common/pageBody';
 
 import {
   allowingParagraph,
@@ -34,70 +35,87 @@ export const AppPromptsPage = ({
   isWaitingLong = false,
   hasStoppedChecking = false,
   handleCheckAgainButtonClick,
-}: AppPromptsPageProps) => (
-  <View style={layoutStyles.enrollmentTopAlignWrapper}>
-    <View style={[layoutStyles.enrollmentDefaultHeader, layoutStyles.enrollmentStatusBar]} />
-    <ScrollView
-      style={layoutStyles.enrollmentTopAlignContent}
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical={false}
-    >
-      <Heading style={[textStyles.text22Centered, styles.title]}>{pageTitle}</Heading>
-      <Illustration name="appPrompts1" accessibilityLabel={pictureLabel} style={styles.picture} />
-      {hasStoppedChecking ? (
-        <AlertBanner type="danger">
-          <Text preset="text17">
-            <Bold>{checkStopped.title}</Bold> {checkStopped.text}
-          </Text>
-        </AlertBanner>
-      ) : (
-        <AlertBanner type="default">
-          <Text preset="text17">{waitForPrompt}</Text>
-        </AlertBanner>
-      )}
-      {isWaitingLong && !hasStoppedChecking && (
-        <AlertBanner type="warning" role="status" style={layoutStyles.standardMarginTop8}>
-          <Text preset="text17">
-            <Bold>{stillWaiting.title}</Bold> {stillWaiting.text}
-          </Text>
-          {/* A control of its own below the words: a link inside a sentence cannot be given a
-              finger's target on phones. */}
-          <Button
-            label={stillWaiting.button}
-            types={['link']}
-            style={styles.tipsLink}
-            onPress={handleNeedHelpButtonClick}
+}: AppPromptsPageProps) => {
+  const isNarrow = useIsNarrowForText();
+  return (
+    <View style={layoutStyles.enrollmentTopAlignWrapper}>
+      <View style={[layoutStyles.enrollmentDefaultHeader, layoutStyles.enrollmentStatusBar]} />
+      <ScrollingPageBody
+        contentStyle={styles.body}
+        footer={
+          <View style={layoutStyles.enrollmentDefaultFooterColumn}>
+            {hasStoppedChecking ? (
+              <Button
+                key="checkAgain"
+                label={checkStopped.button}
+                types={['primary', 'wide']}
+                onPress={handleCheckAgainButtonClick}
+              />
+            ) : (
+              <Button
+                key="awaiting"
+                types={['primary', 'wide']}
+                isLoading
+                loadingText={awaitingPrompt}
+              />
+            )}
+            <Button label={needHelp} types={['link', 'wide']} onPress={handleNeedHelpButtonClick} />
+          </View>
+        }
+      >
+        <View style={[styles.content, isNarrow && styles.narrowContent]}>
+          <Heading style={[textStyles.text22Centered, styles.title]}>{pageTitle}</Heading>
+          <Illustration
+            name="appPrompts1"
+            accessibilityLabel={pictureLabel}
+            style={styles.picture}
           />
-        </AlertBanner>
-      )}
-      <Text preset="text17Centered" style={layoutStyles.standardMarginTop16}>
-        {allowingParagraph.before}
-        <Bold>{` ${allowingParagraph.host} `}</Bold>
-        {allowingParagraph.middle}
-        <Bold>{allowingParagraph.install}</Bold>
-        {allowingParagraph.or}
-        <Bold>{allowingParagraph.manage}</Bold>
-        {allowingParagraph.after}
-      </Text>
-    </ScrollView>
-    <View style={layoutStyles.enrollmentDefaultFooterColumn}>
-      {hasStoppedChecking ? (
-        <Button
-          key="checkAgain"
-          label={checkStopped.button}
-          types={['primary', 'wide']}
-          onPress={handleCheckAgainButtonClick}
-        />
-      ) : (
-        <Button key="awaiting" types={['primary', 'wide']} isLoading loadingText={awaitingPrompt} />
-      )}
-      <Button label={needHelp} types={['link', 'wide']} onPress={handleNeedHelpButtonClick} />
+          {hasStoppedChecking ? (
+            <AlertBanner type="danger">
+              <Text preset="text17">
+                <Bold>{checkStopped.title}</Bold> {checkStopped.text}
+              </Text>
+            </AlertBanner>
+          ) : (
+            <AlertBanner type="default">
+              <Text preset="text17">{waitForPrompt}</Text>
+            </AlertBanner>
+          )}
+          {isWaitingLong && !hasStoppedChecking && (
+            <AlertBanner type="warning" role="status" style={layoutStyles.standardMarginTop8}>
+              <Text preset="text17">
+                <Bold>{stillWaiting.title}</Bold> {stillWaiting.text}
+              </Text>
+              {/* A control of its own below the words: a link inside a sentence cannot be given a
+                finger's target on phones. */}
+              <Button
+                label={stillWaiting.button}
+                types={['link']}
+                style={styles.tipsLink}
+                onPress={handleNeedHelpButtonClick}
+              />
+            </AlertBanner>
+          )}
+          <Text preset="text17Centered" style={layoutStyles.standardMarginTop16}>
+            {allowingParagraph.before}
+            <Bold>{` ${allowingParagraph.host} `}</Bold>
+            {allowingParagraph.middle}
+            <Bold>{allowingParagraph.install}</Bold>
+            {allowingParagraph.or}
+            <Bold>{allowingParagraph.manage}</Bold>
+            {allowingParagraph.after}
+          </Text>
+        </View>
+      </ScrollingPageBody>
     </View>
-  </View>
-);
+  );
+};
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 16 },
+  body: { justifyContent: 'flex-start' },
+  content: { maxWidth: 500, width: '100%', paddingHorizontal: 20, paddingBottom: 16 },
+  // Large text on a small screen: the host's name, one long word, needs the room.
+  narrowContent: { paddingHorizontal: 12 },
   title: { marginTop: 24, marginBottom: 8 },
   picture: { width: '100%', marginBottom: 16 },
   // The link's label lines up with the words above (the link kind pads it 16 on each side).
