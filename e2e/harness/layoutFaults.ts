@@ -104,9 +104,11 @@ function findLayoutFaults(controlSelector: string): LayoutFaults {
     (control) => !isHidden(control),
   );
 
+  // Over a good part of the line's height: a control's target may reach a little past what it
+  // draws (a finger's target around a small button) without hiding any words.
   const isOver = (line: DOMRect, box: DOMRect) =>
     Math.min(line.right, box.right) - Math.max(line.left, box.left) > 2 * SLACK &&
-    Math.min(line.bottom, box.bottom) - Math.max(line.top, box.top) > 2 * SLACK;
+    Math.min(line.bottom, box.bottom) - Math.max(line.top, box.top) > line.height * 0.4;
 
   // What of each control its scroll views show: a part scrolled out of sight lies over nothing.
   const controlBoxes = visibleControls.map((control) => ({
@@ -130,8 +132,12 @@ function findLayoutFaults(controlSelector: string): LayoutFaults {
     }
     // Only the part of a line its scroll views show can lie over anything.
     const shownLines = lines.map((line) => shownPart(parent, line));
+    // A text that says the control's name is its label (a placeholder, a loading line).
     const overlapped = controlBoxes.find(
-      ({ control, box }) => !control.contains(node) && shownLines.some((line) => isOver(line, box)),
+      ({ control, box }) =>
+        !control.contains(node) &&
+        describe(control.getAttribute('aria-label') ?? '') !== describe(text) &&
+        shownLines.some((line) => isOver(line, box)),
     );
     if (overlapped) {
       const name = overlapped.control.getAttribute('aria-label') ?? overlapped.control.textContent;
