@@ -10,11 +10,12 @@ import {
   pressAppButton,
   untilUsable,
   withAppSession,
+  withE2eEnvironment,
 } from './harness/appSession';
 import type { AppSession } from './harness/environment';
 import { layoutFaults } from './harness/layoutFaults';
+import type { Platform } from './harness/onboardingWalk';
 import { pressAndRest, walkToPrivacy } from './harness/onboardingWalk';
-import { zoomAppTo200 } from './harness/pageZoom';
 import { signInAsNewUser } from './harness/roadSteps';
 
 const run = promisify(execFile);
@@ -51,58 +52,31 @@ const isWhollyInSight = (text: Locator) =>
     });
   });
 
-describe.each(['android', 'ios'] as const)('diagnostics for the help desk on %s', (platform) => {
-  const phone = withAppSession({ platform });
+const environment = withE2eEnvironment();
 
-  /** The trouble page on the user agreement after its third failure in a row, with the report offered. */
-  async function troubleFromTheThirdFailure(session: AppSession): Promise<void> {
-    await signInAsNewUser(session, 'avery');
-    // The agreement cannot be fetched, three times in a row.
-    await phone.env.control('POST', '/faults', {
-      route: 'fetch',
-      kind: 'status',
-      status: 500,
-      times: 3,
-    });
-    await walkToPrivacy(session, platform);
-    await pressAndRest(session, 'Continue');
-    // On to the agreement, which the trouble page takes the place of.
-    await pressAppButton(session, 'Continue');
-    for (const failure of [1, 2, 3]) {
-      await appButton(session, 'Try Again').waitFor();
-      if (failure < 3) await pressAppButton(session, 'Try Again');
-    }
-    await appButton(session, 'Send diagnostics').waitFor();
-  }
-
-  it('at 200 % zoom brings a failed send into sight, and keeps the trouble and support pages within reach', async () => {
-    const { session, env } = phone;
-    await troubleFromTheThirdFailure(session);
-    await zoomAppTo200(session);
-    await env.control('POST', '/faults', { route: 'diagnostics', kind: 'status', status: 500 });
-    await untilUsable(appButton(session, 'Send diagnostics'));
-    await pressAppButton(session, 'Send diagnostics');
-    const failure = session.app.getByText('The diagnostics could not be sent.');
-    await failure.waitFor();
-    // Once the page has scrolled to it.
-    await boxAtRest(failure);
-    expect(await isWhollyInSight(failure)).toBe(true);
-    await untilUsable(appButton(session, 'Try sending again'));
-    // The rest of the page stays within reach by scrolling.
-    await untilUsable(appButton(session, 'Try Again'));
-    const heading = session.app.getByRole('heading', { name: /Oh no, something went/ });
-    await heading.scrollIntoViewIfNeeded();
-    expect(await isWhollyInSight(heading)).toBe(true);
-
-    // The support page scrolls too: everything on it can be read and pressed.
-    await pressAppButton(session, 'Get Support');
-    // Once the overlay has slid in.
-    await boxAtRest(session.app.getByRole('heading', { name: 'Get Support' }));
-    const faults = await layoutFaults(session.app);
-    expect(faults.unreachableControls).toEqual([]);
-    await untilUsable(session.app.getByRole('link'));
-    await untilUsable(appButton(session, 'Try sending again'));
+/** The trouble page on the user agreement after its third failure in a row, with the report offered. */
+async function troubleFromTheThirdFailure(session: AppSession, platform: Platform): Promise<void> {
+  await signInAsNewUser(session, 'avery');
+  // The agreement cannot be fetched, three times in a row.
+  await environment.env.control('POST', '/faults', {
+    route: 'fetch',
+    kind: 'status',
+    status: 500,
+    times: 3,
   });
+  await walkToPrivacy(session, platform);
+  await pressAndRest(session, 'Continue');
+  // On to the agreement, which the trouble page takes the place of.
+  await pressAppButton(session, 'Continue');
+  for (const failure of [1, 2, 3]) {
+    await appButton(session, 'Try Again').waitFor();
+    if (failure < 3) await pressAppButton(session, 'Try Again');
+  }
+  await appButton(session, 'Send diagnostics').waitFor();
+}
+
+describe.each(['android', 'ios'] as const)('diagnostics for the help desk on %s', (platform) => {
+  const phone = withAppSession({ platform }, environment);
 
   it('from the third failure sends a report whose code the help desk reads with the CLI', async () => {
     const { session, env } = phone;
@@ -162,5 +136,37 @@ describe.each(['android', 'ios'] as const)('diagnostics for the help desk on %s'
     for (const secret of [...bearerTokens, session.demoPassword]) {
       expect(stdout).not.toContain(secret);
     }
+  });
+});
+
+describe.each(['android', 'ios'] as const)('diagnostics at 200 %% zoom on %s', (platform) => {
+  const zoomed = withAppSession({ platform, zoom: 2 }, environment);
+
+  it('brings a failed send into sight, and keeps the trouble and support pages within reach', async () => {
+    const { session, env } = zoomed;
+    await troubleFromTheThirdFailure(session, platform);
+    await env.control('POST', '/faults', { route: 'diagnostics', kind: 'status', status: 500 });
+    await untilUsable(appButton(session, 'Send diagnostics'));
+    await pressAppButton(session, 'Send diagnostics');
+    const failure = session.app.getByText('The diagnostics could not be sent.');
+    await failure.waitFor();
+    // Once the page has scrolled to it.
+    await boxAtRest(failure);
+    expect(await isWhollyInSight(failure)).toBe(true);
+    await untilUsable(appButton(session, 'Try sending again'));
+    // The rest of the page stays within reach by scrolling.
+    await untilUsable(appButton(session, 'Try Again'));
+    const heading = session.app.getByRole('heading', { name: /Oh no, something went/ });
+    await heading.scrollIntoViewIfNeeded();
+    expect(await isWhollyInSight(heading)).toBe(true);
+
+    // The support page scrolls too: everything on it can be read and pressed.
+    await pressAppButton(session, 'Get Support');
+    // Once the overlay has slid in.
+    await boxAtRest(session.app.getByRole('heading', { name: 'Get Support' }));
+    const faults = await layoutFaults(session.app);
+    expect(faults.unreachableControls).toEqual([]);
+    await untilUsable(session.app.getByRole('link'));
+    await untilUsable(appButton(session, 'Try sending again'));
   });
 });

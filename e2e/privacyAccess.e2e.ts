@@ -4,7 +4,6 @@ import { focusedInApp, tabTo } from './harness/keyboardWalk';
 import type { Platform } from './harness/onboardingWalk';
 import { pressAndRest, walkToPrivacy } from './harness/onboardingWalk';
 import { restingPage } from './harness/pageOffsets';
-import { zoomAppTo200 } from './harness/pageZoom';
 
 /** From getting started (where the stored sign-in leads) to the first privacy page. */
 async function arriveAtPrivacy(session: AppSession, platform: Platform): Promise<void> {
@@ -145,7 +144,7 @@ const cutWords = (session: AppSession) =>
 describe.each<Platform>(['android', 'ios'])(
   'the privacy pages at 200 %% zoom on %s',
   (platform) => {
-    const app = withAppSession({ platform, signedInAs: 'avery' }, environment);
+    const app = withAppSession({ platform, signedInAs: 'avery', zoom: 2 }, environment);
     const cannotAccessTitles = [
       'Messages',
       'Personal Email',
@@ -160,9 +159,7 @@ describe.each<Platform>(['android', 'ios'])(
 
     it('reflow the grid in whole words, and every card, "Dismiss" and "Continue" take a touch', async () => {
       const { session } = app;
-      // Zoomed on arrival: the pages before are not what this test is about.
       await arriveAtPrivacy(session, platform);
-      await zoomAppTo200(session);
       expect(await cutWords(session)).toEqual(cannotAccessTitles.map((title) => [title, []]));
       for (const title of cannotAccessTitles) await untilUsable(appButton(session, title));
 
@@ -182,7 +179,6 @@ describe.each<Platform>(['android', 'ios'])(
     it('are walked by keyboard: each focused control is scrolled into sight', async () => {
       const { session } = app;
       await arriveAtPrivacy(session, platform);
-      await zoomAppTo200(session);
       // The focus scrolls its control into sight, smoothly where motion is not reduced.
       const expectFocusSeen = async (name: string) => {
         let focused = await focusedInApp(session.app);

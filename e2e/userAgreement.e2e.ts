@@ -4,7 +4,6 @@ import { tabThroughPage } from './harness/keyboardWalk';
 import type { Platform } from './harness/onboardingWalk';
 import { walkToAgreement } from './harness/onboardingWalk';
 import { restingPage } from './harness/pageOffsets';
-import { zoomAppTo200 } from './harness/pageZoom';
 
 interface Acceptance {
   username: string;
@@ -79,13 +78,11 @@ describe('the user agreement in the browser', () => {
 describe.each<Platform>(['android', 'ios'])(
   'the user agreement at 200 %% zoom on %s',
   (platform) => {
-    const zoomed = withAppSession({ platform, signedInAs: 'avery' }, environment);
+    const zoomed = withAppSession({ platform, signedInAs: 'avery', zoom: 2 }, environment);
 
     it('keeps the confirmation and "Accept" apart and usable, and no focused control under them', async () => {
       const { session } = zoomed;
       await walkToAgreement(session, platform);
-      // Zoomed on arrival: the pages before are not what this test is about.
-      await zoomAppTo200(session);
       await session.app.getByRole('heading', { name: 'What Tavrix cannot see' }).waitFor();
 
       // The confirmation and "Accept" would take too much of the screen: they scroll with the rest.
