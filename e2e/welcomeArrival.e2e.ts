@@ -1,8 +1,11 @@
 import { withE2eEnvironment } from './harness/appSession';
 
 interface ArrivalLooks {
-  /** At the first change that brought the welcome title: was the logo drawn, the launch screen there? */
-  whenTitleCame?: { isLogoDrawn: boolean; isLaunchScreenThere: boolean };
+  /**
+   * At the first change that brought the welcome title: was the logo drawn, the launch screen
+   * there, the text face's file in (else the title is drawn in a stand-in face, then redrawn)?
+   */
+  whenTitleCame?: { isLogoDrawn: boolean; isLaunchScreenThere: boolean; isTextFaceIn: boolean };
   /** At the first change without the launch screen: was the title there? */
   whenLaunchScreenWent?: { isTitleThere: boolean };
 }
@@ -26,7 +29,14 @@ function watchArrival() {
       const isLogoDrawn = Array.from(root?.querySelectorAll('svg') ?? []).some(
         (svg) => svg.childElementCount > 0,
       );
-      looks.whenTitleCame = { isLogoDrawn, isLaunchScreenThere };
+      const isTextFaceIn = performance
+        .getEntriesByType('resource')
+        .some(
+          (entry) =>
+            entry.name.includes('TavrixSansTT') &&
+            (entry as PerformanceResourceTiming).responseEnd > 0,
+        );
+      looks.whenTitleCame = { isLogoDrawn, isLaunchScreenThere, isTextFaceIn };
     }
     wasLaunchScreenSeen ||= isLaunchScreenThere;
     if (wasLaunchScreenSeen && !isLaunchScreenThere && looks.whenLaunchScreenWent === undefined) {
@@ -39,7 +49,7 @@ function watchArrival() {
 describe('the welcome page arriving in the browser', () => {
   const environment = withE2eEnvironment();
 
-  it('comes whole at once: the launch screen goes in the change that brings the title and the drawn logo', async () => {
+  it('comes whole at once: the launch screen goes in the change that brings the title, the drawn logo and its text face', async () => {
     const { env } = environment;
     const session = await env.openApp({ platform: 'android' });
     try {
@@ -50,7 +60,7 @@ describe('the welcome page arriving in the browser', () => {
       await page.goto(`${env.webUrl}/app/`);
       await page.getByRole('button', { name: 'Employee login', exact: true }).waitFor();
       expect(await page.evaluate(() => window.arrivalLooks)).toEqual({
-        whenTitleCame: { isLogoDrawn: true, isLaunchScreenThere: false },
+        whenTitleCame: { isLogoDrawn: true, isLaunchScreenThere: false, isTextFaceIn: true },
         whenLaunchScreenWent: { isTitleThere: true },
       });
     } finally {
