@@ -85,6 +85,11 @@ class AccessibilityWalk {
     if (found.length > 0) this.findings[stop] = found;
   }
 
+  /** All the walk found: axe's findings and what was reached beneath overlays, by stop. */
+  get faults(): { axe: Findings; beneathOverlays: Record<string, string[]> } {
+    return { axe: this.findings, beneathOverlays: this.reachedBeneath };
+  }
+
   /** `check`, with an overlay open: nothing of the page beneath may be reached meanwhile. */
   async checkOverlay(stop: string): Promise<void> {
     await this.check(stop);
@@ -359,10 +364,7 @@ describe.each<Platform>(['android', 'ios'])('accessibility on %s', (platform) =>
       await walkOnboarding(walk);
       await walk.open(null, { isSignedIn: false });
       await walkTrouble(walk);
-      expect({ axe: walk.findings, beneathOverlays: walk.reachedBeneath }).toEqual({
-        axe: {},
-        beneathOverlays: {},
-      });
+      expect(walk.faults).toEqual({ axe: {}, beneathOverlays: {} });
     },
     WALK_TIMEOUT_MS,
   );
@@ -371,10 +373,7 @@ describe.each<Platform>(['android', 'ios'])('accessibility on %s', (platform) =>
     'finds nothing serious on the Chrome alert, failing checks, the jailbroken notice and maintenance',
     async () => {
       await walkNotices(walk);
-      expect({ axe: walk.findings, beneathOverlays: walk.reachedBeneath }).toEqual({
-        axe: {},
-        beneathOverlays: {},
-      });
+      expect(walk.faults).toEqual({ axe: {}, beneathOverlays: {} });
     },
     WALK_TIMEOUT_MS,
   );
@@ -383,10 +382,7 @@ describe.each<Platform>(['android', 'ios'])('accessibility on %s', (platform) =>
     'finds nothing serious on the update page of a device still in SAP Afaria',
     async () => {
       await walkAfariaUpdate(walk);
-      expect({ axe: walk.findings, beneathOverlays: walk.reachedBeneath }).toEqual({
-        axe: {},
-        beneathOverlays: {},
-      });
+      expect(walk.faults).toEqual({ axe: {}, beneathOverlays: {} });
     },
     WALK_TIMEOUT_MS,
   );
@@ -396,10 +392,7 @@ describe.each<Platform>(['android', 'ios'])('accessibility on %s', (platform) =>
     async () => {
       await (platform === 'android' ? walkAndroidAgent(walk) : walkIosEnrollment(walk));
       await walkHubToStore(walk);
-      expect({ axe: walk.findings, beneathOverlays: walk.reachedBeneath }).toEqual({
-        axe: {},
-        beneathOverlays: {},
-      });
+      expect(walk.faults).toEqual({ axe: {}, beneathOverlays: {} });
     },
     WALK_TIMEOUT_MS,
   );
