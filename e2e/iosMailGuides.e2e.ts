@@ -8,6 +8,7 @@ import {
 } from './harness/appSession';
 import type { E2eEnvironment } from './harness/environment';
 import { layoutFaults } from './harness/layoutFaults';
+import { makeAveryAnO365HubUser } from './harness/roadSteps';
 
 const environment = withE2eEnvironment();
 
@@ -269,14 +270,7 @@ describe('the guides’ own controls at 200 % zoom', () => {
       platform: 'ios',
       signedInAs: 'avery',
       zoom: 2,
-      async prepareBackend(env) {
-        await env.control('PUT', '/users/avery/status', { status: 'CORE_SERVICE_SELECTED' });
-        await env.control('PUT', '/users/avery/entitlements', {
-          mail: 'O365',
-          nine: false,
-          vpn: true,
-        });
-      },
+      prepareBackend: makeAveryAnO365HubUser,
     },
     environment,
   );

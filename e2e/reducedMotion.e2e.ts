@@ -8,6 +8,7 @@ import {
 } from './harness/appSession';
 import type { AppSession } from './harness/environment';
 import { restingPage, sliderSlots } from './harness/pageOffsets';
+import { makeAveryAnO365HubUser } from './harness/roadSteps';
 
 const environment = withE2eEnvironment();
 
@@ -60,14 +61,7 @@ describe('the set-up guides with reduced motion asked for', () => {
     {
       platform: 'ios',
       signedInAs: 'avery',
-      async prepareBackend(env) {
-        await env.control('PUT', '/users/avery/status', { status: 'CORE_SERVICE_SELECTED' });
-        await env.control('PUT', '/users/avery/entitlements', {
-          mail: 'O365',
-          nine: false,
-          vpn: true,
-        });
-      },
+      prepareBackend: makeAveryAnO365HubUser,
     },
     environment,
   );

@@ -9,6 +9,12 @@ const CLOCK_STEP_MS = 250;
 const SLIDE_END_MS = 300;
 const CONFIRMATION = 'I have read & accept the User Agreement';
 
+/** Avery on an iPhone back at the hub, with Office 365 mail and the VPN to set up. */
+export async function makeAveryAnO365HubUser(env: E2eEnvironment): Promise<void> {
+  await env.control('PUT', '/users/avery/status', { status: 'CORE_SERVICE_SELECTED' });
+  await env.control('PUT', '/users/avery/entitlements', { mail: 'O365', nine: false, vpn: true });
+}
+
 /**
  * Moves the app's faked clock on in small steps until the locator shows: for what the app does on
  * its own timers (polls, the simulated agent). Small steps, so no request on its way times out.

@@ -1,4 +1,5 @@
 import type { AppSession, E2eEnvironment } from '../../e2e/harness/environment';
+import { makeAveryAnO365HubUser } from '../../e2e/harness/roadSteps';
 import type { ScreenShot } from './types';
 
 // Where each instruction video is stopped for its picture: a frame that shows the step.
@@ -9,8 +10,7 @@ const press = (session: AppSession, name: string) =>
 
 /** A returning iPhone user with Office 365 mail, started afresh so the welcome page routes to the hub. */
 async function openHub(session: AppSession, env: E2eEnvironment): Promise<void> {
-  await env.control('PUT', '/users/avery/status', { status: 'CORE_SERVICE_SELECTED' });
-  await env.control('PUT', '/users/avery/entitlements', { mail: 'O365', nine: false, vpn: true });
+  await makeAveryAnO365HubUser(env);
   await session.page.getByRole('button', { name: 'Restart app' }).click();
   await session.reattach();
   await session.app.getByRole('button', { name: 'SETUP Apple Mail', exact: true }).waitFor();
