@@ -9,6 +9,7 @@ import {
   STATUS_BAR_HEIGHT,
   stylesOnFirstUse,
   Text,
+  withBreaksAfter,
 } from '#/kit';
 import { helpLinks } from '#/settings';
 import { openUrl } from '#/pages/common';
@@ -31,8 +32,6 @@ const TROUBLESHOOTING_STEPS = [
 
 /** The address as host and path, the way people read it. */
 const linkText = (url: string) => url.replace(/^https:\/\//, '');
-// Too long for a line, the address breaks after a slash or a dot rather than inside a word.
-const breakingAfterSlashesAndDots = (text: string) => text.replace(/([/.])/g, '$1\u200B');
 
 export const GetSupportPage = ({ handleCloseClick, diagnostics }: GetSupportPageProps) => (
   <View style={layoutStyles.enrollmentTopAlignWrapper}>
@@ -65,7 +64,8 @@ export const GetSupportPage = ({ handleCloseClick, diagnostics }: GetSupportPage
               style={styles.linkInText}
               onPress={() => openUrl(helpLinks.kelvaraSupport)}
             >
-              {breakingAfterSlashesAndDots(linkText(helpLinks.kelvaraSupport))}
+              {/* Too long for a line, the address breaks after a slash or a dot, not inside a word. */}
+              {withBreaksAfter(linkText(helpLinks.kelvaraSupport), '/.')}
             </Text>
           </Text>
           <Text preset="text17Gray" style={layoutStyles.standardMarginTop16}>

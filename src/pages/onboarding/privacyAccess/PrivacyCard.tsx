@@ -18,6 +18,7 @@ import {
   palette,
   textStyles,
   useIsMotionReduced,
+  withBreaksAfter,
 } from '#/kit';
 import { useIsNarrowForText } from '#/pages/common/pageBody';
 
@@ -49,9 +50,6 @@ const CONTENT_MAX_WIDTH = 400;
 // What the open card's description leaves of its width: the margins, and more room beside them.
 const DESCRIPTION_INSET = 56;
 const NARROW_DESCRIPTION_INSET = 30;
-
-// A title such as "Make/Model & Version" may break after its slash rather than inside a word.
-const breakingAfterSlashes = (title: string) => title.replace(/\//g, '/\u200B');
 
 /**
  * The card's open progress: to 1 when it opens (or is created flying open), back to 0 when it
@@ -179,7 +177,8 @@ const OpenableCard = ({
           },
         ]}
       >
-        {textValue === undefined ? undefined : breakingAfterSlashes(textValue)}
+        {/* "Make/Model & Version" may break after its slash rather than inside a word. */}
+        {textValue === undefined ? undefined : withBreaksAfter(textValue, '/')}
       </Animated.Text>
       {/* A card in the grid has no description: nothing to skip, scroll or make the card taller. */}
       {(isOpen || shouldOpenOnMount) && (
