@@ -97,6 +97,19 @@ describe('FaqList', () => {
     expect(drawn()).toEqual(['About: Is my data private?']);
   });
 
+  it.each([
+    [false, 48],
+    [true, 24],
+  ])('compact %s, leaves the titles all but %i of the row beside them', (isCompact, taken) => {
+    render(<FaqList listTitles={titles} listExpandedContents={contents} isCompact={isCompact} />);
+    const row = StyleSheet.flatten(itemButton(titles[0]).props.style);
+    const chevron = StyleSheet.flatten(
+      screen.getAllByTestId('faq-chevron', { includeHiddenElements: true })[0].props.style,
+    );
+    const padding = Number(row.paddingLeft ?? row.paddingHorizontal) * 2;
+    expect(padding + Number(chevron.marginLeft)).toBe(taken);
+  });
+
   it('bounces only when the items overflow the list', () => {
     render(<FaqList listTitles={titles} listExpandedContents={contents} />);
     const { alwaysBounceVertical, bounces } = screen.UNSAFE_getByType(ScrollView).props;

@@ -11,10 +11,16 @@ export type FaqListProps = {
   listTitles?: readonly ReactNode[];
   /** Each item's content, matched to the titles by position. */
   listExpandedContents?: readonly ReactNode[];
+  /** Narrower margins beside the titles, for a screen that is narrow for its text. */
+  isCompact?: boolean;
 };
 
 /** Titles that open and close independently to show their contents. */
-export const FaqList = ({ listTitles = [], listExpandedContents = [] }: FaqListProps) => {
+export const FaqList = ({
+  listTitles = [],
+  listExpandedContents = [],
+  isCompact = false,
+}: FaqListProps) => {
   const [expandedItems, setExpandedItems] = useState<Readonly<Record<number, boolean>>>({});
 
   const toggleItem = useCallback(
@@ -31,6 +37,7 @@ export const FaqList = ({ listTitles = [], listExpandedContents = [] }: FaqListP
           title={title}
           expandedContent={listExpandedContents[index]}
           isExpanded={expandedItems[index] === true}
+          isCompact={isCompact}
           handleTitlePress={toggleItem}
         />
       ))}

@@ -15,6 +15,8 @@ export type FaqListItemProps = {
   expandedContent: ReactNode;
   handleTitlePress: (index: number) => void;
   isExpanded?: boolean;
+  /** Narrower margins beside the title, for a screen that is narrow for its text. */
+  isCompact?: boolean;
 };
 
 // Plain words cannot stand outside a text on the phone.
@@ -31,6 +33,7 @@ export const FaqListItem = ({
   expandedContent,
   handleTitlePress,
   isExpanded = false,
+  isCompact = false,
 }: FaqListItemProps) => {
   const [openness] = useState(() => new Animated.Value(isExpanded ? 1 : 0));
   const [contentHeight, setContentHeight] = useState(0);
@@ -63,7 +66,7 @@ export const FaqListItem = ({
         accessibilityLabel={typeof title === 'string' ? title : undefined}
         accessibilityState={{ expanded: isExpanded }}
         onPress={() => handleTitlePress(index)}
-        style={styles.titleRow}
+        style={[styles.titleRow, isCompact && styles.compactTitleRow]}
       >
         <View style={styles.title}>{asContent(title)}</View>
         <Text
@@ -72,7 +75,7 @@ export const FaqListItem = ({
           aria-hidden
           // A glyph beside the title: it grows a little with the text, not as far.
           maxFontSizeMultiplier={1.3}
-          style={styles.chevron}
+          style={[styles.chevron, isCompact && styles.compactChevron]}
         >
           {glyphOf(isExpanded ? 'chevron-up' : 'chevron-down')}
         </Text>
@@ -106,6 +109,7 @@ const styles = stylesOnFirstUse({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
+  compactTitleRow: { paddingHorizontal: 8 },
   title: { flexShrink: 1, justifyContent: 'center' },
   chevron: {
     fontFamily: FONT_FAMILIES.glyph,
@@ -113,6 +117,7 @@ const styles = stylesOnFirstUse({
     color: palette['light-gray-2'],
     marginLeft: 16,
   },
+  compactChevron: { marginLeft: 8 },
   section: {
     overflow: 'hidden',
     backgroundColor: palette['light-gray-5'],

@@ -16,7 +16,7 @@ import {
 } from '#/kit';
 import type { EulaContent } from '#/store';
 import { Markdown } from '#/pages/common/markdown';
-import { ScrollingPageBody } from '#/pages/common/pageBody';
+import { ScrollingPageBody, useIsNarrowForText } from '#/pages/common/pageBody';
 
 import { AgreementFade, FADE_HEIGHT } from './AgreementFade';
 import { conditionMarkdownStyles } from './conditionMarkdownStyles';
@@ -40,84 +40,91 @@ export const UserAgreementView = ({
   handleCheckboxPress,
   isCheckboxChecked,
   isAcceptLoading = false,
-}: UserAgreementViewProps) => (
-  <View style={layoutStyles.enrollmentTopAlignWrapper}>
-    {/* Keeps the header clear of the iPhone's status bar; no height on Android. */}
-    <View style={[layoutStyles.enrollmentStatusBar, styles.statusBar]} />
-    <PageHeader title={pageTitle} handleBackClick={handleBackButtonClick} />
-    {/* The description scrolls with the conditions: grown text leaves them room. */}
-    <ScrollingPageBody
-      testID="agreement"
-      contentStyle={styles.scrolled}
-      scrollStyle={focusScrollPadding(FADE_OVER_SCROLL)}
-      footer={
-        <>
-          {/* Over the conditions' bottom, above the confirmation row. */}
-          <AgreementFade style={styles.fadeOverScroll} />
-          {/* Below the conditions, not over them, so no condition can lie under the row however
+}: UserAgreementViewProps) => {
+  // Large text on a small screen: the conditions' names need the room more than the margins.
+  const isNarrow = useIsNarrowForText();
+  return (
+    <View style={layoutStyles.enrollmentTopAlignWrapper}>
+      {/* Keeps the header clear of the iPhone's status bar; no height on Android. */}
+      <View style={[layoutStyles.enrollmentStatusBar, styles.statusBar]} />
+      <PageHeader title={pageTitle} handleBackClick={handleBackButtonClick} />
+      {/* The description scrolls with the conditions: grown text leaves them room. */}
+      <ScrollingPageBody
+        testID="agreement"
+        contentStyle={styles.scrolled}
+        scrollStyle={focusScrollPadding(FADE_OVER_SCROLL)}
+        footer={
+          <>
+            {/* Over the conditions' bottom, above the confirmation row. */}
+            <AgreementFade style={styles.fadeOverScroll} />
+            {/* Below the conditions, not over them, so no condition can lie under the row however
               the phone scrolls it into view, and the row grows with the text. */}
-          <TouchableOpacity
-            accessibilityRole="checkbox"
-            accessibilityLabel={confirmationText}
-            accessibilityState={{ checked: isCheckboxChecked }}
-            onPress={handleCheckboxPress}
-            style={styles.confirmationRow}
-          >
-            <Checkbox isChecked={isCheckboxChecked} isStateOnly />
-            <Text preset="text17" style={styles.confirmationText}>
-              {confirmationText}
-            </Text>
-          </TouchableOpacity>
-          <View style={layoutStyles.enrollmentDefaultFooterColumn}>
-            <Button
-              label={acceptLabels.idle}
-              loadingText={acceptLabels.loading}
-              isLoading={isAcceptLoading}
-              types={['primary', 'wide', isCheckboxChecked ? '' : 'disabled']}
-              disabled={!isCheckboxChecked}
-              onPress={handleAgreeButtonClick}
-            />
-          </View>
-        </>
-      }
-    >
-      <View style={styles.column}>
-        <Text preset="text17" style={styles.description}>
-          {content.description}
-        </Text>
-        {(content.section ?? []).map((section, index) => (
-          <View key={index}>
-            <Heading
-              level={2}
-              style={[
-                textStyles.text17,
-                commonStyles.fontWeightBold,
-                styles.sectionHeader,
-                index > 0 && styles.laterSectionHeader,
-              ]}
+            <TouchableOpacity
+              accessibilityRole="checkbox"
+              accessibilityLabel={confirmationText}
+              accessibilityState={{ checked: isCheckboxChecked }}
+              onPress={handleCheckboxPress}
+              style={styles.confirmationRow}
             >
-              {section.header}
-            </Heading>
-            <FaqList
-              listTitles={(section.conditions ?? []).map((condition, conditionIndex) => (
-                <ConditionTitle key={conditionIndex} condition={condition} />
-              ))}
-              listExpandedContents={(section.conditions ?? []).map((condition, conditionIndex) => (
-                <Markdown
-                  key={conditionIndex}
-                  content={condition.dropdown ?? ''}
-                  styles={conditionMarkdownStyles}
-                />
-              ))}
-            />
-          </View>
-        ))}
-        {/* Lets the last condition scroll clear of the fade. */}
-        <View style={styles.belowFade} />
-      </View>
-    </ScrollingPageBody>
-  </View>
-);
+              <Checkbox isChecked={isCheckboxChecked} isStateOnly />
+              <Text preset="text17" style={styles.confirmationText}>
+                {confirmationText}
+              </Text>
+            </TouchableOpacity>
+            <View style={layoutStyles.enrollmentDefaultFooterColumn}>
+              <Button
+                label={acceptLabels.idle}
+                loadingText={acceptLabels.loading}
+                isLoading={isAcceptLoading}
+                types={['primary', 'wide', isCheckboxChecked ? '' : 'disabled']}
+                disabled={!isCheckboxChecked}
+                onPress={handleAgreeButtonClick}
+              />
+            </View>
+          </>
+        }
+      >
+        <View style={styles.column}>
+          <Text preset="text17" style={styles.description}>
+            {content.description}
+          </Text>
+          {(content.section ?? []).map((section, index) => (
+            <View key={index}>
+              <Heading
+                level={2}
+                style={[
+                  textStyles.text17,
+                  commonStyles.fontWeightBold,
+                  styles.sectionHeader,
+                  index > 0 && styles.laterSectionHeader,
+                ]}
+              >
+                {section.header}
+              </Heading>
+              <FaqList
+                isCompact={isNarrow}
+                listTitles={(section.conditions ?? []).map((condition, conditionIndex) => (
+                  <ConditionTitle key={conditionIndex} condition={condition} />
+                ))}
+                listExpandedContents={(section.conditions ?? []).map(
+                  (condition, conditionIndex) => (
+                    <Markdown
+                      key={conditionIndex}
+                      content={condition.dropdown ?? ''}
+                      styles={conditionMarkdownStyles}
+                    />
+                  ),
+                )}
+              />
+            </View>
+          ))}
+          {/* Lets the last condition scroll clear of the fade. */}
+          <View style={styles.belowFade} />
+        </View>
+      </ScrollingPageBody>
+    </View>
+  );
+};
 
 const CONFIRMATION_ROW_HEIGHT = Math.max(44, MIN_TOUCH_TARGET);
 // How far the fade rises over the conditions' bottom, above the confirmation row.
