@@ -15,7 +15,6 @@ import { chromium } from 'playwright-core';
 import * as prettier from 'prettier';
 
 import { chromiumPathOrExit } from '../e2e/harness/chromiumPath.ts';
-import { startServer } from '../server/src/index.ts';
 import { buildWebApp, WEB_BUILD_DIR } from '../web/serve/buildWebApp.ts';
 import {
   bundleReport,
@@ -23,9 +22,8 @@ import {
   FIRST_PAGE_BUDGET_BYTES,
   formatBundleReport,
 } from '../web/serve/bundleReport.ts';
-import { sharedSeedPassword } from '../web/serve/settings.ts';
-import { startStaticServer } from '../web/serve/staticServer.ts';
 import { measureBackendThroughput, throughputTable } from './bench/backendThroughput.mts';
+import { startBenchServers } from './bench/benchServers.mts';
 import { type ColdLoad, coldLoad, scriptGzipBytes } from './bench/coldLoads.mts';
 import { GoalBook, kb, median, ms, times, worst } from './bench/figures.mts';
 import { measureLargeAgreement } from './bench/largeAgreement.mts';
@@ -132,21 +130,8 @@ if (isBuilding) {
 const report = appOnlyReport ?? bundleReport(WEB_BUILD_DIR);
 console.log(formatBundleReport(report));
 const floorEntryBytes = entryGzipBytes(WEB_BUILD_DIR, 'floor/index.html');
-const seedPassword = sharedSeedPassword(
-  JSON.parse(fs.readFileSync(path.join(repoRoot, 'server', 'seed', 'users.json'), 'utf8')),
-);
-if (seedPassword === undefined) throw new Error('The seed users share no password');
-
-const backend = await startServer({ port: 0, dbFile: ':memory:', logError: () => undefined });
-const web = await startStaticServer({
-  root: WEB_BUILD_DIR,
-  port: 0,
-  runtimeConfig: { backendUrl: backend.url },
-});
-const resetBackend = async () => {
-  const response = await fetch(`${backend.url}/control/reset`, { method: 'POST' });
-  if (!response.ok) throw new Error(`The backend's reset answered ${response.status}`);
-};
+const servers = await startBenchServers();
+const { seedPassword, resetBackend } = servers;
 const browser = await chromium.launch({ executablePath });
 const momentRows: string[] = [];
 const scriptRows: string[] = [];
@@ -163,9 +148,9 @@ try {
     // going first, so that neither always meets the browser just after the other.
     for (let load = 0; load < LOADS; load += 1) {
       const loadFloor = async () =>
-        floor.push(await coldLoad(browser, `${web.url}/floor/`, cpuSlowdown, false));
+        floor.push(await coldLoad(browser, `${servers.webUrl}/floor/`, cpuSlowdown, false));
       const loadApp = async () =>
-        app.push(await coldLoad(browser, `${web.url}/app/`, cpuSlowdown, true));
+        app.push(await coldLoad(browser, `${servers.webUrl}/app/`, cpuSlowdown, true));
       for (const next of load % 2 === 0 ? [loadFloor, loadApp] : [loadApp, loadFloor]) {
         await next();
       }
@@ -206,7 +191,7 @@ try {
       for (let walk = 0; walk < WALKS; walk += 1) {
         await resetBackend();
         walks.push(
-          await walkRoad(browser, `${web.url}/app/`, cpuSlowdown, tapMoment, {
+          await walkRoad(browser, `${servers.webUrl}/app/`, cpuSlowdown, tapMoment, {
             username: ROAD_USER,
             password: seedPassword,
           }),
@@ -225,9 +210,9 @@ try {
   const floorWork: (MainThreadWork | undefined)[] = [];
   for (let load = 0; load < LOADS; load += 1) {
     const traceFloor = async () =>
-      floorWork.push(await mainThreadWork(browser, `${web.url}/floor/`, false));
+      floorWork.push(await mainThreadWork(browser, `${servers.webUrl}/floor/`, false));
     const traceApp = async () =>
-      appWork.push(await mainThreadWork(browser, `${web.url}/app/`, true));
+      appWork.push(await mainThreadWork(browser, `${servers.webUrl}/app/`, true));
     for (const next of load % 2 === 0 ? [traceFloor, traceApp] : [traceApp, traceFloor]) {
       await next();
     }
@@ -243,7 +228,7 @@ try {
   if (!isWelcomeOnly) {
     const agreement = await measureLargeAgreement(
       browser,
-      `${web.url}/app/`,
+      `${servers.webUrl}/app/`,
       { username: ROAD_USER, password: seedPassword },
       WALKS,
       resetBackend,
@@ -254,8 +239,7 @@ try {
   }
 } finally {
   await browser.close();
-  await web.close();
-  await backend.close();
+  await servers.close();
 }
 console.log(`Browser measurements: ${Math.round((performance.now() - measuringStarted) / 1000)} s`);
 if (isWelcomeOnly) {

@@ -9,14 +9,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import type { CDPSession } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { chromiumPathOrExit } from '../e2e/harness/chromiumPath.ts';
-import { startServer } from '../server/src/index.ts';
-import { buildWebApp, WEB_BUILD_DIR } from '../web/serve/buildWebApp.ts';
-import { sharedSeedPassword } from '../web/serve/settings.ts';
-import { startStaticServer } from '../web/serve/staticServer.ts';
+import { buildWebApp } from '../web/serve/buildWebApp.ts';
+import { startBenchServers } from './bench/benchServers.mts';
 import { newBenchPage } from './bench/coldLoads.mts';
 import { median, ms, worst } from './bench/figures.mts';
 import {
@@ -25,6 +22,7 @@ import {
   restingAt,
   type TapMoment,
 } from './bench/roadSlides.mts';
+import { startTrace, type TraceEvent } from './bench/trace.mts';
 
 const SETTLE_MS = 1500;
 const REST_TAIL_MS = 100;
@@ -35,16 +33,6 @@ const TRACE_CATEGORIES = [
   'v8.execute',
   'disabled-by-default-v8.cpu_profiler',
 ];
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
 
 const { values } = parseArgs({
   options: {
@@ -58,18 +46,6 @@ const cpuSlowdowns = (process.env.TAVRIX_BENCH_CPU ?? '4').split(',').map(Number
 const walks = Number(process.env.TAVRIX_BENCH_WALKS ?? 3);
 const taps = (process.env.TAVRIX_BENCH_TAPS ?? 'settled,at once').split(',') as TapMoment[];
 const slides = ANDROID_ROAD.slice(0, values.until === undefined ? undefined : Number(values.until));
-const repoRoot = path.resolve(import.meta.dirname, '..');
-
-async function endTrace(cdp: CDPSession): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) =>
-    events.push(...(value as unknown as TraceEvent[])),
-  );
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await done;
-  return events;
-}
 
 /** The longest task on the page's main thread from each slide's start until its rest (+ tail). */
 function longestTasksOf(events: TraceEvent[], count: number): number[] {
@@ -102,16 +78,7 @@ if (!values['no-build']) {
   delete process.env.TAVRIX_BENCH_FLOOR;
   await buildWebApp();
 }
-const seedPassword = sharedSeedPassword(
-  JSON.parse(fs.readFileSync(path.join(repoRoot, 'server', 'seed', 'users.json'), 'utf8')),
-);
-if (seedPassword === undefined) throw new Error('The seed users share no password');
-const backend = await startServer({ port: 0, dbFile: ':memory:', logError: () => undefined });
-const web = await startStaticServer({
-  root: WEB_BUILD_DIR,
-  port: 0,
-  runtimeConfig: { backendUrl: backend.url },
-});
+const servers = await startBenchServers();
 const browser = await chromium.launch({ executablePath });
 try {
   for (const cpu of cpuSlowdowns) {
@@ -119,17 +86,20 @@ try {
       const results: Map<string, number>[] = [];
       const traced: Map<string, number>[] = [];
       for (let walk = 0; walk < walks; walk += 1) {
-        await fetch(`${backend.url}/control/reset`, { method: 'POST' });
+        await servers.resetBackend();
         const { context, page } = await newBenchPage(browser, cpu);
         const longest = new Map<string, number>();
         const isTraced = values.trace !== undefined || values.tasks === true;
         const cdp = isTraced ? await context.newCDPSession(page) : undefined;
         try {
-          await cdp?.send('Tracing.start', {
-            categories: (values.trace === undefined ? TASK_CATEGORIES : TRACE_CATEGORIES).join(','),
-            transferMode: 'ReportEvents',
-          });
-          await page.goto(`${web.url}/app/`);
+          const endTrace =
+            cdp === undefined
+              ? undefined
+              : await startTrace(
+                  cdp,
+                  values.trace === undefined ? TASK_CATEGORIES : TRACE_CATEGORIES,
+                );
+          await page.goto(`${servers.webUrl}/app/`);
           await page.evaluate(() =>
             (
               window as unknown as {
@@ -139,7 +109,7 @@ try {
           );
           await restingAt(page, '/welcome');
           for (const [index, slide] of slides.entries()) {
-            const road = { username: 'avery', password: seedPassword };
+            const road = { username: 'avery', password: servers.seedPassword };
             await slide.prepare?.(page, road);
             if (moment === 'settled') await page.waitForTimeout(SETTLE_MS);
             const startedAt = await page.evaluate(
@@ -155,8 +125,8 @@ try {
               await longestTaskBetween(page, startedAt, restedAt + REST_TAIL_MS),
             );
           }
-          if (cdp !== undefined) {
-            const events = await endTrace(cdp);
+          if (endTrace !== undefined) {
+            const events = await endTrace();
             const tasks = longestTasksOf(events, slides.length);
             traced.push(new Map(slides.map(({ name }, index) => [name, tasks[index]])));
             if (values.trace !== undefined) {
@@ -194,6 +164,5 @@ try {
   }
 } finally {
   await browser.close();
-  await web.close();
-  await backend.close();
+  await servers.close();
 }

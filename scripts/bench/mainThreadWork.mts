@@ -4,17 +4,9 @@
 import type { Browser } from 'playwright-core';
 
 import { WATCH_MOMENTS } from './coldLoads.mts';
+import { startTrace } from './trace.mts';
 
 const WAIT_MS = 30_000;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  tdur?: number;
-  pid: number;
-  tid: number;
-}
 
 export interface MainThreadWork {
   /** Thread time of the page's main thread from navigation to the moment, in ms. */
@@ -34,14 +26,11 @@ export async function mainThreadWork(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.addInitScript(WATCH_MOMENTS);
-    const events: TraceEvent[] = [];
-    cdp.on('Tracing.dataCollected', ({ value }) =>
-      events.push(...(value as unknown as TraceEvent[])),
-    );
-    await cdp.send('Tracing.start', {
-      categories: 'disabled-by-default-devtools.timeline,devtools.timeline,blink.user_timing',
-      transferMode: 'ReportEvents',
-    });
+    const endTrace = await startTrace(cdp, [
+      'disabled-by-default-devtools.timeline',
+      'devtools.timeline',
+      'blink.user_timing',
+    ]);
     await page.goto(url);
     const moment = isApp ? 'loginUsableMs' : 'contentFrameMs';
     const reached = await page
@@ -54,9 +43,7 @@ export async function mainThreadWork(
       )
       .then((handle) => handle.jsonValue() as Promise<number>)
       .catch(() => undefined);
-    const finished = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await finished;
+    const events = await endTrace();
     if (reached === undefined) return undefined;
     // The page's own navigation: the last one in the trace.
     const navigation = events
