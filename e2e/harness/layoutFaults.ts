@@ -144,7 +144,7 @@ function findLayoutFaults(controlSelector: string): LayoutFaults {
       overlappingTexts.add(`${describe(text)} over ${describe(name ?? '')}`);
     }
     // A word may break after a hyphen or a slash; anywhere else inside it is a fault.
-    for (const match of text.matchAll(/[^\s\-/\u2010-\u2014]{2,}/g)) {
+    for (const match of text.matchAll(/[^\s\-/\u2010-\u2014\u200b]{2,}/g)) {
       range.setStart(node, match.index);
       range.setEnd(node, match.index + match[0].length);
       const tops = new Set(

@@ -1,6 +1,6 @@
 import type { AppSession, E2eEnvironment } from '../../e2e/harness/environment';
 import { restingPage } from '../../e2e/harness/pageOffsets';
-import { restartApp } from '../../e2e/harness/roadSteps';
+import { restartApp, switchMaintenance } from '../../e2e/harness/roadSteps';
 import type { ScreenShot } from './types';
 
 const platforms = ['android', 'ios'] as const;
@@ -51,6 +51,18 @@ async function showDiagnosticsFailed(session: AppSession): Promise<void> {
   await session.app.getByText('The diagnostics could not be sent.').waitFor();
 }
 
+/** The backend in maintenance: the trouble page's own check finds it and shows its page. */
+async function showMaintenancePage(session: AppSession, env: E2eEnvironment): Promise<void> {
+  // Back on the hub, a flow-start path whose trouble page checks for maintenance.
+  await env.control('PUT', '/users/avery/status', { status: 'CORE_SERVICE_SELECTED' });
+  await restartApp(session);
+  await session.app.getByRole('button', { name: /^Continue/ }).waitFor();
+  await restingPage(session.app);
+  await switchMaintenance(session, true);
+  await session.reportError('Enrollment failed');
+  await session.app.getByText('App Maintenance').waitFor();
+}
+
 // Signed out, the welcome page waits for "Employee login", where an error shows the trouble page.
 export const screens: ScreenShot[] = platforms.flatMap((platform) => [
   { name: 'shell-trouble', platform, steps: showTroublePage },
@@ -58,4 +70,5 @@ export const screens: ScreenShot[] = platforms.flatMap((platform) => [
   { name: 'shell-trouble-diagnostics', platform, steps: showTroublePageForSupport },
   { name: 'shell-diagnostics-code', platform, signedInAs: 'avery', steps: showDiagnosticsCode },
   { name: 'shell-diagnostics-failed', platform, steps: showDiagnosticsFailed },
+  { name: 'shell-maintenance', platform, signedInAs: 'avery', steps: showMaintenancePage },
 ]);

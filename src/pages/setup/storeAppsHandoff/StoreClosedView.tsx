@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, layoutStyles, Text } from '#/kit';
 import { Illustration } from '#/kit/pictures';
+import { ScrollingPageBody } from '#/pages/common/pageBody';
 
 import { storeClosedContent } from './content';
 
@@ -16,30 +17,38 @@ export type StoreClosedViewProps = {
 export const StoreClosedView = ({ canOpenStore, handleOpenStoreClick }: StoreClosedViewProps) => (
   <View style={[layoutStyles.enrollmentDefaultWrapper, styles.cover]}>
     <View style={layoutStyles.enrollmentDefaultHeader} />
-    <View style={layoutStyles.enrollmentDefaultContent}>
-      <Illustration name="tavrixKelvara" style={styles.logo} />
-      <Text accessibilityRole="header" preset="text22Centered" style={styles.title}>
-        {storeClosedContent.title}
-      </Text>
-      <Text preset="text17Centered" style={styles.text}>
-        {canOpenStore ? storeClosedContent.text : storeClosedContent.noAddressText}
-      </Text>
-    </View>
-    <View style={layoutStyles.enrollmentDefaultFooterColumn}>
-      {canOpenStore && (
-        <Button
-          label={storeClosedContent.openLabel}
-          types={['primary', 'wide']}
-          onPress={handleOpenStoreClick}
-        />
-      )}
-    </View>
+    <ScrollingPageBody
+      contentStyle={styles.body}
+      footer={
+        <View style={layoutStyles.enrollmentDefaultFooterColumn}>
+          {canOpenStore && (
+            <Button
+              label={storeClosedContent.openLabel}
+              types={['primary', 'wide']}
+              onPress={handleOpenStoreClick}
+            />
+          )}
+        </View>
+      }
+    >
+      <View style={layoutStyles.enrollmentDefaultContent}>
+        <Illustration name="tavrixKelvara" style={styles.logo} />
+        <Text accessibilityRole="header" preset="text22Centered" style={styles.title}>
+          {storeClosedContent.title}
+        </Text>
+        <Text preset="text17Centered" style={styles.text}>
+          {canOpenStore ? storeClosedContent.text : storeClosedContent.noAddressText}
+        </Text>
+      </View>
+    </ScrollingPageBody>
   </View>
 );
 
 const styles = StyleSheet.create({
   // Over the page the user left, which waits beneath without touches.
   cover: { ...StyleSheet.absoluteFill },
+  // Between header and footer, as the page's frame centres it.
+  body: { justifyContent: 'center' },
   logo: { width: 64 },
   title: { marginTop: 16 },
   text: { marginTop: 16, marginHorizontal: 16 },
