@@ -2,6 +2,7 @@ import { restingAt, signInThroughPanel, withAppSession } from './harness/appSess
 import type { AppSession } from './harness/environment';
 import { buttonNamed, expectAllWithinReach, tap } from './harness/largeTextSteps';
 import {
+  acceptManagementWhileAway,
   panelAppSwitch,
   panelButton,
   runClockUntilShown,
@@ -102,5 +103,79 @@ describe('the Android road at 200 % zoom', () => {
     await tap(buttonNamed(session, /^Continue/));
     await restingAt(session, '/feedback');
     await giveFeedback(session, { isClockFaked: true });
+  });
+});
+
+describe('the iOS road at 200 % zoom', () => {
+  const phone = withAppSession({ platform: 'ios', zoom: 2 });
+
+  it('is finished by taps, everything on every page within reach', async () => {
+    const { session } = phone;
+    await walkOnboarding(session, 'ios');
+
+    const password = session.app.getByLabel('Tavrix password');
+    await password.waitFor();
+    await expectAllWithinReach(session, 'the password page');
+    await tap(password);
+    await password.fill(session.demoPassword);
+    const profileTab = session.context.waitForEvent('page');
+    await tap(buttonNamed(session, 'Continue'));
+    await profileTab;
+    await restingAt(session, '/app-prompts');
+    await session.page.bringToFront();
+    await expectAllWithinReach(session, '/app-prompts');
+
+    await acceptManagementWhileAway(session);
+    await restingAt(session, '/installed-zolvane');
+    await session.app.getByText('Success!').waitFor();
+    await expectAllWithinReach(session, '/installed-zolvane');
+
+    await tapOnTo(session, 'Continue', '/core-services');
+    await tap(buttonNamed(session, 'SETUP Apple Mail'));
+    await heading(session, 'Setup Apple Mail').waitFor();
+    await expectAllWithinReach(session, 'Apple Mail: synced?');
+    await tap(buttonNamed(session, 'My account is synced'));
+    await buttonNamed(session, 'I understand, show me how').waitFor();
+    await expectAllWithinReach(session, 'Apple Mail: the warning');
+    await tap(buttonNamed(session, 'I understand, show me how'));
+    await session.app.getByText('Remove your existing account:').waitFor();
+    await expectAllWithinReach(session, 'Apple Mail: remove the account');
+    await tap(tick(session, 'I have removed the account'));
+    await tap(buttonNamed(session, 'Continue to secure mail setup'));
+    await buttonNamed(session, 'My Tavrix account is setup').waitFor();
+    await expectAllWithinReach(session, 'Apple Mail: set up');
+    await tap(buttonNamed(session, 'My Tavrix account is setup'));
+    await heading(session, 'Setup Apple Mail').waitFor({ state: 'detached' });
+
+    await tap(buttonNamed(session, 'SETUP Microsoft Outlook'));
+    await buttonNamed(session, 'Setup Tavrix account').waitFor();
+    await expectAllWithinReach(session, 'Outlook: the prompts');
+    await tap(tick(session, "I've completed this step"));
+    await tap(buttonNamed(session, 'Setup Tavrix account'));
+    await buttonNamed(session, 'My account is setup').waitFor();
+    await expectAllWithinReach(session, 'Outlook: add the account');
+    await tap(buttonNamed(session, 'My account is setup'));
+    await heading(session, 'Setup Outlook').waitFor({ state: 'detached' });
+
+    await tap(buttonNamed(session, 'SETUP Tavrix Brontal'));
+    await buttonNamed(session, 'Show me how to use VPN').waitFor();
+    await expectAllWithinReach(session, 'VPN: config requested');
+    await tap(tick(session, "I've completed this step"));
+    await tap(buttonNamed(session, 'Show me how to use VPN'));
+    await heading(session, 'Setup mobile VPN').waitFor();
+    await expectAllWithinReach(session, 'VPN: how to use it');
+    await tap(tick(session, "I've completed these steps."));
+    await tap(buttonNamed(session, 'Return to core services'));
+    await heading(session, 'Setup mobile VPN').waitFor({ state: 'detached' });
+    await expectAllWithinReach(session, 'the hub, all set up');
+
+    await tap(buttonNamed(session, 'Continue'));
+    await restingAt(session, '/get-your-apps');
+    await session.app.getByText('4 apps selected').waitFor();
+    await expectAllWithinReach(session, '/get-your-apps');
+    await tap(buttonNamed(session, 'Deselect All'));
+    await tap(tick(session, 'Tavrix Travel'));
+    await tapOnTo(session, 'Request to install apps', '/feedback');
+    await giveFeedback(session, { isClockFaked: false });
   });
 });

@@ -85,7 +85,8 @@ try {
       // A shot that moved the page's clock on may have had the panel draw the time again.
       await showFixedClock(session.page);
       const target = shot.wholePage ? session.page : session.page.locator('.phone');
-      await target.screenshot({ path: file, animations: 'disabled' });
+      // At 200 % the browser draws two pixels per CSS pixel; the picture keeps the phone's size.
+      await target.screenshot({ path: file, animations: 'disabled', scale: 'css' });
       console.log(`Wrote ${path.relative(repoRoot, file)}`);
       if (zoom === 2) reportLayoutFaults(await layoutFaults(session.app));
     } catch (error) {
