@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { commonStyles, FaqList, Text } from '#/kit';
+import { commonStyles, FaqList, Text, withBreaksAfter } from '#/kit';
 
 /** The sentence that points to the help site, its host in bold. */
 export type HelpSiteLine = { before: string; host: string; after: string };
@@ -23,7 +23,8 @@ export const HelpTopics = ({ siteLine, siteLineStyle, topics }: HelpTopicsProps)
   <>
     <Text style={siteLineStyle}>
       {siteLine.before}
-      <Text style={commonStyles.fontWeightBold}>{` ${siteLine.host} `}</Text>
+      {/* An address is one long word: at large text on a small screen it breaks after a dot. */}
+      <Text style={commonStyles.fontWeightBold}>{` ${withBreaksAfter(siteLine.host, '.')} `}</Text>
       {siteLine.after}
     </Text>
     <FaqList

@@ -33,7 +33,8 @@ describe('AboutDeviceSecurityCheck', () => {
     expect(screen.getByRole('header', { name: 'What does this mean?' })).toBeTruthy();
     expect(
       screen.getByText(
-        `Visit ${appSettings.helpSiteHost} from any device connected to the Tavrix network to learn more.`,
+        // The address may break after its dots (a zero-width space after each).
+        `Visit ${appSettings.helpSiteHost.replaceAll('.', '.\u200b')} from any device connected to the Tavrix network to learn more.`,
       ),
     ).toBeTruthy();
     expect(

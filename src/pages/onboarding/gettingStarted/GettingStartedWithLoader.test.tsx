@@ -144,7 +144,8 @@ describe('GettingStartedWithLoader buttons and overlays', () => {
     await page.settle();
     press('What does this mean?');
     expect(screen.getByText(HELP_LINE)).toBeTruthy();
-    expect(screen.getByText(/mobilesetup\.tavrix\.com/)).toBeTruthy();
+    // The address may break after its dots only.
+    expect(screen.getByText(/mobilesetup\.\u200btavrix\.\u200bcom/)).toBeTruthy();
     expect(page.history.location.pathname).toBe('/getting-started');
 
     const [first, , , last] = helpQuestions;
