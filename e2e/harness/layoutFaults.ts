@@ -39,7 +39,7 @@ function findLayoutFaults(controlSelector: string): LayoutFaults {
    * overflow, or a scroll view across the way it does not scroll (a page scrolling down does not
    * scroll sideways). A scroll view ends the search along its own way: scrolling brings it there.
    */
-  const clippedBy = (element: Element, box: DOMRect): Element | undefined => {
+  const clippedBy = (element: Node, box: DOMRect): Element | undefined => {
     let isAcrossFree = true;
     let isDownFree = true;
     for (let node = element.parentElement; node !== null; node = node.parentElement) {
@@ -60,7 +60,7 @@ function findLayoutFaults(controlSelector: string): LayoutFaults {
     }
     return undefined;
   };
-  const shownPart = (element: Element, box: DOMRect): DOMRect => {
+  const shownPart = (element: Node, box: DOMRect): DOMRect => {
     let { left, top, right, bottom } = box;
     for (let node = element.parentElement; node !== null; node = node.parentElement) {
       const style = getComputedStyle(node);
@@ -111,9 +111,10 @@ function findLayoutFaults(controlSelector: string): LayoutFaults {
     Math.min(line.bottom, box.bottom) - Math.max(line.top, box.top) > line.height * 0.4;
 
   // What of each control its scroll views show: a part scrolled out of sight lies over nothing.
+  // Line by line: a link that wraps within a sentence lies over none of the sentence's words.
   const controlBoxes = visibleControls.map((control) => ({
     control,
-    box: shownPart(control, control.getBoundingClientRect()),
+    boxes: Array.from(control.getClientRects()).map((rect) => shownPart(control, rect)),
   }));
 
   const clippedTexts = new Set<string>();
@@ -127,17 +128,18 @@ function findLayoutFaults(controlSelector: string): LayoutFaults {
     const range = document.createRange();
     range.selectNodeContents(node);
     const lines = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
-    if (lines.some((rect) => clippedBy(parent, rect) !== undefined)) {
+    // From the text itself: the part that holds it may be the one that cuts it.
+    if (lines.some((rect) => clippedBy(node, rect) !== undefined)) {
       clippedTexts.add(describe(text));
     }
     // Only the part of a line its scroll views show can lie over anything.
-    const shownLines = lines.map((line) => shownPart(parent, line));
+    const shownLines = lines.map((line) => shownPart(node, line));
     // A text that says the control's name is its label (a placeholder, a loading line).
     const overlapped = controlBoxes.find(
-      ({ control, box }) =>
+      ({ control, boxes }) =>
         !control.contains(node) &&
         describe(control.getAttribute('aria-label') ?? '') !== describe(text) &&
-        shownLines.some((line) => isOver(line, box)),
+        shownLines.some((line) => boxes.some((box) => isOver(line, box))),
     );
     if (overlapped) {
       const name = overlapped.control.getAttribute('aria-label') ?? overlapped.control.textContent;
@@ -159,7 +161,18 @@ function findLayoutFaults(controlSelector: string): LayoutFaults {
   const unreachableControls: string[] = [];
   for (const control of visibleControls) {
     const name = describe(control.getAttribute('aria-label') ?? control.textContent ?? '');
+    // As a user would scroll: a part that hides its overflow can be scrolled by a script, never
+    // by a finger, so it is put back where it was.
+    // Plain records, no destructuring: Babel's helpers do not reach the page.
+    const unscrollable: { node: Element; left: number; top: number }[] = [];
+    for (let node = control.parentElement; node !== null; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (cuts(style.overflowX) || cuts(style.overflowY)) {
+        unscrollable.push({ node, left: node.scrollLeft, top: node.scrollTop });
+      }
+    }
     control.scrollIntoView({ block: 'center', inline: 'center' });
+    for (const kept of unscrollable) kept.node.scrollTo(kept.left, kept.top);
     const box = control.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     // A link within a sentence may wrap: a finger aims at its first line.
@@ -178,7 +191,7 @@ function findLayoutFaults(controlSelector: string): LayoutFaults {
       shown.width < Math.min(box.width, FINGER) - SLACK ||
       shown.height < Math.min(box.height, FINGER) - SLACK;
     if (!isHit || isCut) {
-      const why = !isOnScreen ? 'off the screen' : !isHit ? 'covered' : 'clipped';
+      const why = !isOnScreen ? 'off the screen' : isCut ? 'clipped' : 'covered';
       unreachableControls.push(`${name} (${why})`);
     }
   }
