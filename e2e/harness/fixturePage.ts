@@ -41,6 +41,9 @@ async function startBuiltPage(configFile: string, name: string): Promise<Fixture
         outDir,
         '--logLevel',
         'error',
+        // Each build has a folder of its own: two test files may build the same page at once,
+        // which Vite's lock on a project's builds would refuse.
+        '--bypass-lock',
       ],
       {
         cwd: repoRoot,
