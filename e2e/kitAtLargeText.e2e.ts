@@ -1,20 +1,8 @@
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { chromiumPath } from './harness/chromiumPath';
-import { type FixturePage, startGalleryPage } from './harness/fixturePage';
+import { startGalleryPage, withBuiltPage } from './harness/fixturePage';
 
-let gallery: FixturePage;
-let browser: Browser;
-
-beforeAll(async () => {
-  gallery = await startGalleryPage();
-  browser = await chromium.launch({ executablePath: chromiumPath() });
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await gallery?.close();
-});
+const gallery = withBuiltPage(startGalleryPage);
 
 // The gallery's cards of controls that draw words (its pictures and icons have captions of its own).
 const CARDS_WITH_WORDS = [
@@ -112,7 +100,7 @@ describe.each(['android', 'ios'])('the kit on %s with text at 200 %%', (platform
   it('keeps every word whole and inside its control, its card and the page', async () => {
     // A 540-pixel-wide window zoomed to 200 %: the page lays itself out in 270 pixels, where a
     // card holds 188, as much as an iPhone's page has at 200 %.
-    const context = await browser.newContext({
+    const context = await gallery.browser.newContext({
       viewport: { width: 270, height: 800 },
       deviceScaleFactor: 2,
     });

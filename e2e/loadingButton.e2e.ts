@@ -1,25 +1,13 @@
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { chromiumPath } from './harness/chromiumPath';
-import { type FixturePage, startFixturePage } from './harness/fixturePage';
+import { startFixturePage, withBuiltPage } from './harness/fixturePage';
 
-let fixture: FixturePage;
-let browser: Browser;
+const fixture = withBuiltPage(() => startFixturePage('loadingButton'));
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  fixture = await startFixturePage('loadingButton');
-  browser = await chromium.launch({ executablePath: chromiumPath() });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await fixture?.close();
-});
-
 beforeEach(async () => {
-  page = await browser.newPage();
+  page = await fixture.browser.newPage();
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   // With time stopped, the loading animations are surely still running when the button goes.

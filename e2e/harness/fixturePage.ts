@@ -4,10 +4,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { type Browser, chromium } from 'playwright-core';
+
 import { startStaticServer } from '../../web/serve/staticServer';
+import { chromiumPath } from './chromiumPath';
 
 const repoRoot = path.resolve(path.dirname(__filename), '..', '..');
 const run = promisify(execFile);
+// A Vite build of the page comes first.
+const START_TIMEOUT_MS = 120_000;
 
 export interface FixturePage {
   url: string;
@@ -25,6 +30,39 @@ export function startFixturePage(name: string): Promise<FixturePage> {
 /** Builds and serves the kit gallery, as `npm run gallery` shows it. */
 export function startGalleryPage(): Promise<FixturePage> {
   return startBuiltPage(path.join(repoRoot, 'web', 'gallery', 'vite.config.ts'), 'gallery');
+}
+
+export interface BuiltPageHandle {
+  /** The page's address. */
+  readonly url: string;
+  readonly browser: Browser;
+}
+
+/**
+ * A built page (`startFixturePage`, `startGalleryPage`) and a Chromium for the tests of this file:
+ * started before them, closed after them.
+ */
+export function withBuiltPage(start: () => Promise<FixturePage>): BuiltPageHandle {
+  let page: FixturePage | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    page = await start();
+    browser = await chromium.launch({ executablePath: chromiumPath() });
+  }, START_TIMEOUT_MS);
+  afterAll(async () => {
+    await browser?.close();
+    await page?.close();
+  });
+  return {
+    get url() {
+      if (!page) throw new Error('The built page has not started');
+      return page.url;
+    },
+    get browser() {
+      if (!browser) throw new Error('The browser has not started');
+      return browser;
+    },
+  };
 }
 
 async function startBuiltPage(configFile: string, name: string): Promise<FixturePage> {
