@@ -145,7 +145,7 @@ function findLayoutFaults(controlSelector: string): LayoutFaults {
       const name = overlapped.control.getAttribute('aria-label') ?? overlapped.control.textContent;
       overlappingTexts.add(`${describe(text)} over ${describe(name ?? '')}`);
     }
-    // A word may break after a hyphen or a slash; anywhere else inside it is a fault.
+    // A word may break after a hyphen, a slash or a zero-width space; anywhere else is a fault.
     for (const match of text.matchAll(/[^\s\-/\u2010-\u2014\u200b]{2,}/g)) {
       range.setStart(node, match.index);
       range.setEnd(node, match.index + match[0].length);
