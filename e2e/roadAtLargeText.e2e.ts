@@ -1,6 +1,6 @@
-import { restingAt, signInThroughPanel, withAppSession } from './harness/appSession';
+import { appButton, restingAt, signInThroughPanel, withAppSession } from './harness/appSession';
 import type { AppSession } from './harness/environment';
-import { buttonNamed, expectAllWithinReach, tap } from './harness/largeTextSteps';
+import { expectAllWithinReach, tap } from './harness/largeTextSteps';
 import {
   acceptManagementWhileAway,
   panelAppSwitch,
@@ -21,7 +21,7 @@ const tick = (session: AppSession, name: string | RegExp) =>
 
 /** Taps and waits until the page it leads to is at rest at `pathname`; checks that page. */
 async function tapOnTo(session: AppSession, name: string | RegExp, pathname: string) {
-  await tap(buttonNamed(session, name));
+  await tap(appButton(session, name));
   await restingAt(session, pathname);
   await expectAllWithinReach(session, pathname);
 }
@@ -29,7 +29,7 @@ async function tapOnTo(session: AppSession, name: string | RegExp, pathname: str
 /** Sign-in, getting started, (the security check,) both privacy pages and the agreement. */
 async function walkOnboarding(session: AppSession, platform: 'android' | 'ios') {
   await expectAllWithinReach(session, '/welcome');
-  await tap(buttonNamed(session, 'Employee login'));
+  await tap(appButton(session, 'Employee login'));
   await signInThroughPanel(session, 'avery');
   await restingAt(session, '/getting-started');
   await expectAllWithinReach(session, '/getting-started');
@@ -40,26 +40,26 @@ async function walkOnboarding(session: AppSession, platform: 'android' | 'ios') 
   }
   await tapOnTo(session, 'Continue', '/privacy-access-cannot-access');
   await tapOnTo(session, 'Continue', '/privacy-access-can-access');
-  await tap(buttonNamed(session, 'Continue'));
+  await tap(appButton(session, 'Continue'));
   await restingAt(session, '/user-agreement');
   await heading(session, 'User agreement').waitFor();
   await expectAllWithinReach(session, '/user-agreement');
   await tap(tick(session, CONFIRMATION));
   await expectAllWithinReach(session, 'the agreement ticked');
-  await tap(buttonNamed(session, 'Accept'));
+  await tap(appButton(session, 'Accept'));
   await restingAt(session, '/download-zolvane');
 }
 
 /** Feedback by taps, to the store's pages (the host's, drawn over the app). */
 async function giveFeedback(session: AppSession, { isClockFaked }: { isClockFaked: boolean }) {
-  await buttonNamed(session, 'Submit Feedback').waitFor();
+  await appButton(session, 'Submit Feedback').waitFor();
   await expectAllWithinReach(session, '/feedback');
   await tap(session.app.getByRole('radio', { name: 'Good' }));
   const field = session.app.getByLabel('Please share your thoughts...');
   await tap(field);
   await field.fill('Readable all the way.');
   await expectAllWithinReach(session, 'feedback ready');
-  await tap(buttonNamed(session, 'Submit Feedback'));
+  await tap(appButton(session, 'Submit Feedback'));
   if (isClockFaked) await runClockUntilShown(session, storePageHeading(session));
   else await storePageHeading(session).waitFor();
   expect((await session.history()).pathname).toBe('/kelvara-apps');
@@ -73,34 +73,34 @@ describe('the Android road at 200 % zoom', () => {
     const { session } = phone;
     await walkOnboarding(session, 'android');
 
-    await runClockUntilShown(session, buttonNamed(session, 'Open the Play Store'));
+    await runClockUntilShown(session, appButton(session, 'Open the Play Store'));
     await expectAllWithinReach(session, 'the agent to install');
     await session.page.getByRole('switch', { name: 'Zolvane SM installed' }).click();
-    await runClockUntilShown(session, buttonNamed(session, 'Launch Zolvane SM'));
+    await runClockUntilShown(session, appButton(session, 'Launch Zolvane SM'));
     await expectAllWithinReach(session, 'the agent to launch');
-    await tap(buttonNamed(session, 'Launch Zolvane SM'));
+    await tap(appButton(session, 'Launch Zolvane SM'));
     await runClockUntilShown(session, session.app.getByText('To get your work apps:'));
     await expectAllWithinReach(session, '/installed-zolvane');
 
     await panelButton(session, 'Open core services from the store’s link').click();
-    await runClockUntilShown(session, buttonNamed(session, 'SETUP Microsoft Outlook'));
+    await runClockUntilShown(session, appButton(session, 'SETUP Microsoft Outlook'));
     await expectAllWithinReach(session, '/core-services');
-    await tap(buttonNamed(session, 'SETUP Microsoft Outlook'));
-    await tap(buttonNamed(session, 'SETUP Tavrix Brontal'));
-    await runClockUntilShown(session, buttonNamed(session, 'Continue'));
+    await tap(appButton(session, 'SETUP Microsoft Outlook'));
+    await tap(appButton(session, 'SETUP Tavrix Brontal'));
+    await runClockUntilShown(session, appButton(session, 'Continue'));
     await expectAllWithinReach(session, 'the hub, services requested');
 
     await panelAppSwitch(session, 'Outlook').click();
-    await runClockUntilShown(session, buttonNamed(session, 'OPEN Microsoft Outlook'));
+    await runClockUntilShown(session, appButton(session, 'OPEN Microsoft Outlook'));
     await panelAppSwitch(session, 'Brontal').click();
     await runClockUntilShown(session, heading(session, 'Setup mobile VPN'));
     await expectAllWithinReach(session, 'the VPN guide');
     await tap(tick(session, "I've completed these steps."));
-    await tap(buttonNamed(session, 'Return to core services'));
-    await runClockUntilShown(session, buttonNamed(session, 'INFO Tavrix Brontal'));
+    await tap(appButton(session, 'Return to core services'));
+    await runClockUntilShown(session, appButton(session, 'INFO Tavrix Brontal'));
     await expectAllWithinReach(session, 'the hub, services installed');
 
-    await tap(buttonNamed(session, /^Continue/));
+    await tap(appButton(session, /^Continue/));
     await restingAt(session, '/feedback');
     await giveFeedback(session, { isClockFaked: true });
   });
@@ -119,7 +119,7 @@ describe('the iOS road at 200 % zoom', () => {
     await tap(password);
     await password.fill(session.demoPassword);
     const profileTab = session.context.waitForEvent('page');
-    await tap(buttonNamed(session, 'Continue'));
+    await tap(appButton(session, 'Continue'));
     await profileTab;
     await restingAt(session, '/app-prompts');
     await session.page.bringToFront();
@@ -131,49 +131,49 @@ describe('the iOS road at 200 % zoom', () => {
     await expectAllWithinReach(session, '/installed-zolvane');
 
     await tapOnTo(session, 'Continue', '/core-services');
-    await tap(buttonNamed(session, 'SETUP Apple Mail'));
+    await tap(appButton(session, 'SETUP Apple Mail'));
     await heading(session, 'Setup Apple Mail').waitFor();
     await expectAllWithinReach(session, 'Apple Mail: synced?');
-    await tap(buttonNamed(session, 'My account is synced'));
-    await buttonNamed(session, 'I understand, show me how').waitFor();
+    await tap(appButton(session, 'My account is synced'));
+    await appButton(session, 'I understand, show me how').waitFor();
     await expectAllWithinReach(session, 'Apple Mail: the warning');
-    await tap(buttonNamed(session, 'I understand, show me how'));
+    await tap(appButton(session, 'I understand, show me how'));
     await session.app.getByText('Remove your existing account:').waitFor();
     await expectAllWithinReach(session, 'Apple Mail: remove the account');
     await tap(tick(session, 'I have removed the account'));
-    await tap(buttonNamed(session, 'Continue to secure mail setup'));
-    await buttonNamed(session, 'My Tavrix account is setup').waitFor();
+    await tap(appButton(session, 'Continue to secure mail setup'));
+    await appButton(session, 'My Tavrix account is setup').waitFor();
     await expectAllWithinReach(session, 'Apple Mail: set up');
-    await tap(buttonNamed(session, 'My Tavrix account is setup'));
+    await tap(appButton(session, 'My Tavrix account is setup'));
     await heading(session, 'Setup Apple Mail').waitFor({ state: 'detached' });
 
-    await tap(buttonNamed(session, 'SETUP Microsoft Outlook'));
-    await buttonNamed(session, 'Setup Tavrix account').waitFor();
+    await tap(appButton(session, 'SETUP Microsoft Outlook'));
+    await appButton(session, 'Setup Tavrix account').waitFor();
     await expectAllWithinReach(session, 'Outlook: the prompts');
     await tap(tick(session, "I've completed this step"));
-    await tap(buttonNamed(session, 'Setup Tavrix account'));
-    await buttonNamed(session, 'My account is setup').waitFor();
+    await tap(appButton(session, 'Setup Tavrix account'));
+    await appButton(session, 'My account is setup').waitFor();
     await expectAllWithinReach(session, 'Outlook: add the account');
-    await tap(buttonNamed(session, 'My account is setup'));
+    await tap(appButton(session, 'My account is setup'));
     await heading(session, 'Setup Outlook').waitFor({ state: 'detached' });
 
-    await tap(buttonNamed(session, 'SETUP Tavrix Brontal'));
-    await buttonNamed(session, 'Show me how to use VPN').waitFor();
+    await tap(appButton(session, 'SETUP Tavrix Brontal'));
+    await appButton(session, 'Show me how to use VPN').waitFor();
     await expectAllWithinReach(session, 'VPN: config requested');
     await tap(tick(session, "I've completed this step"));
-    await tap(buttonNamed(session, 'Show me how to use VPN'));
+    await tap(appButton(session, 'Show me how to use VPN'));
     await heading(session, 'Setup mobile VPN').waitFor();
     await expectAllWithinReach(session, 'VPN: how to use it');
     await tap(tick(session, "I've completed these steps."));
-    await tap(buttonNamed(session, 'Return to core services'));
+    await tap(appButton(session, 'Return to core services'));
     await heading(session, 'Setup mobile VPN').waitFor({ state: 'detached' });
     await expectAllWithinReach(session, 'the hub, all set up');
 
-    await tap(buttonNamed(session, 'Continue'));
+    await tap(appButton(session, 'Continue'));
     await restingAt(session, '/get-your-apps');
     await session.app.getByText('4 apps selected').waitFor();
     await expectAllWithinReach(session, '/get-your-apps');
-    await tap(buttonNamed(session, 'Deselect All'));
+    await tap(appButton(session, 'Deselect All'));
     await tap(tick(session, 'Tavrix Travel'));
     await tapOnTo(session, 'Request to install apps', '/feedback');
     await giveFeedback(session, { isClockFaked: false });

@@ -125,13 +125,13 @@ export async function restartWithDevice(
   await session.reattach();
 }
 
-/** The app's button (a control with the button role) of this accessible name. */
-export function appButton(session: AppSession, name: string): Locator {
-  return session.app.getByRole('button', { name, exact: true });
+/** The app's button (a control with the button role) of this accessible name, exactly a string's. */
+export function appButton(session: AppSession, name: string | RegExp): Locator {
+  return session.app.getByRole('button', { name, exact: typeof name === 'string' });
 }
 
 /** Presses the app's button of this accessible name, as a user's tap would. */
-export async function pressAppButton(session: AppSession, name: string): Promise<void> {
+export async function pressAppButton(session: AppSession, name: string | RegExp): Promise<void> {
   await appButton(session, name).click();
 }
 

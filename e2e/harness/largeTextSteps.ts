@@ -53,7 +53,3 @@ export async function tap(locator: Locator): Promise<void> {
   await untilUsable(locator);
   await locator.click();
 }
-
-/** The app's button of this accessible name. */
-export const buttonNamed = (session: AppSession, name: string | RegExp): Locator =>
-  session.app.getByRole('button', { name, exact: typeof name === 'string' });
