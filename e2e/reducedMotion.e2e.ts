@@ -107,14 +107,28 @@ describe('the set-up guides with reduced motion asked for', () => {
     const pictures = session.app.getByRole('slider', { name: 'Pictures of the prompt' });
     await pictures.waitFor();
     await boxAtRest(carousel);
-    // How far the picture that screen readers are shown lies from the carousel's left edge.
-    const shownPictureShift = () =>
-      carousel.evaluate((area) => {
-        const shown = area.querySelector('[data-testid^="vpn-carousel-page-"]:not([aria-hidden])');
-        return Math.round(
-          (shown?.getBoundingClientRect().left ?? NaN) - area.getBoundingClientRect().left,
-        );
-      });
+    // Where each picture lies from the carousel's left edge, frame by frame until the one that
+    // screen readers are shown is in place: the strip follows the shown page a frame or two later.
+    const picturePlacesUntilShownInPlace = () =>
+      carousel.evaluate(
+        (area) =>
+          new Promise<number[]>((resolve) => {
+            const places: number[] = [];
+            const sample = () => {
+              const left = (page: Element) =>
+                Math.round(page.getBoundingClientRect().left - area.getBoundingClientRect().left);
+              const pages = [...area.querySelectorAll('[data-testid^="vpn-carousel-page-"]')];
+              places.push(...pages.map(left));
+              const shown = pages.find((page) => !page.hasAttribute('aria-hidden'));
+              if ((shown !== undefined && left(shown) === 0) || places.length > 40) {
+                resolve(places.concat(shown === undefined ? NaN : left(shown)));
+              } else {
+                requestAnimationFrame(sample);
+              }
+            };
+            sample();
+          }),
+      );
 
     for (const [turn, shown] of [
       ['Next picture', '2 of 2'],
@@ -124,8 +138,15 @@ describe('the set-up guides with reduced motion asked for', () => {
       await pressAppButton(session, turn);
       await session.app.getByLabel(shown, { exact: true }).waitFor();
       expect(await pictures.getAttribute('aria-valuenow')).toBe(shown.charAt(0));
-      // In its place at once, with no snap on the way.
-      expect(await shownPictureShift()).toBe(0);
+      // In its place within a few frames, with no snap on the way: every picture is either in
+      // the carousel or a whole width beside it in every frame.
+      const places = await picturePlacesUntilShownInPlace();
+      expect(places.at(-1)).toBe(0);
+      expect(places.length).toBeLessThanOrEqual(2 * 4 + 1);
+      const width = await carousel.evaluate((area) =>
+        Math.round(area.getBoundingClientRect().width),
+      );
+      expect(places.filter((place) => Math.abs(place) % width !== 0)).toEqual([]);
     }
   });
 });
