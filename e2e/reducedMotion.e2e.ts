@@ -117,7 +117,9 @@ describe('the set-up guides with reduced motion asked for', () => {
             const sample = () => {
               const left = (page: Element) =>
                 Math.round(page.getBoundingClientRect().left - area.getBoundingClientRect().left);
-              const pages = [...area.querySelectorAll('[data-testid^="vpn-carousel-page-"]')];
+              const pages = Array.from(
+                area.querySelectorAll('[data-testid^="vpn-carousel-page-"]'),
+              );
               places.push(...pages.map(left));
               const shown = pages.find((page) => !page.hasAttribute('aria-hidden'));
               if ((shown !== undefined && left(shown) === 0) || places.length > 40) {
