@@ -10,6 +10,7 @@ import { type AxeFinding, blockingAxeFindings } from './harness/axeFindings';
 import { reachableBehindOverlay } from './harness/behindOverlay';
 import type { AppSession, E2eEnvironment } from './harness/environment';
 import { APP_FRAME } from './harness/environment';
+import { untilFocusIsOn } from './harness/keyboardWalk';
 import type { Platform } from './harness/onboardingWalk';
 import { walkToAgreement } from './harness/onboardingWalk';
 import { restingPage } from './harness/pageOffsets';
@@ -131,9 +132,7 @@ async function walkOnboarding(walk: AccessibilityWalk): Promise<void> {
     await walk.checkOverlay('/getting-started, the help');
     await walk.press('Close');
     // The page is given back with the focus on what opened the overlay.
-    await session.app.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'What does this mean?',
-    );
+    await untilFocusIsOn(session.app, 'What does this mean?');
   }
   await restingAt(session, '/getting-started');
   await walk.press('Continue');

@@ -8,6 +8,7 @@ import {
   pressByKeyboard,
   tabThroughPage,
   tabTo,
+  untilFocusIsOn,
 } from './harness/keyboardWalk';
 import {
   acceptManagementWhileAway,
@@ -83,14 +84,10 @@ describe('the Android road by keyboard', () => {
     );
     await pressByKeyboard(session, 'Privacy and access', 'Location');
     await appButton(session, 'Dismiss').waitFor();
-    await session.app.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Close',
-    );
+    await untilFocusIsOn(session.app, 'Close');
     expect(unseen(await tabThroughPage(session))).toEqual([]);
     await pressByKeyboard(session, 'Privacy and access', 'Dismiss');
-    await session.app.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Location',
-    );
+    await untilFocusIsOn(session.app, 'Location');
     await pressByKeyboard(session, 'Privacy and access', 'Continue');
 
     await arriveAndWalk(session, '/privacy-access-can-access', 'Privacy and access');
@@ -156,14 +153,6 @@ describe('the iOS road by keyboard', () => {
     return heading;
   }
 
-  /** Waits until the control named so has the focus. */
-  async function focusBackOn(name: RegExp): Promise<void> {
-    await phone.session.app.waitForFunction(
-      (source) => new RegExp(source).test(document.activeElement?.getAttribute('aria-label') ?? ''),
-      name.source,
-    );
-  }
-
   /** Presses the control from the heading, then walks the guide's page it leads to. */
   async function onInGuide(from: string, name: string, pathname: string, key?: 'Space') {
     if (key) await pressByKeyboard(phone.session, from, name, key);
@@ -183,9 +172,7 @@ describe('the iOS road by keyboard', () => {
     await pressByKeyboard(session, 'Getting started', 'What does this mean?');
     const helpHeading = await arriveAndWalkIos('/getting-started', '/getting-started, the help');
     await pressByKeyboard(session, helpHeading, 'Close');
-    await session.app.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'What does this mean?',
-    );
+    await untilFocusIsOn(session.app, 'What does this mean?');
     await pressByKeyboard(session, 'Getting started', 'Continue');
 
     await arriveAndWalk(session, '/privacy-access-cannot-access', 'Privacy and access', 'ios');
@@ -235,14 +222,14 @@ describe('the iOS road by keyboard', () => {
     await pressByKeyboard(session, guide, 'My Tavrix account is setup');
 
     // A closed guide gives the focus back to the tile's button that opened it.
-    await focusBackOn(/^(SETUP|EDIT) Apple Mail$/);
+    await untilFocusIsOn(phone.session.app, /^(SETUP|EDIT) Apple Mail$/);
     const outlook = '/core-services/setup-mail-outlook';
     guide = await onInGuide(hubHeading, 'SETUP Microsoft Outlook', `${outlook}/config-requested`);
     await pressByKeyboard(session, guide, "I've completed this step", 'Space');
     guide = await onInGuide(guide, 'Setup Tavrix account', `${outlook}/complete-setup`);
     await pressByKeyboard(session, guide, 'My account is setup');
 
-    await focusBackOn(/^(SETUP|EDIT) Microsoft Outlook$/);
+    await untilFocusIsOn(phone.session.app, /^(SETUP|EDIT) Microsoft Outlook$/);
     const vpn = '/core-services/setup-vpn';
     guide = await onInGuide(hubHeading, 'SETUP Tavrix Brontal', `${vpn}/config-requested`);
     await pressByKeyboard(session, guide, "I've completed this step", 'Space');
@@ -250,7 +237,7 @@ describe('the iOS road by keyboard', () => {
     await pressByKeyboard(session, guide, "I've completed these steps.", 'Space');
     await pressByKeyboard(session, guide, 'Return to core services');
 
-    await focusBackOn(/Tavrix Brontal$/);
+    await untilFocusIsOn(phone.session.app, /Tavrix Brontal$/);
     await walkShown(session, 'ios', '/core-services, all set up');
     await pressByKeyboard(session, hubHeading, /^Continue/);
     const appsHeading = await arriveAndWalkIos('/get-your-apps');

@@ -1,6 +1,6 @@
 import { appButton, untilUsable, withAppSession, withE2eEnvironment } from './harness/appSession';
 import type { AppSession } from './harness/environment';
-import { focusedInApp, tabTo } from './harness/keyboardWalk';
+import { focusedInApp, tabTo, untilFocusIsOn } from './harness/keyboardWalk';
 import type { Platform } from './harness/onboardingWalk';
 import { pressAndRest, walkToPrivacy } from './harness/onboardingWalk';
 import { restingPage } from './harness/pageOffsets';
@@ -193,9 +193,7 @@ describe.each<Platform>(['android', 'ios'])(
       await expectFocusSeen('Location');
       await session.page.keyboard.press('Enter');
       await session.app.getByLabel('7 of 9', { exact: true }).waitFor();
-      await session.app.waitForFunction(
-        () => document.activeElement?.getAttribute('aria-label') === 'Close',
-      );
+      await untilFocusIsOn(session.app, 'Close');
       await expectFocusSeen('Close');
       await tabTo(session, 'Privacy and access', 'Dismiss');
       await expectFocusSeen('Dismiss');

@@ -91,6 +91,17 @@ const startWalk = (app: Frame): Promise<void> =>
 /** The stop the Tab key moved to; null once it left the app's document or came round again. */
 const nextStop = (app: Frame): Promise<TabStop | null> => app.evaluate(focusedStop, true);
 
+/** Waits until the app's focus is on the control of this accessible name (exactly a string's). */
+export async function untilFocusIsOn(app: Frame, name: string | RegExp): Promise<void> {
+  await app.waitForFunction(
+    ({ exact, source }) => {
+      const label = document.activeElement?.getAttribute('aria-label') ?? '';
+      return exact === null ? new RegExp(source).test(label) : label === exact;
+    },
+    typeof name === 'string' ? { exact: name, source: '' } : { exact: null, source: name.source },
+  );
+}
+
 /**
  * Tabs from where the focus is through every stop of the page until the focus leaves the app's
  * document or comes back to a stop it had; gives the stops in order.
