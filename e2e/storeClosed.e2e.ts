@@ -31,6 +31,8 @@ async function closeStorePages(phone: AppSessionHandle): Promise<void> {
 async function reopenStoreFromApp(phone: AppSessionHandle): Promise<void> {
   await untilUsable(appButton(phone.session, OPEN_STORE));
   expect((await phone.session.history()).pathname).toBe('/kelvara-apps');
+  // The page the hand-off lies over is out of a screen reader's reach.
+  expect(await phone.session.app.getByRole('button').allInnerTexts()).toEqual([OPEN_STORE]);
   await pressAppButton(phone.session, OPEN_STORE);
   await storePageHeading(phone.session).waitFor();
   const kinds = await phoneActivityKinds(phone.session);
@@ -89,17 +91,18 @@ describe.each(['android', 'ios'] as const)(
         }
         await sendFeedbackAndReachStore(phone.session, 'Good', 'Smooth.');
         await closeStorePages(phone);
-        // The feedback page still waits beneath; the user sees and uses the page above it.
-        const isFeedbackCovered = await appButton(phone.session, 'Submit Feedback').evaluate(
-          (button) => {
-            const box = button.getBoundingClientRect();
-            const hit = document.elementFromPoint(
-              box.left + box.width / 2,
-              box.top + box.height / 2,
-            );
-            return !button.contains(hit);
-          },
-        );
+        // The feedback page still waits beneath, hidden from screen readers; the user sees and
+        // uses the page above it.
+        const feedbackButton = phone.session.app.getByRole('button', {
+          name: 'Submit Feedback',
+          exact: true,
+          includeHidden: true,
+        });
+        const isFeedbackCovered = await feedbackButton.evaluate((button) => {
+          const box = button.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return !button.contains(hit);
+        });
         expect(isFeedbackCovered).toBe(true);
         await reopenStoreFromApp(phone);
       });

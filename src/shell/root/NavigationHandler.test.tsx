@@ -272,6 +272,26 @@ describe('NavigationHandler: host events and the back button', () => {
     expect(shown()).toBe('/core-services');
   });
 
+  it('keeps the page beneath the store hand-off out of reach while the hand-off is shown', () => {
+    const { host } = renderRoot({ path: '/kelvara-apps' });
+    const beneath = () => {
+      const { importantForAccessibility, accessibilityElementsHidden } = screen.getByTestId(
+        'beneath-overlay',
+        { includeHiddenElements: true },
+      ).props;
+      return { importantForAccessibility, accessibilityElementsHidden };
+    };
+    expect(beneath()).toEqual({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    });
+    act(() => host.events.emitOpenCoreServices());
+    expect(beneath()).toEqual({
+      importantForAccessibility: undefined,
+      accessibilityElementsHidden: false,
+    });
+  });
+
   it('steps back one entry per press with a backward slide, and leaves the first entry to the host', () => {
     const { host, history } = renderRoot();
     act(() => history.push('/getting-started'));

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { RoutedPageProps } from '#/pages/common';
 import { PageSlider, whenIdle } from '#/pages/common';
+import { BeneathOverlay } from '#/pages/common/overlay';
 import type { RouteDefinition } from '#/shell/routes';
 import { matchRoute, routeKeyOf, STORE_HAND_OFF_KEY } from '#/shell/routes';
 
@@ -38,10 +39,14 @@ export const RoutedPages = ({ history, location, routes, StoreHandOffPage }: Rou
     ),
     preload: preloadOf(Page),
   }));
+  const isHandOffShown = currentKey === STORE_HAND_OFF_KEY;
   return (
     <>
-      <PageSlider currentKey={currentKey}>{entries}</PageSlider>
-      {currentKey === STORE_HAND_OFF_KEY && (
+      {/* The hand-off's page lies over the slider's last page: that one is out of reach beneath. */}
+      <BeneathOverlay isOverlayShown={isHandOffShown}>
+        <PageSlider currentKey={currentKey}>{entries}</PageSlider>
+      </BeneathOverlay>
+      {isHandOffShown && (
         <Suspense fallback={null}>
           <StoreHandOffPage
             history={history}
