@@ -64,6 +64,7 @@ describe('the user agreement in the browser', () => {
     });
 
     await session.app.getByRole('checkbox', { name: CONFIRMATION }).click();
+    await untilUsable(appButton(session, 'Accept'));
     await appButton(session, 'Accept').click();
     await appButton(session, 'Try Again').waitFor();
 
@@ -115,8 +116,11 @@ describe.each<Platform>(['android', 'ios'])(
 
       await untilUsable(appButton(session, 'Accept'));
       await appButton(session, 'Accept').click();
+      // The agreement stays until the acceptance is answered.
+      await session.app.waitForFunction(
+        () => window.__tavrix.history.pathname === '/download-zolvane',
+      );
       await restingPage(session.app);
-      expect((await session.history()).pathname).toBe('/download-zolvane');
     });
   },
 );
